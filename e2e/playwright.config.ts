@@ -3,8 +3,11 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromiumPath } from './chromium';
+import { runPort } from './free-port';
 
-const port = Number(process.env.E2E_PORT ?? 18080);
+const port = runPort('E2E_PORT');
+// The signing-in tests start a server of their own; its port is chosen once for the run too.
+runPort('E2E_SIGNIN_PORT');
 // Every run starts on a fresh embedded database, so tests never see an earlier run's data.
 const dataDir = process.env.E2E_DATA_DIR ?? mkdtempSync(path.join(tmpdir(), 'lumora-e2e-'));
 

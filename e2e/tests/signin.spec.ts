@@ -10,7 +10,7 @@ import { followLink, openAddress, toast, visiblePage } from '../helpers';
  * Sign-in, registration, recovery and change of password against a real server of our own,
  * started here so that the texted codes can be read from its standard output.
  */
-const PORT = 18383;
+const PORT = Number(process.env.E2E_SIGNIN_PORT);
 const BASE = `http://localhost:${PORT}`;
 const DEMO_PASSWORD = 'demo-pass-2014';
 const repositoryRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
