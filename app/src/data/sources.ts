@@ -19,6 +19,8 @@ export const dataSources: Readonly<Record<string, string>> = Object.freeze({
   UserExist: '/api/User/UserExist',
   Register: '/api/User/Register',
   ResetPassword: '/api/User/ResetPassword',
+  // Ends the session on the server; signing out on the phone does not wait for it.
+  Logout: '/api/User/Logout',
   ModifyPasswordByCurrent: '/api/User/ModifyPasswordByCurrent',
   GetUserInfo: '/api/User/GetUserInfo',
   ModifyLinkMan: '/api/User/ModifyLinkMan',
