@@ -3,8 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { getTargetAssessContentHtml, isChosen, type AnswerPath, type FormPiece } from '../app/src/assess/assess-content';
-import { answerClause } from '../app/src/assess/components/clause-form';
-import { calcTargetClassScore } from '../app/src/assess/category-score';
+import { answerChain } from '../app/src/assess/answer-chain';
 import type { LoadedStandard, ProjectRecord, ScoredClause } from '../app/src/assess/records';
 import { calcTotalScoreAndStar } from '../app/src/assess/total-score';
 import { openAddress, storedFiles, toast, visiblePage } from './helpers';
@@ -211,8 +210,7 @@ export function expectedOutcome(category: string, answers: Answer[]): { TotalSco
     if (!clause) throw new Error(`no clause ${answer.code}`);
     const found = visibleChoices(clause).filter((c) => c.label === answer.choose)[answer.nth ?? 0];
     if (!found) throw new Error(`${answer.code}: no choice ${answer.choose}`);
-    answerClause(clause, found.binding, found.value);
-    calcTargetClassScore(stand, position);
+    answerChain(stand, building, position, clause, { kind: 'answer', binding: found.binding, value: found.value });
   }
-  return calcTotalScoreAndStar(stand, building);
+  return calcTotalScoreAndStar(stand, building); // the total as it stands, also with no answers
 }

@@ -2,10 +2,8 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, test } from 'vitest';
-import { calcTargetClassScore } from '../../app/src/assess/category-score';
-import { answerClause } from '../../app/src/assess/components/clause-form';
+import { answerChain } from '../../app/src/assess/answer-chain';
 import type { LoadedStandard, ProjectRecord } from '../../app/src/assess/records';
-import { calcTotalScoreAndStar } from '../../app/src/assess/total-score';
 import { largestCategory, planTaps, visibleChoices } from './answer-plan';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -45,9 +43,8 @@ describe.each([
     for (const t of taps) {
       const clause = fresh.arrTestInfo[position].ClauseList.find((c) => c.SectionCode === t.code)!;
       const choice = visibleChoices(clause).filter((c) => c.label === t.label)[t.nth];
-      answerClause(clause, choice.binding, choice.value);
-      calcTargetClassScore(fresh, position);
-      expect(calcTotalScoreAndStar(fresh, building).TotalScore, `${t.code} "${t.label}"`).toBe(t.totalAfter);
+      answerChain(fresh, building, position, clause, { kind: 'answer', binding: choice.binding, value: choice.value });
+      expect(building.TotalScore, `${t.code} "${t.label}"`).toBe(t.totalAfter);
     }
   });
 

@@ -4,8 +4,7 @@
  * same answers in this process gives the total the header must show after each tap.
  */
 import { getTargetAssessContentHtml, isChosen, type AnswerPath, type FormPiece } from '../../app/src/assess/assess-content';
-import { calcTargetClassScore } from '../../app/src/assess/category-score';
-import { answerClause } from '../../app/src/assess/components/clause-form';
+import { answerChain } from '../../app/src/assess/answer-chain';
 import type { LoadedStandard, ProjectRecord, ScoredClause } from '../../app/src/assess/records';
 import { calcTotalScoreAndStar } from '../../app/src/assess/total-score';
 
@@ -51,9 +50,8 @@ export function largestCategory(stand: LoadedStandard): number {
 }
 
 function answer(stand: LoadedStandard, building: ProjectRecord, position: number, clause: ScoredClause, choice: Choice): number {
-  answerClause(clause, choice.binding, choice.value);
-  calcTargetClassScore(stand, position);
-  return calcTotalScoreAndStar(stand, building).TotalScore;
+  answerChain(stand, building, position, clause, { kind: 'answer', binding: choice.binding, value: choice.value });
+  return Number(building.TotalScore);
 }
 
 /**

@@ -23,6 +23,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import type { LoadedStandard, ProjectRecord } from '../../app/src/assess/records';
 import { chromiumPath } from '../../e2e/chromium';
+import { freePort } from '../../e2e/free-port';
 import { largestCategory, planTaps, type Tap } from './answer-plan';
 import { heaviestFunctions, type CpuProfile } from './profile';
 import { startServer } from './server-process';
@@ -31,7 +32,8 @@ import { breakdown, startTrace, traceMark } from './trace';
 import { armProbe, HEADER_TOTAL, readProbe, tapDurations } from './tap-probe';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-const PORT = 18484;
+// a free port, so that runs on a shared machine do not collide
+const PORT = process.env.BENCH_APP_PORT ? Number(process.env.BENCH_APP_PORT) : freePort();
 const ROUNDS = Number(process.env.BENCH_APP_ROUNDS ?? 3);
 const PROFILE_DIR = process.env.BENCH_APP_PROFILE;
 // another build of the app to serve (one built without minifying names reads better in a profile)

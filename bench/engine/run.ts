@@ -10,7 +10,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { answerChain } from '../../app/src/assess/answer-chain';
-import { getTargetAssessContentHtml, writeAnswer, type AnswerPath, type FormPiece } from '../../app/src/assess/assess-content';
+import { getTargetAssessContentHtml, type AnswerPath, type FormPiece } from '../../app/src/assess/assess-content';
 import { createLocalSave } from '../../app/src/assess/local-save';
 import type { LoadedStandard, ProjectRecord, ScoredClause, ServerResultRecord, StuffDetail } from '../../app/src/assess/records';
 import { reTestPreDo, savePreDo } from '../../app/src/assess/save-and-retest';
@@ -58,7 +58,7 @@ function collect(pieces: FormPiece[], position: number, clause: ScoredClause, in
 function answerableChoices(on: LoadedStandard): Choice[] {
   const into: Choice[] = [];
   on.arrTestInfo.forEach((g, position) =>
-    g.ClauseList.filter((c) => c.ResultTestType !== 1 && !(c.ResultTestType === 2 && c.BConditionNoTest)).forEach((c) =>
+    g.ClauseList.filter((c) => c.ResultTestType !== 1 && !isSwitchedOff(c)).forEach((c) =>
       collect(getTargetAssessContentHtml(c.ChartDetailScoreRuler, c), position, c, into),
     ),
   );
@@ -85,9 +85,8 @@ let sink = 0;
 for (let i = 0; i < ANSWERS; i++) {
   const choice = r.pick(choices);
   const value = r.pick(choice.values);
-  writeAnswer(choice.clause, choice.binding, value);
   const t0 = now();
-  answerChain(stand, building, choice.position, choice.clause, choice.clause.BConditionNoTest);
+  answerChain(stand, building, choice.position, choice.clause, { kind: 'answer', binding: choice.binding, value });
   const t1 = now();
   for (let k = 0; k < WALK_BATCH; k++) sink += walk(choice.clause.arrStuffDetail);
   const t2 = now();
@@ -109,9 +108,9 @@ print({ name: 'chain-to-walk', ratio: Math.round((chainStats.median / walkStats.
   const times: number[] = [];
   for (let i = 0; i < ANSWERS; i++) {
     const choice = r.pick(liveChoices);
-    writeAnswer(choice.clause, choice.binding, r.pick(choice.values));
+    const value = r.pick(choice.values);
     const t0 = now();
-    answerChain(live.stand, live.building, choice.position, choice.clause, choice.clause.BConditionNoTest);
+    answerChain(live.stand, live.building, choice.position, choice.clause, { kind: 'answer', binding: choice.binding, value });
     times.push(now() - t0);
   }
   print({ name: 'answer-chain-reactive', what: 'the same chain on the reactive app state', ...stats(times), budgetMs: 1 });

@@ -3,10 +3,8 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { getTargetAssessContentHtml, isChosen, type AnswerPath, type FormPiece } from '../../app/src/assess/assess-content';
-import { answerClause, switchClause } from '../../app/src/assess/components/clause-form';
-import { calcTargetClassScore } from '../../app/src/assess/category-score';
+import { answerChain } from '../../app/src/assess/answer-chain';
 import type { LoadedStandard, ProjectRecord, ScoredClause } from '../../app/src/assess/records';
-import { calcTotalScoreAndStar } from '../../app/src/assess/total-score';
 import { openAddress, storedFiles, visiblePage } from '../helpers';
 
 /**
@@ -53,14 +51,12 @@ class EngineReplay {
 
   apply(position: number, step: Step): ScoredClause {
     const clause = this.clause(position, step.code);
-    if ('notApplicable' in step) switchClause(clause, step.notApplicable);
+    if ('notApplicable' in step) answerChain(this.stand, this.building, position, clause, { kind: 'switch', notApplicable: step.notApplicable });
     else {
       const found = visibleChoices(clause).filter((c) => c.label === step.choose)[step.nth ?? 0];
       if (!found) throw new Error(`${step.code}: no choice ${step.choose}`);
-      answerClause(clause, found.binding, found.value);
+      answerChain(this.stand, this.building, position, clause, { kind: 'answer', binding: found.binding, value: found.value });
     }
-    calcTargetClassScore(this.stand, position);
-    calcTotalScoreAndStar(this.stand, this.building);
     return clause;
   }
 }

@@ -1,12 +1,25 @@
 /**
- * The chain of one answer: the changed clause is re-scored (or its answers withdrawn), then
- * its category is recomputed, then the weighted total and the star level, in that order.
+ * The chain of one answer: the change is written into the clause, the clause is re-scored (or
+ * its answers withdrawn), then its category is recomputed, then the weighted total and the
+ * star level, in that order. The assessment screen, the tests, the benchmark and the command
+ * line all run this one chain; the clause form only reports what changed.
  */
 import { cancelTargetChecked } from './assess-cancel';
+import { writeAnswer, type AnswerPath } from './assess-content';
 import { calcTargetScore } from './assess-score';
 import { calcTargetClassScore } from './category-score';
-import { silentSink, type LoadedStandard, type MessageSink, type ProjectRecord, type ScoredClause } from './records';
+import { isSwitchedOff, silentSink, type LoadedStandard, type MessageSink, type ProjectRecord, type ScoredClause } from './records';
 import { calcTotalScoreAndStar } from './total-score';
+
+/** What changed on a clause, as the clause form reports it. */
+export type ClauseChange =
+  /** a choice of the generated form, written into the record at `binding` */
+  | { kind: 'answer'; binding: AnswerPath; value: number }
+  /** the "不参评?" switch of a conditional clause */
+  | { kind: 'switch'; notApplicable: boolean }
+  | { kind: 'note'; text: string }
+  /** a comment was added or deleted: the clause reacts as to any other change */
+  | { kind: 'comments' };
 
 /**
  * How a clause reacts to any change of it (an answer, its switch, its note, its comments).
@@ -19,7 +32,7 @@ export function onClauseChanged(clause: ScoredClause, previousSwitch: boolean, n
   if (clause.ResultTestType === 1) {
     clause.IsComplete = true;
     clause.Score = 0;
-  } else if (clause.ResultTestType === 2 && clause.BConditionNoTest === true) {
+  } else if (isSwitchedOff(clause)) {
     cancelTargetChecked(clause);
   } else if (Boolean(clause.BConditionNoTest) === Boolean(previousSwitch)) {
     calcTargetScore(clause, notify);
@@ -30,16 +43,43 @@ export function onClauseChanged(clause: ScoredClause, previousSwitch: boolean, n
   }
 }
 
-/** Runs the whole chain for a changed clause of the category at `position`. */
+function write(clause: ScoredClause, change: ClauseChange): void {
+  switch (change.kind) {
+    case 'answer':
+      writeAnswer(clause, change.binding, change.value);
+      return;
+    case 'switch':
+      clause.BConditionNoTest = change.notApplicable;
+      return;
+    case 'note':
+      clause.Remark = change.text;
+      return;
+    case 'comments':
+      return;
+    default: {
+      const unknown: never = change;
+      throw new Error(`unknown clause change ${JSON.stringify(unknown)}`);
+    }
+  }
+}
+
+/** The clause's part of the chain: the change is written, then the clause scored, withdrawn or reset. */
+export function changeClause(clause: ScoredClause, change: ClauseChange, notify: MessageSink = silentSink): void {
+  const previousSwitch = clause.BConditionNoTest === true;
+  write(clause, change);
+  onClauseChanged(clause, previousSwitch, notify);
+}
+
+/** Runs the whole chain for a change of a clause of the category at `position`. */
 export function answerChain(
   stand: LoadedStandard,
   building: ProjectRecord,
   position: number,
   clause: ScoredClause,
-  previousSwitch: boolean,
+  change: ClauseChange,
   notify: MessageSink = silentSink,
 ): void {
-  onClauseChanged(clause, previousSwitch, notify);
+  changeClause(clause, change, notify);
   calcTargetClassScore(stand, position, notify);
   calcTotalScoreAndStar(stand, building);
 }

@@ -4,7 +4,7 @@
  * whose nested blocks show only while chosen). The clause form element renders the pieces
  * and writes answers through `writeAnswer`.
  */
-import type { CheckedValue, ScoredClause, StuffDetail } from './records';
+import { isSwitchedOff, type CheckedValue, type ScoredClause, type StuffDetail } from './records';
 import { answerOf, singleSubItem } from './rules/answers';
 import { clauseRuleOf, dispatch, failurePieces, scoreRules } from './rules/registry';
 import type { AnswerPath, FormPiece, RuleNode } from './rules/types';
@@ -92,6 +92,6 @@ export function isClauseLocked(clause: ScoredClause, showTestType: number): bool
   return (
     showTestType === COMMENT_ONLY_MODE ||
     clause.ResultTestType === 1 ||
-    (clause.ResultTestType === 2 && clause.BConditionNoTest === true)
+    isSwitchedOff(clause)
   );
 }

@@ -4,7 +4,7 @@
  */
 import { writeDisplayMarker } from './display-marker';
 import { categoryCapMessage } from './messages';
-import { silentSink, type CategoryRecord, type LoadedStandard, type MessageSink, type ScoredClause } from './records';
+import { isSwitchedOff, silentSink, type CategoryRecord, type LoadedStandard, type MessageSink, type ScoredClause } from './records';
 import { round2, safeRatio, toFiniteNumber } from './rounding';
 
 /** The innovation category's weight: its score is added as it is, not converted. */
@@ -26,7 +26,7 @@ export function calcTargetClassScore(stand: LoadedStandard, position: number, no
   for (const clause of clauses) {
     if (clause.ResultTestType === 1) {
       fixedNoTest += toFiniteNumber(clause.ChartDetailScores);
-    } else if (clause.ResultTestType === 2 && clause.BConditionNoTest === true) {
+    } else if (isSwitchedOff(clause)) {
       totalCount += 1;
       finishedCount += 1;
       conditionNoTest += toFiniteNumber(clause.ChartDetailScores);

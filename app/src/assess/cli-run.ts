@@ -9,7 +9,7 @@ import { calcTargetClassScore } from './category-score';
 import { checkLoadedStandard, checkProjectRecord, checkServerRecord } from './input-check';
 import { CLI_USAGE, cliMalformed, cliUnreadable } from './messages';
 import { messageOf } from './outcome';
-import type { LoadedStandard, ProjectRecord, ServerResultRecord } from './records';
+import { isSwitchedOff, type LoadedStandard, type ProjectRecord, type ServerResultRecord } from './records';
 import { reTestPreDo, savePreDo } from './save-and-retest';
 import { calcTotalScoreAndStar } from './total-score';
 
@@ -48,7 +48,7 @@ export function scoreResult(stand: LoadedStandard) {
   const clauses: Array<{ ChartDetailID: number; Score: number; IsComplete: boolean }> = [];
   stand.arrTestInfo.forEach((group, position) => {
     for (const clause of group.ClauseList) {
-      if (clause.ResultTestType === 2 && clause.BConditionNoTest === true) cancelTargetChecked(clause);
+      if (isSwitchedOff(clause)) cancelTargetChecked(clause);
       else if (clause.ResultTestType !== 1) calcTargetScore(clause, notify);
       clauses.push({ ChartDetailID: clause.ChartDetailID, Score: clause.Score, IsComplete: clause.IsComplete });
     }

@@ -224,3 +224,12 @@ export const silentSink: MessageSink = () => {};
 
 /** Working mode of the assessment screens: 1 new assessment, 2 re-assessment, 4 comment only. */
 export type ShowTestType = 1 | 2 | 4;
+
+/**
+ * Whether a clause is conditional (`ResultTestType` 2) with its "不参评?" switch on: its answers
+ * are withdrawn, it counts as finished and its marks as not applicable. Only `true` switches it
+ * off (stored files may carry other truthy values; they are read as on only when `true`).
+ */
+export function isSwitchedOff(clause: Pick<ScoredClause, 'ResultTestType' | 'BConditionNoTest'>): boolean {
+  return clause.ResultTestType === 2 && clause.BConditionNoTest === true;
+}

@@ -165,8 +165,7 @@ describe('answerChain', () => {
       { category: { Weight: 0.5, TotallScore: 50 }, clauses: [clause, scored(0, false, { ChartDetailScores: 10 })] },
     ]);
     const building: ProjectRecord = {};
-    rule1.CheckedIDs = rule1.arrOption[2].OptionID;
-    answerChain(stand, building, 1, clause, false);
+    answerChain(stand, building, 1, clause, { kind: 'answer', binding: [0], value: rule1.arrOption[2].OptionID });
     expect([clause.Score, clause.IsComplete]).toEqual([40, true]);
     expect([stand.arrTargetClass[1].Score, stand.arrTargetClass[1].ConvertScore, stand.arrTargetClass[1].FinishPercent]).toEqual([40, 40, 50]);
     expect([building.TotalScore, building.RealStarLevel]).toEqual([65, 2]);

@@ -4,7 +4,7 @@
  * reader), so that the engine itself stays free of any framework or device.
  */
 import type { FileStorePlugin } from '../platform/filestore/definitions';
-import { answerChain, onClauseChanged } from './answer-chain';
+import { answerChain, onClauseChanged, type ClauseChange } from './answer-chain';
 import { cancelTargetChecked, cancelsubTargetChecked } from './assess-cancel';
 import * as content from './assess-content';
 import { calcSoreRuler1, calcSoreRuler2, calcSoreRuler3, calcSoreRuler4, calcSoreRuler5, calcTargetScore } from './assess-score';
@@ -50,8 +50,8 @@ export function createProjectAssessService(options: ProjectAssessServiceOptions)
     },
     /** a clause's change handling, then (with the chain) its category and the total */
     onClauseChanged: (clause: ScoredClause, previousSwitch: boolean) => onClauseChanged(clause, previousSwitch, notify),
-    answerChain: (stand: LoadedStandard, building: ProjectRecord, position: number, clause: ScoredClause, previousSwitch: boolean) =>
-      answerChain(stand, building, position, clause, previousSwitch, notify),
+    answerChain: (stand: LoadedStandard, building: ProjectRecord, position: number, clause: ScoredClause, change: ClauseChange) =>
+      answerChain(stand, building, position, clause, change, notify),
     calcTargetClassScore: (stand: LoadedStandard, position: number) => calcTargetClassScore(stand, position, notify),
     calcTotalScoreAndStar,
     controlItems: { initCtrlItem, allMeetChange, itemMeetChange },

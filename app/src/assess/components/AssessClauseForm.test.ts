@@ -2,6 +2,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { reactive } from 'vue';
+import { changeClause, type ClauseChange } from '../answer-chain';
 import type { CommentRecord, ScoredClause, StuffDetail } from '../records';
 import { choice, countMet, makeClause, methods, points, yesNo } from '../testing/fixtures';
 import AssessClauseForm from './AssessClauseForm.vue';
@@ -11,11 +12,20 @@ const FRIEND = 8;
 
 const named = (item: StuffDetail, Name: string, TitleRemark: string | null = null) => Object.assign(item, { Name, TitleRemark });
 
-/** The clause is made reactive as it is inside the app's shared record. */
+/**
+ * The clause is made reactive as it is inside the app's shared record; its reported changes run
+ * the clause's part of the engine's answer chain, as the assessment screen runs the whole chain.
+ */
 function mountClause(clause: ScoredClause, props: { showTestType?: number; userId?: number; ownerId?: number } = {}) {
   const state = reactive(clause) as ScoredClause;
   const wrapper = mount(AssessClauseForm, {
-    props: { clause: state, showTestType: props.showTestType ?? 1, userId: props.userId ?? OWNER, ownerId: props.ownerId ?? OWNER },
+    props: {
+      clause: state,
+      showTestType: props.showTestType ?? 1,
+      userId: props.userId ?? OWNER,
+      ownerId: props.ownerId ?? OWNER,
+      onChanged: (changed: ScoredClause, change: ClauseChange) => changeClause(changed, change),
+    },
   });
   return { wrapper, clause: state };
 }
@@ -91,7 +101,7 @@ describe('every rule block renders', () => {
 });
 
 describe('answering', () => {
-  test('a rule 1 choice scores at once, marks the header complete and goes up to the screen', async () => {
+  test('a rule 1 choice is reported, scores at once and marks the header complete', async () => {
     const { wrapper, clause } = mountClause(heatingClause());
     expect(score(wrapper)).toBe('得分：0');
     expect(wrapper.get('section').classes()).not.toContain('complete');
@@ -99,7 +109,7 @@ describe('answering', () => {
     expect(clause.Score).toBe(3);
     expect(score(wrapper)).toBe('得分：3');
     expect(wrapper.get('section').classes()).toContain('complete');
-    expect(wrapper.emitted('calcTargetClassScore')).toHaveLength(1);
+    expect(wrapper.emitted('changed')).toHaveLength(1);
     expect((radio(wrapper, '5%≤De＜10%').element as HTMLInputElement).checked).toBe(true);
   });
 
@@ -165,7 +175,7 @@ describe('the "不参评?" switch', () => {
     expect(clause.IsComplete).toBe(false);
     expect(clause.Score).toBe(0);
     expect(wrapper.findAll('input[type="radio"]').some((r) => (r.element as HTMLInputElement).disabled)).toBe(false);
-    expect(wrapper.emitted('calcTargetClassScore')).toHaveLength(3);
+    expect(wrapper.emitted('changed')).toHaveLength(3);
   });
 
   test.each([
@@ -200,7 +210,7 @@ describe('locks', () => {
     const { wrapper, clause } = mountClause(heatingClause(), { showTestType: 4, userId: FRIEND });
     await choose(wrapper, 'De≥15%');
     expect(clause.arrStuffDetail[0].CheckedIDs).toBeUndefined();
-    expect(wrapper.emitted('calcTargetClassScore')).toBeUndefined();
+    expect(wrapper.emitted('changed')).toBeUndefined();
   });
 });
 
@@ -224,7 +234,7 @@ describe('header buttons', () => {
     const { wrapper, clause } = mountClause(heatingClause());
     await wrapper.get('textarea').setValue('待核实');
     expect(clause.Remark).toBe('待核实');
-    expect(wrapper.emitted('calcTargetClassScore')).toHaveLength(1);
+    expect(wrapper.emitted('changed')).toHaveLength(1);
 
     const empty = mountClause(heatingClause(), { userId: FRIEND, showTestType: 4 });
     expect(empty.wrapper.find('textarea').exists()).toBe(false);
@@ -282,7 +292,7 @@ describe('comments', () => {
     clause.arrComment!.splice(0, 1);
     await wrapper.vm.$nextTick();
     expect(wrapper.findAll('[data-testid="comment"]')).toHaveLength(2);
-    expect(wrapper.emitted('calcTargetClassScore')).toHaveLength(1);
+    expect(wrapper.emitted('changed')).toHaveLength(1);
   });
 });
 

@@ -64,6 +64,10 @@ export const dispatch: Dispatch = {
       return failurePieces(error);
     }
   },
+  methodBlock(item: StuffDetail, binding: AnswerPath): FormPiece[] {
+    const rule = ruleOf(item.ScoreRuler);
+    return rule ? dispatch.block(item, binding, rule.methodTitle(item)) : [];
+  },
 };
 
 /** A clause-level operation by the clause's rule, or undefined for an unknown rule. */

@@ -33,6 +33,7 @@ export const rule1Choice: ScoreRule = {
     if (entry) item.CheckedIDs = entry.CheckedIDs;
   },
   block: (item, _d, binding, title) => block(item, binding, title),
+  methodTitle: (item) => item.TitleRemark ?? '',
   clause: {
     evaluate: (clause) => (clause.arrStuffDetail?.[0] ? evaluate(clause.arrStuffDetail[0]) : notAnswered()),
     cancel(clause) {

@@ -49,6 +49,8 @@ export const rule2Cumulative: ScoreRule = {
   answers,
   restore,
   block: (item, d, binding) => block(item, d, binding),
+  // each child brings its own title line
+  methodTitle: () => '',
   clause: {
     evaluate,
     cancel,

@@ -35,6 +35,7 @@ export const rule3YesNo: ScoreRule = {
     if (entry) item.CheckedIDs = entry.CheckedIDs;
   },
   block: (_item, _d, binding, title) => yesNoBlock(binding, title),
+  methodTitle: (item) => item.TitleRemark ?? '',
   clause: {
     evaluate: (clause) => (clause.arrStuffDetail?.[0] ? evaluate(clause.arrStuffDetail[0]) : notAnswered()),
     cancel(clause) {

@@ -55,6 +55,7 @@ export const rule4Count: ScoreRule = {
   answers: (item, _d, out) => answers(item, out),
   restore: (item, _d, list) => restore(item, list),
   block: (item, _d, binding, title) => block(item, binding, title),
+  methodTitle: (item) => item.Name,
   clause: {
     evaluate: (clause) => (clause.arrStuffDetail?.[0] ? evaluate(clause.arrStuffDetail[0]) : notAnswered()),
     cancel(clause) {

@@ -27,22 +27,6 @@ function cancel(node: RuleNode, d: Dispatch): void {
   clear(node);
 }
 
-/** The block shown under a method while it is chosen, by the method's own rule. */
-function methodPieces(method: StuffDetail, d: Dispatch, binding: AnswerPath): FormPiece[] {
-  switch (method.ScoreRuler) {
-    case 1:
-    case 3:
-      return d.block(method, binding, method.TitleRemark ?? '');
-    case 4:
-      return d.block(method, binding, method.Name);
-    case 2:
-    case 5:
-      return d.block(method, binding, '');
-    default:
-      return []; // rule 6: the choice itself is the answer
-  }
-}
-
 function block(node: RuleNode, d: Dispatch, binding: AnswerPath): FormPiece[] {
   return [
     {
@@ -52,7 +36,7 @@ function block(node: RuleNode, d: Dispatch, binding: AnswerPath): FormPiece[] {
       methods: node.arrStuffDetail.map((method, i) => ({
         label: method.Name,
         value: method.StuffID,
-        pieces: methodPieces(method, d, [...binding, i]),
+        pieces: d.methodBlock(method, [...binding, i]),
       })),
     },
   ];
@@ -78,6 +62,8 @@ export const rule5Methods: ScoreRule = {
     if (chosen) d.restore(chosen, list);
   },
   block: (item, d, binding) => block(item, d, binding),
+  // a nested choice of methods asks its question through the methods' own names
+  methodTitle: () => '',
   clause: {
     evaluate,
     cancel,

@@ -11,5 +11,7 @@ export const rule6MethodPoints: ScoreRule = {
   cancel: () => {},
   answers: () => {},
   restore: () => {},
+  // the choice of the method itself is the answer: nothing shows under it
   block: () => [],
+  methodTitle: () => '',
 };

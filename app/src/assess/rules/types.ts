@@ -51,6 +51,8 @@ export interface Dispatch {
   answers(item: StuffDetail, out: StuffAnswer[]): void;
   restore(item: StuffDetail, answers: StuffAnswer[]): void;
   block(item: StuffDetail, binding: AnswerPath, title: string): FormPiece[];
+  /** the block shown under a method of a rule 5 parent while it is chosen */
+  methodBlock(item: StuffDetail, binding: AnswerPath): FormPiece[];
 }
 
 /** What a rule does to a whole clause whose `ChartDetailScoreRuler` it is. */
@@ -77,5 +79,7 @@ export interface ScoreRule {
   restore(item: StuffDetail, d: Dispatch, answers: StuffAnswer[]): void;
   /** the sub-item's form block, titled with `title` unless it is empty */
   block(item: StuffDetail, d: Dispatch, binding: AnswerPath, title: string): FormPiece[];
+  /** the title of the sub-item's block when it is a method of a rule 5 parent */
+  methodTitle(item: StuffDetail): string;
   clause?: ClauseRule;
 }

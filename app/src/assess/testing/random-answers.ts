@@ -51,19 +51,17 @@ export function answerProjectRandomly(stand: LoadedStandard, building: ProjectRe
   stand.arrTestInfo.forEach((group, position) => {
     for (const clause of group.ClauseList) {
       if (r.chance(0.1)) {
-        clause.Remark = `备注${clause.ChartDetailID}`;
-        answerChain(stand, building, position, clause, clause.BConditionNoTest, notify);
+        answerChain(stand, building, position, clause, { kind: 'note', text: `备注${clause.ChartDetailID}` }, notify);
       }
       if (clause.ResultTestType === 1) continue; // locked on the form
       const rounds = r.chance(0.3) ? 2 : 1; // a second round changes methods and answers
       for (let k = 0; k < rounds; k++) {
         answerClause(clause, r);
-        answerChain(stand, building, position, clause, clause.BConditionNoTest, notify);
+        // the random answers are written straight into the records; the chain then reacts
+        answerChain(stand, building, position, clause, { kind: 'comments' }, notify);
       }
       if (clause.ResultTestType === 2 && r.chance(0.35)) {
-        const previous = clause.BConditionNoTest;
-        clause.BConditionNoTest = true;
-        answerChain(stand, building, position, clause, previous, notify);
+        answerChain(stand, building, position, clause, { kind: 'switch', notApplicable: true }, notify);
       }
     }
   });

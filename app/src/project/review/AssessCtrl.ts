@@ -2,7 +2,7 @@
 import { computed, ref } from 'vue';
 import type { Router } from 'vue-router';
 import { AppState, type AppStateRecord } from '@/app/app-state';
-import { calcTargetClassScore } from '@/assess/category-score';
+import { answerChain, type ClauseChange } from '@/assess/answer-chain';
 import type { MessageSink, ScoredClause } from '@/assess/records';
 import type { ReviewFrame } from './review-frame';
 
@@ -42,12 +42,14 @@ export function AssessCtrl({ frame, router, state = AppState, notify }: AssessDe
     return true;
   }
 
-  /** Handler of `calcTargetClassScore`: the category, then the total and the star level. */
-  function onCalcTargetClassScore() {
+  /**
+   * Handler of the clause form's `changed`: the engine's answer chain writes the change and
+   * scores the clause, its category, the total and the star level; the frame reads the total.
+   */
+  function onClauseChange(clause: ScoredClause, change: ClauseChange) {
     const stand = state.currentStandardInfo;
     if (!stand || position.value < 0) return;
-    calcTargetClassScore(stand, position.value, toast);
-    frame.calcTotalScoreAndStar();
+    answerChain(stand, state.currentTestBuilding, position.value, clause, change, toast);
   }
 
   function assessNextPage() {
@@ -60,5 +62,5 @@ export function AssessCtrl({ frame, router, state = AppState, notify }: AssessDe
     if (index.value - 1 >= 0) frame.getTopMenuClassDetail(menu[index.value - 1], index.value - 1);
   }
 
-  return { index, position, clauses, category, initAssessTarget, onCalcTargetClassScore, assessNextPage, assessPrevPage };
+  return { index, position, clauses, category, initAssessTarget, onClauseChange, assessNextPage, assessPrevPage };
 }

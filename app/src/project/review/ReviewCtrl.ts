@@ -8,11 +8,10 @@ import { AppState, type AppStateRecord } from '@/app/app-state';
 import { CommService } from '@/app/comm-service';
 import { UserService, type UserServiceApi } from '@/app/user-service';
 import { COMMENT_ONLY_MODE } from '@/assess/assess-content';
-import { sameId } from '@/assess/components/clause-form';
+import { sameId } from '@/assess/components/comment-rules';
 import { CURRENT_MARKER, displayMarkerFor } from '@/assess/display-marker';
 import { Menu } from '@/assess/menu';
 import type { CommentRecord } from '@/assess/records';
-import { calcTotalScoreAndStar } from '@/assess/total-score';
 import { DataService, type DataServiceApi } from '@/data/data-service';
 import { AppFiles, Device, Dialog, FileStore, Toast, type DialogPlugin } from '@/platform';
 import { createDataFileReader, errorText, inDir, localTimeText, type DataFileReader } from './review-files';
@@ -209,10 +208,6 @@ export function ReviewCtrl(partial: Partial<ReviewDeps> & Pick<ReviewDeps, 'rout
     showTip(text, event) {
       event?.stopPropagation();
       deps.toast(text);
-    },
-    calcTotalScoreAndStar() {
-      const stand = state.currentStandardInfo;
-      if (stand) calcTotalScoreAndStar(stand, state.currentTestBuilding);
     },
     toast: (text) => deps.toast(text),
   };

@@ -1,6 +1,6 @@
 /**
  * What the review frame offers its child screens and the clause form: the mode, the viewer,
- * the top menu, tab switching and paging, the clause pop-over, comment removal and the total.
+ * the top menu, tab switching and paging, the clause pop-over, comment removal.
  */
 import type { InjectionKey, Ref } from 'vue';
 import { inject } from 'vue';
@@ -22,7 +22,6 @@ export interface ReviewFrame {
   openPopover(event: Event | null, clause: FrameClause): void;
   removeComment(list: CommentRecord[], position: number): Promise<void>;
   showTip(text: string, event: Event | null): void;
-  calcTotalScoreAndStar(): void;
   /** short toast in the middle of the screen */
   toast(text: string): void;
 }
