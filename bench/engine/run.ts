@@ -12,7 +12,7 @@ import { fileURLToPath } from 'node:url';
 import { answerChain } from '../../app/src/assess/answer-chain';
 import { getTargetAssessContentHtml, type AnswerPath, type FormPiece } from '../../app/src/assess/assess-content';
 import { createLocalSave } from '../../app/src/assess/local-save';
-import type { LoadedStandard, ProjectRecord, ScoredClause, ServerResultRecord, StuffDetail } from '../../app/src/assess/records';
+import { isSwitchedOff, type LoadedStandard, type ProjectRecord, type ScoredClause, type ServerResultRecord, type StuffDetail } from '../../app/src/assess/records';
 import { reTestPreDo, savePreDo } from '../../app/src/assess/save-and-retest';
 import { generateStandard } from '../../app/src/assess/testing/generated-standard';
 import { seededRandom } from '../../app/src/assess/testing/random';

@@ -76,11 +76,11 @@ describe('wxShareMedia', () => {
     expect(notify.longToast).toHaveBeenCalledWith('分享失败,原因:用户取消');
   });
 
-  test('in a browser the link leaves through the fallback after the missing toast', async () => {
+  test('in a browser the link leaves through the browser\'s own share, with no word of a missing WeChat', async () => {
     const fallback = { shareLink: vi.fn((_link: { url: string; title: string; text: string }) => Promise.resolve()) };
     const { service, notify } = makeService(browserBridge, fallback);
     await service.wxShareMedia('', '', 7, 'http://h/#/share-result/9', 1);
-    expect(notify.longToast).toHaveBeenCalledWith(SocialMessages.wechatMissing);
+    expect(notify.longToast).not.toHaveBeenCalledWith(SocialMessages.wechatMissing);
     expect(fallback.shareLink).toHaveBeenCalledWith({ url: 'http://h/#/share-result/9', title: DEFAULT_TITLE, text: DEFAULT_DESCRIPTION });
   });
 });

@@ -66,9 +66,14 @@ export function createSocialPlatformService({ bridge, notify, settings, linkFall
     return state.wxInstalled;
   }
 
+  /**
+   * No WeChat client to take the share. In a browser the link goes through the browser's own
+   * share (or the clipboard) straight away: there is no WeChat app to miss there. On a phone
+   * without WeChat the user is told so.
+   */
   async function wechatMissing(link?: { url: string; title: string; text: string }) {
-    notify.longToast(SocialMessages.wechatMissing);
     if (link && linkFallback) await linkFallback.shareLink(link);
+    else notify.longToast(SocialMessages.wechatMissing);
   }
 
   async function wxShareMedia(Title: string, Description: string, TypeName: unknown, Url: string, Scene: unknown) {

@@ -304,7 +304,7 @@ describe('submitting a device project', () => {
   });
 
   test.each([
-    { name: 'the server refuses: the project stays on the phone', file: true, entry: local('a2', ME), toast: '提交失败！', posts: 1 },
+    { name: 'the server refuses: the project stays on the phone, and the toast says so', file: true, entry: local('a2', ME), toast: '提交失败！项目仍保存在本机，可稍后再提交。', posts: 1 },
     { name: 'no file name', file: true, entry: { ...local('a2', ME), ResultFileName: '' }, toast: '提交项目获取失败！', posts: 0 },
     { name: 'the result file is missing', file: false, entry: local('a2', ME), toast: /^从本地加载数据失败：.+/, posts: 0 },
   ])('$name', async ({ file, entry, toast, posts }) => {

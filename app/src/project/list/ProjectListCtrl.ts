@@ -18,7 +18,9 @@ import { DataService, type DataServiceApi } from '@/data/data-service';
 import { DataServiceError } from '@/data/reply';
 import { Dialog, FileStore, Toast, type FileStorePlugin } from '@/platform';
 import { ProjectAssessService } from '@/project/project-assess-service';
-import { LINK_KIND, shareDescription, shareLink, type ScreenTarget, type SlideDirection } from '@/project/result/ResultCtrl';
+import type { ScreenTarget, SlideDirection } from '@/project/result/ResultCtrl';
+import { shareProject } from '@/project/submit/share-project';
+import { submitProject as submitAndRemove } from '@/project/submit/submit-project';
 import { SocialPlatformService } from '@/social';
 import { StandardService } from '@/standard/standard-service';
 import { ListMessages as M, failureJson, reasonOf, withReason } from './list-messages';
@@ -251,38 +253,21 @@ export function createProjectListCtrl(deps: ProjectListDeps) {
 
   /** Submits a device project as it stands, without the update check of the result screens. */
   async function submitProject(position: number, entry: ProjectRecord): Promise<void> {
-    deps.loading.show(M.submitting);
-    try {
-      if (!entry.ResultFileName) {
-        deps.loading.hide();
-        deps.toast(M.submitNoFile);
-        return;
-      }
-      let stand: LoadedStandard;
-      try {
-        stand = await readResultFile(entry);
-      } catch (error) {
-        deps.loading.hide();
-        deps.toast(M.localReadFailed + reasonOf(error));
-        return;
-      }
-      const record = deps.assess.savePreDo(plainCopy(entry), stand);
-      try {
-        await deps.data.post('SaveProjectTestInfo', record as unknown as Record<string, unknown>);
-      } catch (error) {
-        if (!(error instanceof DataServiceError)) throw error;
-        deps.loading.hide();
-        deps.toast(M.submitFailed);
-        return;
-      }
-      deps.closeOptions();
-      const removed = await removeFromDevice(position, entry);
-      deps.loading.hide();
-      deps.toast(removed.ok ? M.submitDone : M.submitDoneCacheLeft + removed.message);
-    } catch (error) {
-      deps.loading.hide();
-      deps.toast(M.submitError + reasonOf(error));
+    if (!entry.ResultFileName) {
+      deps.toast(M.submitNoFile);
+      return;
     }
+    await submitAndRemove(
+      { ...deps, savePreDo: deps.assess.savePreDo },
+      {
+        building: plainCopy(entry),
+        standard: () => readResultFile(entry),
+        removeLocal: () => {
+          deps.closeOptions();
+          return removeFromDevice(position, entry);
+        },
+      },
+    );
   }
 
   /** Deletes a submitted project on the server, after asking. */
@@ -363,7 +348,7 @@ export function createProjectListCtrl(deps: ProjectListDeps) {
   function share(scene: 0 | 1) {
     const entry = target.value;
     if (!entry) return;
-    return deps.social.wxShareMedia(M.shareTitle, shareDescription(entry), LINK_KIND, shareLink(deps.shareurl, entry), scene);
+    return shareProject(deps, entry, scene);
   }
 
   /** Opens the authorization screen for the shared-from entry. */

@@ -1,7 +1,6 @@
 /** Texts of the project lists: loading indicators, toasts and pop-ups. */
 export const ListMessages = Object.freeze({
   loading: '正在加载数据...',
-  submitting: '正在提交数据...',
   deleting: '正在删除数据...',
   noData: '暂无数据',
   loadError: '数据加载异常：',
@@ -10,10 +9,6 @@ export const ListMessages = Object.freeze({
   convertFailed: '数据转换失败，请重试!',
   errorIs: '错误为：',
   submitNoFile: '提交项目获取失败！',
-  submitDone: '提交成功！',
-  submitDoneCacheLeft: '提交成功,但删除本地缓存失败！具体为：',
-  submitFailed: '提交失败！',
-  submitError: '提交时出现异常：',
   deleteAskTitle: '提示',
   deleteAskText: '确定删除当前项目？',
   deleteAskOk: '确定',
@@ -29,7 +24,6 @@ export const ListMessages = Object.freeze({
   retestAskYes: '是',
   notSignedIn: '请登录后使用！',
   notAList: '服务器返回的不是项目列表',
-  shareTitle: '绿色建筑星级测评结果',
 });
 
 /** A fixed text, then "错误为：" and the reason when there is one. */

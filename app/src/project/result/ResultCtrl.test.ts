@@ -124,18 +124,28 @@ describe('sharing', () => {
   test.each([
     { name: 'friend', scene: 0 as const, record: building(), link: 'http://example.test/#/share-result/42', text: '示范住宅（住宅建筑设计评价）' },
     { name: 'moments', scene: 1 as const, record: building(), link: 'http://example.test/#/share-result/42', text: '示范住宅（住宅建筑设计评价）' },
-    {
-      name: 'never submitted, names absent',
-      scene: 0 as const,
-      record: { Name: '新项目', ResultInfoID: 0 },
-      link: 'http://example.test/#/share-result/0',
-      text: '新项目（）',
-    },
+    { name: 'names absent', scene: 0 as const, record: { Name: '新项目', ResultInfoID: 3 }, link: 'http://example.test/#/share-result/3', text: '新项目（）' },
   ])('$name', ({ scene, record, link, text }) => {
     AppState.currentTestBuilding = record;
     const { ctrl, deps } = setup();
+    expect(ctrl.shareReady).toBe(true);
     ctrl.share(scene);
     expect(deps.social.wxShareMedia).toHaveBeenCalledWith('绿色建筑星级测评结果', text, 7, link, scene);
+  });
+
+  test.each([
+    { name: 'never submitted (result number 0)', record: { Name: '新项目', ResultInfoID: 0 } },
+    { name: 'no result number at all', record: { Name: '新项目' } },
+  ])('$name: no link to a result the server does not hold, and the reason instead', ({ record }) => {
+    AppState.currentTestBuilding = record;
+    const { ctrl, deps, log } = setup();
+    expect(ctrl.shareReady).toBe(false);
+    ctrl.share(0);
+    expect(deps.social.wxShareMedia).not.toHaveBeenCalled();
+    expect(log).toContain('toast:项目提交后才能分享结果。');
+    ctrl.openShare(new Event('click'));
+    expect(deps.openPopover).not.toHaveBeenCalled();
+    expect(log.filter((l) => l === 'toast:项目提交后才能分享结果。')).toHaveLength(2);
   });
 });
 

@@ -16,6 +16,9 @@ import { DataServiceError } from '@/data/reply';
 import { Dialog, Toast } from '@/platform';
 import { ProjectAssessService } from '@/project/project-assess-service';
 import { SocialPlatformService } from '@/social';
+import { canShare, shareProject } from '@/project/submit/share-project';
+import { submitProject } from '@/project/submit/submit-project';
+import { SubmitMessages } from '@/project/submit/submit-messages';
 import { ResultMessages as M, reasonOf } from './result-messages';
 
 /** A screen to go to: its state name and, where it has them, its parameters. */
@@ -63,9 +66,6 @@ export const OVERVIEW_ENTRY: Readonly<ResultMenuEntry> = Object.freeze({
   ID: 'A1', Name: '概况', ShortName: '概况', TheOrder: -1, Remark: 'balanced-bg', sub: 'info',
 });
 
-/** Kind 7 gives a web-page link card. */
-export const LINK_KIND = 7;
-
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /**
@@ -81,21 +81,15 @@ export function buildResultMenu(stand: LoadedStandard): ResultMenuEntry[] {
   ];
 }
 
-export function shareLink(shareurl: string, building: ProjectRecord): string {
-  return `${shareurl}share-result/${text(building.ResultInfoID)}`;
-}
-
-export function shareDescription(building: ProjectRecord): string {
-  return `${text(building.Name)}（${text(building.BuildingTypeName)}${text(building.EstimateTypeName)}）`;
-}
-
 export function createResultCtrl(deps: ResultDeps) {
   const viewtype = Number(deps.type);
   const stand = AppState.currentStandardInfo;
   const ready = !!stand && Array.isArray(stand.arrTargetClass);
   const topMenuClasses = reactive<ResultMenuEntry[]>(ready ? buildResultMenu(stand) : []);
   const returnTarget = deps.previous;
+  /** sharing is offered for own results; it works once the server holds the result */
   const showShare = viewtype !== 4;
+  const shareReady = canShare(AppState.currentTestBuilding);
   const showSubmit = viewtype === 2;
   const bShowMenu = ref(false);
 
@@ -134,36 +128,28 @@ export function createResultCtrl(deps: ResultDeps) {
   }
 
   function share(scene: 0 | 1) {
-    const building = AppState.currentTestBuilding;
-    return deps.social.wxShareMedia(M.shareTitle, shareDescription(building), LINK_KIND, shareLink(deps.shareurl, building), scene);
+    return shareProject(deps, AppState.currentTestBuilding, scene);
   }
 
+  /** The share buttons; before the project is submitted, the reason why there is nothing to share yet. */
   function openShare(event: Event) {
-    deps.openPopover(event, { share });
+    if (!shareReady) deps.toast(SubmitMessages.shareNeedsSubmit);
+    else deps.openPopover(event, { share });
   }
 
   async function submitTestInfo(): Promise<void> {
+    // the check's indicator gives way to the submission's
     deps.loading.hide();
-    deps.loading.show(M.submitting);
-    try {
-      const building = AppState.currentTestBuilding;
-      const record = deps.assess.savePreDo(building, AppState.currentStandardInfo as LoadedStandard);
-      try {
-        await deps.data.post('SaveProjectTestInfo', record as unknown as Record<string, unknown>);
-      } catch (error) {
-        if (!(error instanceof DataServiceError)) throw error;
-        deps.loading.hide();
-        deps.toast(M.submitFailed + M.keptOnDevice);
-        return;
-      }
-      const removed = await deps.assess.removeLocalProject(building);
-      deps.loading.hide();
-      deps.toast(removed.ok ? M.submitDone : M.submitDoneCacheLeft + removed.message);
-      deps.nav.go({ name: 'project.finish' }, 'root');
-    } catch (error) {
-      deps.loading.hide();
-      deps.toast(M.submitError + reasonOf(error) + M.keptOnDevice);
-    }
+    const building = AppState.currentTestBuilding;
+    const submitted = await submitProject(
+      { ...deps, savePreDo: deps.assess.savePreDo },
+      {
+        building,
+        standard: async () => AppState.currentStandardInfo as LoadedStandard,
+        removeLocal: () => deps.assess.removeLocalProject(building),
+      },
+    );
+    if (submitted) deps.nav.go({ name: 'project.finish' }, 'root');
   }
 
   /** Submits after checking that nobody saved a newer version in between. */
@@ -199,6 +185,7 @@ export function createResultCtrl(deps: ResultDeps) {
     ready,
     viewtype,
     showShare,
+    shareReady,
     showSubmit,
     topMenuClasses,
     returnTarget,

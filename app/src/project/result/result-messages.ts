@@ -1,19 +1,15 @@
+import { SubmitMessages } from '@/project/submit/submit-messages';
+
 /** Texts of the result screens, the authorization screen and the shared result page. */
 export const ResultMessages = Object.freeze({
   checking: '正在进行提交...',
-  submitting: '正在提交数据...',
   conflictTitle: '提示',
   conflictText: '服务器端有比当前测评版本更新的版本，是否覆盖？',
   conflictOverwrite: '覆盖',
   conflictCancel: '取消',
   checkFailed: '提交校验出错：',
-  submitError: '提交时出现异常：',
-  submitDone: '提交成功！',
-  submitDoneCacheLeft: '提交成功,但删除本地缓存失败！具体为：',
-  submitFailed: '提交失败！',
-  /** added to every failed submission: the user must know nothing was lost */
-  keptOnDevice: '项目仍保存在本机，可稍后再提交。',
-  shareTitle: '绿色建筑星级测评结果',
+  submitError: SubmitMessages.submitError,
+  keptOnDevice: SubmitMessages.keptOnDevice,
   chooseAuthorized: '请选择被授权人！',
   authorizeDone: '授权成功！',
   shareLoading: '正在加载结果信息...',

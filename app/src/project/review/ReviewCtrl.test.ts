@@ -3,7 +3,7 @@ import { Menu } from '@/assess/menu';
 import type { CommentRecord, LoadedStandard } from '@/assess/records';
 import { makeClause, makeStandard, yesNo } from '@/assess/testing/fixtures';
 import {
-  COMMENT_DELETE_FAILED, COMMENT_EMPTY, COMMENT_SAVE_FAILED, REMARK_BAD_PARAMETER, REMARK_READ_FAILED, ReviewCtrl, type ReviewDeps,
+  COMMENT_DELETE_FAILED, COMMENT_EMPTY, COMMENT_NEEDS_SUBMIT, COMMENT_SAVE_FAILED, REMARK_BAD_PARAMETER, REMARK_READ_FAILED, ReviewCtrl, type ReviewDeps,
 } from './ReviewCtrl';
 import { makeState, recordingRouter, userRecord } from './review-testing';
 
@@ -153,16 +153,32 @@ describe('comments', () => {
     expect(toasts).toEqual([COMMENT_DELETE_FAILED + '无权限']);
   });
 
+  type Answer = { value: string; cancelled: boolean };
+  const send = (value: string): Answer => ({ value, cancelled: false });
+  const cancel: Answer = { value: '', cancelled: true };
+  const refuse = async () => {
+    throw new Error('断网');
+  };
+
   test.each([
-    { name: 'cancelled: nothing', answer: { value: 'x', cancelled: true }, post: async () => 5, toasts: [], saved: 0 },
-    { name: 'empty: refused before sending', answer: { value: '  ', cancelled: false }, post: async () => 5, toasts: [COMMENT_EMPTY], saved: 0 },
-    { name: 'refused by the server: nothing kept', answer: { value: '好', cancelled: false }, post: async () => { throw new Error('断网'); }, toasts: [COMMENT_SAVE_FAILED + '断网'], saved: 0 },
-    { name: 'sent: kept with the server id and the full name', answer: { value: '好', cancelled: false }, post: async () => 51, toasts: [], saved: 1 },
-  ])('adding a comment, $name', async ({ answer, post, toasts: expected, saved }) => {
+    { name: 'cancelled: nothing', answers: [cancel], post: async () => 5, toasts: [], saved: 0, shown: [''] },
+    {
+      name: 'empty: refused before sending, and asked again',
+      answers: [send('  '), cancel], post: async () => 5, toasts: [COMMENT_EMPTY], saved: 0, shown: ['', '  '],
+    },
+    {
+      name: 'refused by the server: asked again with the typed text kept',
+      answers: [send('好'), cancel], post: refuse, toasts: [COMMENT_SAVE_FAILED + '断网'], saved: 0, shown: ['', '好'],
+    },
+    { name: 'sent: kept with the server id and the full name', answers: [send('好')], post: async () => 51, toasts: [], saved: 1, shown: [''] },
+  ])('adding a comment, $name', async ({ answers, post, toasts: expected, saved, shown }) => {
     const sent: unknown[] = [];
+    const prompted: unknown[] = [];
+    const queue = [...answers];
     const { ctrl, toasts, state } = setup({
+      building: { ID: 3, ResultInfoID: 30 },
       deps: {
-        prompt: async () => answer,
+        prompt: async (options) => (prompted.push(options.inputText), queue.shift() ?? cancel),
         data: { get: async () => true, post: (id: string, body: unknown) => (sent.push([id, { ...(body as object) }]), post()) } as unknown as ReviewDeps['data'],
       },
     });
@@ -172,13 +188,24 @@ describe('comments', () => {
     await ctrl.addComment();
     expect(ctrl.popoverOpen.value).toBe(false);
     expect(toasts).toEqual(expected);
+    expect(prompted).toEqual(shown);
     expect(clause.arrComment?.length ?? 0).toBe(saved);
     if (saved) {
       expect(sent[0]).toEqual(['SaveUserCommentInfo', {
-        ID: 0, UserID: OWNER, BuildingID: 0, ResultID: 0, ChartDetailID: clause.ChartDetailID, Content: '好', CommentTime: '2026-01-02 03:04:05', UserName: 'u7',
+        ID: 0, UserID: OWNER, BuildingID: 3, ResultID: 30, ChartDetailID: clause.ChartDetailID, Content: '好', CommentTime: '2026-01-02 03:04:05', UserName: 'u7',
       }]);
       expect(clause.arrComment![0]).toMatchObject({ ID: 51, UserName: '联系人7u7' });
     }
+  });
+
+  test('a project never submitted: no prompt, the reason instead', async () => {
+    let prompts = 0;
+    const { ctrl, toasts, state } = setup({ deps: { prompt: async () => (prompts++, send('好')) } });
+    ctrl.enter();
+    ctrl.frame.openPopover(null, state.currentStandardInfo!.arrTestInfo[0].ClauseList[0]);
+    await ctrl.addComment();
+    expect(prompts).toBe(0);
+    expect(toasts).toEqual([COMMENT_NEEDS_SUBMIT]);
   });
 });
 

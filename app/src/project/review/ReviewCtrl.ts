@@ -11,20 +11,16 @@ import { COMMENT_ONLY_MODE } from '@/assess/assess-content';
 import { sameId } from '@/assess/components/comment-rules';
 import { CURRENT_MARKER, displayMarkerFor } from '@/assess/display-marker';
 import { Menu } from '@/assess/menu';
-import type { CommentRecord } from '@/assess/records';
 import { DataService, type DataServiceApi } from '@/data/data-service';
 import { AppFiles, Device, Dialog, FileStore, Toast, type DialogPlugin } from '@/platform';
-import { createDataFileReader, errorText, inDir, localTimeText, type DataFileReader } from './review-files';
-import type { FrameClause, ReviewFrame, TopMenuEntry } from './review-frame';
+import { ClausePopover } from './clause-popover';
+import { createDataFileReader, type DataFileReader } from './review-files';
+import type { ReviewFrame, TopMenuEntry } from './review-frame';
 
-export const REMARK_BAD_PARAMETER = '传递参数错误，获取条文说明失败！';
-export const REMARK_READ_FAILED = '条文说明获取失败，请重试。错误：';
-export const COMMENT_EMPTY = '评论内容不能为空！';
-export const COMMENT_SAVE_FAILED = '评论失败，原因为:';
-export const COMMENT_DELETE_FAILED = '评论删除失败，原因为:';
-export const TECH_TIP = '暂不提供此功能!';
-/** Clause remarks are always those of the national standard. */
-export const REMARK_STAND_TYPE = 1;
+export {
+  COMMENT_DELETE_FAILED, COMMENT_EMPTY, COMMENT_NEEDS_SUBMIT, COMMENT_SAVE_FAILED, REMARK_BAD_PARAMETER, REMARK_READ_FAILED,
+  REMARK_STAND_TYPE, TECH_TIP,
+} from './clause-popover';
 
 export interface ReviewDeps {
   router: Pick<Router, 'push' | 'replace'>;
@@ -69,13 +65,11 @@ export function ReviewCtrl(partial: Partial<ReviewDeps> & Pick<ReviewDeps, 'rout
 
   const UserID = ref<number | string>(0);
   const ShowTestType = ref(1);
+  const popover = ClausePopover(deps, () => ShowTestType.value);
   const topMenuClasses: Ref<TopMenuEntry[]> = ref([]);
   const bShowPercentBar = ref(false);
   const bIsControl = ref(true);
   const iNowTargetClssIndex = ref(0);
-  /** the clause for which the pop-over is open */
-  const target = ref<FrameClause | null>(null);
-  const popoverOpen = ref(false);
   /** direction of the last tab change, for the slide */
   const direction = ref<'forward' | 'back'>('forward');
 
@@ -184,125 +178,14 @@ export function ReviewCtrl(partial: Partial<ReviewDeps> & Pick<ReviewDeps, 'rout
     getTopMenuClassDetail,
     nextPage: (page) => openEntry(page === 'info' ? 1 : 2),
     prevPage: () => openEntry(0),
-    openPopover(event, clause) {
-      event?.stopPropagation();
-      target.value = clause;
-      popoverOpen.value = true;
-    },
-    /**
-     * Deletes on the server, then takes the comment out of the list. The comment is found again
-     * by identity, so a list that changed while the request ran loses the right element.
-     */
-    async removeComment(list: CommentRecord[], position: number) {
-      const comment = list[position];
-      if (!comment) return;
-      try {
-        await deps.data.get('DeleteUserCommentInfo', { id: comment.ID });
-      } catch (error) {
-        deps.toast(COMMENT_DELETE_FAILED + errorText(error));
-        return;
-      }
-      const at = list.indexOf(comment);
-      if (at >= 0) list.splice(at, 1);
-    },
+    openPopover: popover.openPopover,
+    removeComment: popover.removeComment,
     showTip(text, event) {
       event?.stopPropagation();
       deps.toast(text);
     },
     toast: (text) => deps.toast(text),
   };
-
-  function closePopover() {
-    popoverOpen.value = false;
-  }
-
-  function showRemark(text: string) {
-    closePopover();
-    // a blank title, the remark centred
-    deps.alert(`<div style="text-align:center">${text}</div>`, ' ', '已阅');
-  }
-
-  function lookUpRemark(TargetsID: number): string {
-    const list = state.cTargetRemark ?? [];
-    return list.find((r) => Number(r.ID) === TargetsID)?.Remark ?? '';
-  }
-
-  async function showTargetRemark() {
-    const TargetsID = Number(target.value?.TargetsID);
-    if (!(REMARK_STAND_TYPE > 0) || !(TargetsID > 0)) {
-      showRemark(REMARK_BAD_PARAMETER);
-      return;
-    }
-    if (Array.isArray(state.cTargetRemark)) {
-      const text = lookUpRemark(TargetsID);
-      if (text) showRemark(text);
-      return;
-    }
-    const name = `stand_${REMARK_STAND_TYPE}.json`;
-    try {
-      const list = await deps.readDataFile({
-        installed: inDir(CommService.config.targetRemarkDir, name),
-        shipped: `standfile/targetremark/${name}`,
-      });
-      if (!Array.isArray(list)) throw new Error('条文说明文件格式不正确');
-      state.cTargetRemark = list as Array<{ ID: number; Remark: string }>;
-    } catch (error) {
-      state.cTargetRemark = null;
-      deps.toast(REMARK_READ_FAILED + errorText(error));
-      return;
-    }
-    showRemark(lookUpRemark(TargetsID));
-  }
-
-  async function addComment() {
-    const clause = target.value;
-    closePopover();
-    if (!clause) return;
-    const answer = await deps.prompt({
-      title: `评论 ${clause.SectionCode} ${clause.TargetsShortName}`,
-      inputPlaceholder: '评论内容',
-      okButtonTitle: '发送',
-      cancelButtonTitle: '取消',
-    });
-    if (answer.cancelled) return;
-    const Content = answer.value ?? '';
-    if (Content.trim() === '') {
-      deps.toast(COMMENT_EMPTY);
-      return;
-    }
-    const user = deps.users.getUserInfo()?.[0];
-    const building = state.currentTestBuilding;
-    const record: CommentRecord = {
-      ID: 0,
-      UserID: Number(user?.ID ?? 0),
-      BuildingID: Number(building.ID ?? 0),
-      ResultID: Number(building.ResultInfoID ?? 0),
-      ChartDetailID: clause.ChartDetailID,
-      Content,
-      CommentTime: localTimeText(deps.now()),
-      UserName: String(user?.UserName ?? ''),
-    };
-    try {
-      const id = await deps.data.post<unknown>('SaveUserCommentInfo', record as unknown as Record<string, unknown>);
-      record.ID = Number(id);
-      record.UserName = `${user?.LinkMan ?? ''}${user?.UserName ?? ''}`;
-      if (!Array.isArray(clause.arrComment)) clause.arrComment = [];
-      clause.arrComment.push(record);
-    } catch (error) {
-      deps.toast(COMMENT_SAVE_FAILED + errorText(error));
-    }
-  }
-
-  function productLink() {
-    const clause = target.value;
-    closePopover();
-    if (!clause) return;
-    void router.push({ name: 'product', params: { targetid: String(clause.TargetsID), showtesttype: String(ShowTestType.value) } });
-  }
-
-  function techTip() {
-    deps.toast(TECH_TIP);
-  }
 
   return {
     frame,
@@ -312,8 +195,8 @@ export function ReviewCtrl(partial: Partial<ReviewDeps> & Pick<ReviewDeps, 'rout
     bShowPercentBar,
     bIsControl,
     iNowTargetClssIndex,
-    target,
-    popoverOpen,
+    target: popover.target,
+    popoverOpen: popover.popoverOpen,
     direction,
     percent,
     totalScore,
@@ -322,11 +205,11 @@ export function ReviewCtrl(partial: Partial<ReviewDeps> & Pick<ReviewDeps, 'rout
     showCurrentDetail: () =>
       void router.push({ name: 'result.info', params: { type: String(ShowTestType.value === COMMENT_ONLY_MODE ? 4 : 2) } }),
     setBack: () => void router.push({ name: ShowTestType.value === COMMENT_ONLY_MODE ? 'project.share' : 'project.finish' }),
-    closePopover,
-    showTargetRemark,
-    addComment,
-    productLink,
-    techTip,
+    closePopover: popover.closePopover,
+    showTargetRemark: popover.showTargetRemark,
+    addComment: popover.addComment,
+    productLink: popover.productLink,
+    techTip: popover.techTip,
   };
 }
 
