@@ -1,5 +1,5 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { starDesign } from '../../app/src/app/display';
+import { starDesign } from '../../app/src/core/display';
 import { followLink, toast, visiblePage } from '../helpers';
 import {
   FRIEND, OWNER, answerOnScreen, authorizeFriend, card, cardButton, clauseOnScreen, commentOnClause, expectedOutcome,

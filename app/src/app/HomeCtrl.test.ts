@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import { HomeCtrl, tileHeight, type HomeDeps } from './HomeCtrl';
-import { AppState } from './app-state';
+import { AppState } from '@/core/app-state';
 import { DataServiceError } from '@/data/reply';
 
 const news = [{ id: 3, image: 'http://x/3.jpg' }, { id: 4, image: 'http://x/4.jpg' }];

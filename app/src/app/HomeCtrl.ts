@@ -1,7 +1,7 @@
 import { ref } from 'vue';
 import { useRouter, type Router } from 'vue-router';
-import { AppState } from './app-state';
-import { UserService, type UserServiceApi } from './user-service';
+import { AppState } from '@/core/app-state';
+import { UserService, type UserServiceApi } from '@/core/user-service';
 import { DataService, type DataServiceApi } from '@/data/data-service';
 
 export interface NewsItem {

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import type { RouteLocationNormalized } from 'vue-router';
 import { accessGuard, SIGN_IN_FIRST } from './access-guard';
-import { AppState } from './app-state';
-import { UserService } from './user-service';
-import { setLeaveReviewSaver } from './leave-review-save';
+import { AppState } from '@/core/app-state';
+import { UserService } from '@/core/user-service';
+import { setLeaveReviewSaver } from '@/core/leave-review-save';
 import { Toast } from '@/platform';
 
 const at = (name: string) => ({ name, params: {}, query: {} }) as unknown as RouteLocationNormalized;

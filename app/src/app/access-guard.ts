@@ -4,11 +4,11 @@
  * under assessment when the user leaves the assessment screens.
  */
 import type { RouteLocationNormalized, RouteLocationRaw } from 'vue-router';
-import { AppState } from './app-state';
+import { AppState } from '@/core/app-state';
 import { isOpenScreen } from './screen-table';
-import { UserService } from './user-service';
+import { UserService } from '@/core/user-service';
 import { Toast } from '@/platform';
-import { saveOnLeavingReview } from './leave-review-save';
+import { saveOnLeavingReview } from '@/core/leave-review-save';
 
 export const SIGN_IN_FIRST = '请登录后使用！';
 

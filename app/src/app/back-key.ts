@@ -1,4 +1,4 @@
-import { EXIT_WINDOW_MS } from './constants';
+import { EXIT_WINDOW_MS } from '@/core/constants';
 
 export const PRESS_AGAIN_TO_EXIT = '再按一次退出系统';
 

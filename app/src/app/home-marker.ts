@@ -1,5 +1,5 @@
 import { onIonViewWillEnter, onIonViewWillLeave } from '@ionic/vue';
-import { AppState } from './app-state';
+import { AppState } from '@/core/app-state';
 
 /** Sets the title-bar marker: the person button in place of the back button. */
 export function setHomeMarker(active: boolean): void {

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { createMemoryHistory, createRouter } from 'vue-router';
-import { noNeedAuthorizeUrl } from './comm-service';
+import { noNeedAuthorizeUrl } from '@/core/comm-service';
 import { fullPath, matchScreen, screenTable } from './screen-table';
 import { buildRoutes } from './routes';
 

@@ -3,7 +3,7 @@
  * from this table (router.ts) and addresses are matched in its order (`matchScreen`).
  */
 import type { Component } from 'vue';
-import { noNeedAuthorizeUrl } from './comm-service';
+import { noNeedAuthorizeUrl } from '@/core/comm-service';
 
 export type EntryMode = 'cached' | 'rebuilt';
 type PageLoader = () => Promise<Component | { default: Component }>;

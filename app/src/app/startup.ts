@@ -4,8 +4,8 @@
  * phone's device layer is ready the splash timer starts, the shipped standards are installed and
  * the network is followed.
  */
-import { AppState } from './app-state';
-import { SPLASH_HIDE_MS } from './constants';
+import { AppState } from '@/core/app-state';
+import { SPLASH_HIDE_MS } from '@/core/constants';
 import { createBackKeyHandler } from './back-key';
 import { followNetwork } from './network-follow';
 import { BackKey, Device, KeyValue, Network, Toast } from '@/platform';

@@ -2,8 +2,8 @@
  * Every exchange with the application server: a source is asked for by id, and the answer is a
  * promise of the reply's data or a `DataServiceError` carrying the text to show.
  */
-import { CommService, type AppConfig } from '@/app/comm-service';
-import { UserService } from '@/app/user-service';
+import { CommService, type AppConfig } from '@/core/comm-service';
+import { UserService } from '@/core/user-service';
 import { dataSources } from './sources';
 import { DataMessages } from './messages';
 import { DataServiceError, decodeBody, replyOutcome, transformReply } from './reply';

@@ -17,8 +17,8 @@ vi.mock('@/platform', async () => {
   };
 });
 
-const { AppState } = await import('@/app/app-state');
-const { saveOnLeavingReview } = await import('@/app/leave-review-save');
+const { AppState } = await import('@/core/app-state');
+const { saveOnLeavingReview } = await import('@/core/leave-review-save');
 const { ProjectAssessService, installProjectAssessService } = await import('./project-assess-service');
 const { makeClause, makeStandard, yesNo } = await import('@/assess/testing/fixtures');
 

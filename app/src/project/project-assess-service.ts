@@ -2,9 +2,9 @@
  * The app's one `ProjectAssessService`: the engine bound to the project under assessment in
  * `AppState`, the device file store, and the toast (short, in the middle of the screen).
  */
-import { AppState } from '@/app/app-state';
-import { CommService } from '@/app/comm-service';
-import { setLeaveReviewSaver } from '@/app/leave-review-save';
+import { AppState } from '@/core/app-state';
+import { CommService } from '@/core/comm-service';
+import { setLeaveReviewSaver } from '@/core/leave-review-save';
 import { createProjectAssessService, standardReader, storeSource } from '@/assess/service';
 import { AppFiles, FileStore, Toast } from '@/platform';
 

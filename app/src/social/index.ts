@@ -4,7 +4,7 @@
  * implementing `SocialBridge` is supplied here. In a browser the link still leaves through the
  * browser's share sheet or the clipboard.
  */
-import { CommService } from '@/app/comm-service';
+import { CommService } from '@/core/comm-service';
 import { Device, Dialog, Toast } from '@/platform';
 import { browserBridge, createBrowserLinkFallback } from './browser-bridge';
 import type { SocialNotifier } from './definitions';

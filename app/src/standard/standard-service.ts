@@ -3,7 +3,7 @@
  * sure the list of locally kept projects exists. Failures here are silent by design: a missing
  * file shows up later as the error of the screen that reads it.
  */
-import { CommService } from '@/app/comm-service';
+import { CommService } from '@/core/comm-service';
 import { AppFiles, FileStore, type AppFilesPlugin, type FileStorePlugin } from '@/platform';
 
 export const TODO_LIST_FILE = 'todolist.json';

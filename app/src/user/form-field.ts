@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import { Errors } from '@/app/errors';
+import { Errors } from '@/core/errors';
 
 /** The checks of one form field, as the form's inputs declare them. */
 export interface FieldRules {

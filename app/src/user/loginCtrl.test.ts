@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import type { UserRecord } from '@/app/user-service';
+import type { UserRecord } from '@/core/user-service';
 import { loginCtrl } from './loginCtrl';
 import { fakeDeps, type Answer } from './testing/fake-deps';
 

@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue';
-import { Errors } from '@/app/errors';
-import type { UserRecord } from '@/app/user-service';
+import { Errors } from '@/core/errors';
+import type { UserRecord } from '@/core/user-service';
 import { failureText } from '@/data/reply';
 import { createField, fieldErrorKeys, LOGIN_PASSWORD_RULES, PHONE_RULES } from './form-field';
 import { UserMessages } from './messages';

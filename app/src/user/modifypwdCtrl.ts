@@ -1,7 +1,7 @@
 import { computed, getCurrentInstance } from 'vue';
 import { onIonViewWillEnter } from '@ionic/vue';
 import { SIGN_IN_FIRST } from '@/app/access-guard';
-import { Errors } from '@/app/errors';
+import { Errors } from '@/core/errors';
 import { failureText } from '@/data/reply';
 import { createField, fieldErrorKeys, CURRENT_PASSWORD_RULES, NEW_PASSWORD_RULES } from './form-field';
 import { UserMessages } from './messages';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import type { UserRecord } from '@/app/user-service';
+import type { UserRecord } from '@/core/user-service';
 import { modifypwdCtrl } from './modifypwdCtrl';
 import { setpwdCtrl } from './setpwdCtrl';
 import { fakeDeps, type Answer } from './testing/fake-deps';

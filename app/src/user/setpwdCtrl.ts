@@ -1,7 +1,7 @@
 import { computed, getCurrentInstance, ref } from 'vue';
 import { onIonViewWillEnter } from '@ionic/vue';
 import { useRoute } from 'vue-router';
-import { Errors } from '@/app/errors';
+import { Errors } from '@/core/errors';
 import { failureText } from '@/data/reply';
 import { createField, fieldErrorKeys, NEW_PASSWORD_RULES } from './form-field';
 import { setpwdTitle, TITLE_REGISTER, UserMessages } from './messages';

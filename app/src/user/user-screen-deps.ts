@@ -1,6 +1,6 @@
 import { useRouter, type Router } from 'vue-router';
-import { CommService } from '@/app/comm-service';
-import { UserService, type UserServiceApi } from '@/app/user-service';
+import { CommService } from '@/core/comm-service';
+import { UserService, type UserServiceApi } from '@/core/user-service';
 import { DataService, type DataServiceApi } from '@/data/data-service';
 import { Toast } from '@/platform';
 

@@ -1,7 +1,7 @@
 /** The authorization screen: which friends may see a submitted result. */
 import { ref } from 'vue';
 import { useRoute, useRouter } from 'vue-router';
-import { useScreenEntry } from '@/app/screen-entry';
+import { useScreenEntry } from '@/core/screen-entry';
 import { DataService, type DataServiceApi } from '@/data/data-service';
 import { DataServiceError } from '@/data/reply';
 import { Toast } from '@/platform';

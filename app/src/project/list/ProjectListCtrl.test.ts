@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { AppState } from '@/app/app-state';
+import { AppState } from '@/core/app-state';
 import type { LoadedStandard, ProjectRecord, ServerResultRecord } from '@/assess/records';
 import { createProjectAssessService } from '@/assess/service';
 import { copyOf, makeClause, makeControlItem, makeStandard, yesNo } from '@/assess/testing/fixtures';

@@ -5,10 +5,10 @@
 import { reactive, ref } from 'vue';
 import { useIonRouter } from '@ionic/vue';
 import { useRouter } from 'vue-router';
-import { AppState } from '@/app/app-state';
-import { CommService } from '@/app/comm-service';
-import { openSharePopover, type ShareActions } from '@/app/share-popover';
-import { UserService, type UserRecordEntry } from '@/app/user-service';
+import { AppState } from '@/core/app-state';
+import { CommService } from '@/core/comm-service';
+import { openSharePopover, type ShareActions } from '@/ui/share-popover';
+import { UserService, type UserRecordEntry } from '@/core/user-service';
 import { LIST_FILE, isSafeResultFileName } from '@/assess/local-save';
 import { BAD_RESULT_FILE_NAME } from '@/assess/messages';
 import type { Outcome } from '@/assess/outcome';

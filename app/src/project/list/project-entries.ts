@@ -1,5 +1,5 @@
 /** Pure helpers of the project lists: whose entries are shown, and how a card labels them. */
-import { starDesign, starOperate } from '@/app/display';
+import { starDesign, starOperate } from '@/core/display';
 import type { ProjectRecord } from '@/assess/records';
 
 /** 1 submitted (server), 2 kept on the device, 3 shared with the user (server). */

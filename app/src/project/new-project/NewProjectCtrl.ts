@@ -4,9 +4,9 @@
  */
 import { computed, reactive } from 'vue';
 import type { Router } from 'vue-router';
-import { AppState, type AppStateRecord } from '@/app/app-state';
-import { CommService } from '@/app/comm-service';
-import { UserService, type UserServiceApi } from '@/app/user-service';
+import { AppState, type AppStateRecord } from '@/core/app-state';
+import { CommService } from '@/core/comm-service';
+import { UserService, type UserServiceApi } from '@/core/user-service';
 import { checkLoadedStandard } from '@/assess/input-check';
 import type { LoadedStandard, ProjectRecord } from '@/assess/records';
 import { AppFiles, Device, FileStore, Toast } from '@/platform';

@@ -4,8 +4,8 @@
  * any failure.
  */
 import { ref } from 'vue';
-import { CommService } from '@/app/comm-service';
-import { UserService } from '@/app/user-service';
+import { CommService } from '@/core/comm-service';
+import { UserService } from '@/core/user-service';
 import { Camera, Loading, Toast, type CameraPlugin, type LoadingPlugin, type PhotoFile } from '@/platform';
 
 export const UPLOADING_TEXT = '正在上传图片...';

@@ -1,6 +1,6 @@
 import { beforeEach, expect, test, vi } from 'vitest';
 import { ref } from 'vue';
-import { AppState } from '@/app/app-state';
+import { AppState } from '@/core/app-state';
 import { makeStandard } from '@/assess/testing/fixtures';
 import { createResultAssessCtrl } from './ResultAssessCtrl';
 

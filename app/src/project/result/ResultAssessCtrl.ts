@@ -1,7 +1,7 @@
 /** One category's clause table on the result screens, by its menu position. */
 import { computed, watch, type Ref } from 'vue';
 import { useRoute, useRouter } from 'vue-router';
-import { AppState } from '@/app/app-state';
+import { AppState } from '@/core/app-state';
 import { categoryClauseRows } from './result-table';
 import type { ResultCtrlApi, ScreenTarget } from './ResultCtrl';
 import { useResultFrame } from './ResultCtrl';

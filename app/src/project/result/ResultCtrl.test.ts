@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { AppState } from '@/app/app-state';
+import { AppState } from '@/core/app-state';
 import type { ProjectRecord } from '@/assess/records';
 import { makeCategory, makeStandard } from '@/assess/testing/fixtures';
 import { DataServiceError } from '@/data/reply';

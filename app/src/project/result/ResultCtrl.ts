@@ -5,10 +5,10 @@
 import { inject, reactive, ref, type InjectionKey } from 'vue';
 import { useRoute, useRouter } from 'vue-router';
 import { useIonRouter } from '@ionic/vue';
-import { AppState } from '@/app/app-state';
-import { CommService } from '@/app/comm-service';
-import { openSharePopover } from '@/app/share-popover';
-import { UserService } from '@/app/user-service';
+import { AppState } from '@/core/app-state';
+import { CommService } from '@/core/comm-service';
+import { openSharePopover } from '@/ui/share-popover';
+import { UserService } from '@/core/user-service';
 import { CURRENT_MARKER } from '@/assess/display-marker';
 import type { LoadedStandard, ProjectRecord, SaveRecord } from '@/assess/records';
 import { DataService, type DataServiceApi } from '@/data/data-service';

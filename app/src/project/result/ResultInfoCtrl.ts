@@ -1,6 +1,6 @@
 /** The result overview: the overview lines, the two chart options and the category table. */
 import { computed } from 'vue';
-import { AppState } from '@/app/app-state';
+import { AppState } from '@/core/app-state';
 import { barChartOption, radarChartOption } from './result-charts';
 import { categoryRateRows, overviewLines } from './result-table';
 import type { ResultCtrlApi } from './ResultCtrl';

@@ -2,7 +2,7 @@
  * What the result pages show, computed from the project record and its loaded standard:
  * the overview lines, the category table and one category's clause table. Pure functions.
  */
-import { datestr, starDesign, starOperate } from '@/app/display';
+import { datestr, starDesign, starOperate } from '@/core/display';
 import type { CategoryRecord, LoadedStandard, ProjectRecord } from '@/assess/records';
 
 export interface OverviewLines {

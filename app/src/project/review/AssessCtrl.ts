@@ -1,7 +1,7 @@
 /** The scored-clause screen (`review.assess`): one category's clauses, its computation and paging. */
 import { computed, ref } from 'vue';
 import type { Router } from 'vue-router';
-import { AppState, type AppStateRecord } from '@/app/app-state';
+import { AppState, type AppStateRecord } from '@/core/app-state';
 import { answerChain, type ClauseChange } from '@/assess/answer-chain';
 import type { MessageSink, ScoredClause } from '@/assess/records';
 import type { ReviewFrame } from './review-frame';

@@ -4,9 +4,9 @@
  */
 import { computed, reactive, ref, type Ref } from 'vue';
 import type { Router } from 'vue-router';
-import { AppState, type AppStateRecord } from '@/app/app-state';
-import { CommService } from '@/app/comm-service';
-import { UserService, type UserServiceApi } from '@/app/user-service';
+import { AppState, type AppStateRecord } from '@/core/app-state';
+import { CommService } from '@/core/comm-service';
+import { UserService, type UserServiceApi } from '@/core/user-service';
 import { COMMENT_ONLY_MODE } from '@/assess/assess-content';
 import { sameId } from '@/assess/components/comment-rules';
 import { CURRENT_MARKER, displayMarkerFor } from '@/assess/display-marker';

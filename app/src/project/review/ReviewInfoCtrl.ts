@@ -1,6 +1,6 @@
 /** The project-information tab (`review.info`): the record's fields, their rules, and `FAR`. */
 import { computed, reactive, watch } from 'vue';
-import { AppState, type AppStateRecord } from '@/app/app-state';
+import { AppState, type AppStateRecord } from '@/core/app-state';
 import { COMMENT_ONLY_MODE } from '@/assess/assess-content';
 import { FAR } from '@/assess/calc';
 import type { ProjectRecord } from '@/assess/records';

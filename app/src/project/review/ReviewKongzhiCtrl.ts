@@ -1,7 +1,7 @@
 /** The control-item screen (`review.kongzhi`): the items of every category with their switches and the tally. */
 import { computed, ref } from 'vue';
 import type { Router } from 'vue-router';
-import { AppState, type AppStateRecord } from '@/app/app-state';
+import { AppState, type AppStateRecord } from '@/core/app-state';
 import { COMMENT_ONLY_MODE } from '@/assess/assess-content';
 import { allMeetChange as tallyAll, initCtrlItem as tallyInit, itemMeetChange as tallyItem } from '@/assess/control-items';
 import type { ControlItem } from '@/assess/records';

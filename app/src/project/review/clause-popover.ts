@@ -4,9 +4,9 @@
  */
 import { ref } from 'vue';
 import type { Router } from 'vue-router';
-import type { AppStateRecord } from '@/app/app-state';
-import { CommService } from '@/app/comm-service';
-import type { UserServiceApi } from '@/app/user-service';
+import type { AppStateRecord } from '@/core/app-state';
+import { CommService } from '@/core/comm-service';
+import type { UserServiceApi } from '@/core/user-service';
 import type { CommentRecord } from '@/assess/records';
 import { errorText } from '@/core/error-text';
 import type { DataServiceApi } from '@/data/data-service';

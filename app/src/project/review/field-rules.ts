@@ -1,5 +1,5 @@
 /** The number and length rules of the project forms, and the message each broken rule shows. */
-import { Errors } from '@/app/errors';
+import { Errors } from '@/core/errors';
 
 /** Longest text an area field takes. */
 export const NUMBER_MAX_LENGTH = 19;

@@ -1,6 +1,6 @@
 /** Small builders for the review handlers' tests: a state, a fake router, recorded toasts. */
 import { reactive } from 'vue';
-import type { AppStateRecord } from '@/app/app-state';
+import type { AppStateRecord } from '@/core/app-state';
 import type { LoadedStandard, ProjectRecord } from '@/assess/records';
 
 export function makeState(building: ProjectRecord, stand: LoadedStandard | null): AppStateRecord {

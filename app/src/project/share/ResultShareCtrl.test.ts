@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { AppState } from '@/app/app-state';
+import { AppState } from '@/core/app-state';
 import type { ServerResultRecord } from '@/assess/records';
 import { reTestPreDo } from '@/assess/save-and-retest';
 import { copyOf, makeClause, makeStandard, yesNo } from '@/assess/testing/fixtures';

@@ -4,8 +4,8 @@
  */
 import { computed, ref } from 'vue';
 import { useRoute } from 'vue-router';
-import { AppState } from '@/app/app-state';
-import { CommService } from '@/app/comm-service';
+import { AppState } from '@/core/app-state';
+import { CommService } from '@/core/comm-service';
 import type { LoadedStandard, ServerResultRecord } from '@/assess/records';
 import { reTestPreDo, type RetestOutcome, type StandardReader } from '@/assess/save-and-retest';
 import { DataService, type DataServiceApi } from '@/data/data-service';

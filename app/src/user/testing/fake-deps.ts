@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import { DataServiceError } from '@/data/reply';
-import type { UserRecord } from '@/app/user-service';
+import type { UserRecord } from '@/core/user-service';
 import type { UserScreenDeps } from '../user-screen-deps';
 
 /** A server answer for one data source: the data, or a refusal with its message. */
