@@ -3,11 +3,19 @@ import tseslint from 'typescript-eslint';
 import pluginVue from 'eslint-plugin-vue';
 import globals from 'globals';
 
+/** Capacitor is reached only through the platform layer. */
+const capacitorPattern = { group: ['@capacitor/*', '!@capacitor/core'], message: 'Use the platform layer in app/src/platform/.' };
+/** The shell and the screens' subsystems: nothing beneath the screens imports them. */
+const abovePattern = {
+  group: ['@/app/**', '@/project/**', '@/user/**', '@/content/**', '@/tools/**'],
+  message: 'Beneath the screens: the shell and the screens reach this layer, never the other way round.',
+};
+
 export default tseslint.config(
   {
     ignores: [
       '**/node_modules/**', '**/dist/**', '**/.data/**', '**/test-results/**',
-      'app/android/**', 'app/ios/**', 'app/public/**', 'server/drizzle/**',
+      'app/android/**', 'app/public/**', 'server/drizzle/**',
     ],
   },
   js.configs.recommended,
@@ -27,18 +35,53 @@ export default tseslint.config(
     },
   },
   {
+    // Type-aware checks of the app: a promise nobody awaits or marks with `void` loses its
+    // failure silently, and a switch over a union must name every member.
+    files: ['app/src/**/*.ts', 'app/src/**/*.vue'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname, extraFileExtensions: ['.vue'] },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': ['error', { considerDefaultExhaustiveForUnions: true }],
+    },
+  },
+  {
     // Only the platform layer talks to Capacitor.
     files: ['app/src/**/*.ts', 'app/src/**/*.vue'],
     ignores: ['app/src/platform/**'],
     rules: {
+      'no-restricted-imports': ['error', { patterns: [capacitorPattern] }],
+    },
+  },
+  {
+    // The layers beneath the screens: shared UI pieces, data layer, social bridge.
+    files: ['app/src/ui/**', 'app/src/data/**', 'app/src/social/**'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [capacitorPattern, abovePattern] }],
+    },
+  },
+  {
+    files: ['app/src/platform/**'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [abovePattern] }],
+    },
+  },
+  {
+    // The common services import nothing above them: no screen, no shell, no UI piece.
+    files: ['app/src/core/**'],
+    ignores: ['**/*.test.ts'],
+    rules: {
       'no-restricted-imports': ['error', {
-        patterns: [{ group: ['@capacitor/*', '!@capacitor/core'], message: 'Use the platform layer in app/src/platform/.' }],
+        patterns: [capacitorPattern, abovePattern, { group: ['@/ui/*'], message: 'The common services sit beneath the UI pieces.' }],
       }],
     },
   },
   {
     // The engine and the calculators' formulas stay framework-free so they run in Node as well.
-    files: ['app/src/assess/**/*.ts', 'app/src/tools/**/formula*.ts'],
+    files: ['app/src/assess/**/*.ts'],
     ignores: ['**/*.test.ts', 'app/src/assess/**/*.vue'],
     rules: {
       'no-restricted-imports': 'off',

@@ -16,6 +16,8 @@ describe('access guard decisions', () => {
     { name: 'a number and its text are the same user', to: 'result.info', from: 'review.info', userId: '5', projectUserId: 5, expected: { action: 'go', saveProject: true } },
     { name: 'another user\'s project is not saved', to: 'home', from: 'review.assess', userId: 5, projectUserId: 6, expected: { action: 'go', saveProject: false } },
     { name: 'a project without UserID is not saved', to: 'home', from: 'review.assess', userId: 5, projectUserId: undefined, expected: { action: 'go', saveProject: false } },
+    { name: 'user 0 is nobody: a closed screen goes to login', to: 'project.finish', from: 'home', userId: 0 as number | undefined, projectUserId: undefined, expected: { action: 'login' } },
+    { name: 'a project of user 0 is nobody\'s and not saved', to: 'home', from: 'review.assess', userId: 5, projectUserId: 0, expected: { action: 'go', saveProject: false } },
     { name: 'leaving review without a user for a closed screen goes to login unsaved', to: 'project.do', from: 'review.assess', userId: undefined, projectUserId: 5, expected: { action: 'login' } },
   ])('$name', ({ to, from, userId, projectUserId, expected }) => {
     expect(decideAccess({ to, from, userId, projectUserId })).toEqual(expected);

@@ -3,14 +3,16 @@
  * share page in place, sends users who are not signed in to `login`, and saves the project
  * under assessment when the user leaves the assessment screens.
  */
+import { SIGN_IN_FIRST } from '@/core/sign-in-route';
 import type { RouteLocationNormalized, RouteLocationRaw } from 'vue-router';
 import { AppState } from '@/core/app-state';
 import { isOpenScreen } from './screen-table';
+import { isUser, sameUser } from '@/core/identity';
 import { UserService } from '@/core/user-service';
 import { Toast } from '@/platform';
 import { saveOnLeavingReview } from '@/core/leave-review-save';
 
-export const SIGN_IN_FIRST = '请登录后使用！';
+export { SIGN_IN_FIRST };
 
 export interface GuardInput {
   /** the target screen's state name */
@@ -32,16 +34,10 @@ function group(name: string): string {
   return name.split('.', 1)[0];
 }
 
-/** A number and its decimal text are the same user. */
-function sameUser(a: unknown, b: unknown): boolean {
-  const ok = (v: unknown) => typeof v === 'number' || (typeof v === 'string' && v !== '');
-  return ok(a) && ok(b) && String(a) === String(b);
-}
-
 /** What the guard does with one change of screen. */
 export function decideAccess({ to, from, userId, projectUserId }: GuardInput): GuardDecision {
   if (from.includes('share-')) return { action: 'stay' };
-  if (!isOpenScreen(to) && userId === undefined) return { action: 'login' };
+  if (!isOpenScreen(to) && !isUser(userId)) return { action: 'login' };
   const leavesReview = group(from) === 'review' && group(to) !== 'review';
   return { action: 'go', saveProject: leavesReview && sameUser(projectUserId, userId) };
 }

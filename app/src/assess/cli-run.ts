@@ -8,7 +8,7 @@ import { calcTargetScore } from './assess-score';
 import { calcTargetClassScore } from './category-score';
 import { checkLoadedStandard, checkProjectRecord, checkServerRecord } from './input-check';
 import { CLI_USAGE, cliMalformed, cliUnreadable } from './messages';
-import { messageOf } from './outcome';
+import { errorText } from '../core/error-text';
 import { isSwitchedOff, type LoadedStandard, type ProjectRecord, type ServerResultRecord } from './records';
 import { reTestPreDo, savePreDo } from './save-and-retest';
 import { calcTotalScoreAndStar } from './total-score';
@@ -28,13 +28,13 @@ function readJson<T>(readText: ReadText, file: string, check: (v: unknown) => st
   try {
     text = readText(file);
   } catch (error) {
-    throw new InputError(cliUnreadable(file, messageOf(error)));
+    throw new InputError(cliUnreadable(file, errorText(error)));
   }
   let value: unknown;
   try {
     value = JSON.parse(text.replace(/^\uFEFF/, ''));
   } catch (error) {
-    throw new InputError(cliMalformed(file, messageOf(error)));
+    throw new InputError(cliMalformed(file, errorText(error)));
   }
   const problem = check(value);
   if (problem) throw new InputError(cliMalformed(file, problem));
@@ -83,6 +83,6 @@ export async function runAssessCommand(args: string[], readText: ReadText): Prom
     }
     return { code: 0, stdout: JSON.stringify(output) + '\n', stderr: '' };
   } catch (error) {
-    return { code: 1, stdout: '', stderr: messageOf(error) + '\n' };
+    return { code: 1, stdout: '', stderr: errorText(error) + '\n' };
   }
 }

@@ -11,7 +11,8 @@ import {
   REMOVE_LIST_UNREADABLE,
   REMOVE_LIST_UNWRITABLE,
 } from './messages';
-import { messageOf, type Outcome } from './outcome';
+import { errorText } from '../core/error-text';
+import type { Outcome } from './outcome';
 import type { LoadedStandard, ProjectRecord } from './records';
 
 export const DEFAULT_RESULT_DIR = 'resultfiles';
@@ -154,7 +155,7 @@ export function createLocalSave({ fileStore, current, resultDir: dirSetting = DE
       }
       return { ok: true, value: 0 };
     } catch (error) {
-      return { ok: false, message: messageOf(error) };
+      return { ok: false, message: errorText(error) };
     }
   }
 

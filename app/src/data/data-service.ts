@@ -3,10 +3,14 @@
  * promise of the reply's data or a `DataServiceError` carrying the text to show.
  */
 import { CommService, type AppConfig } from '@/core/comm-service';
+import { goToSignIn } from '@/core/sign-in-route';
 import { UserService } from '@/core/user-service';
 import { dataSources } from './sources';
 import { DataMessages } from './messages';
 import { DataServiceError, decodeBody, replyOutcome, transformReply } from './reply';
+
+/** The server's picture handler. */
+export const UPLOAD_PATH = '/ashx/upload.ashx';
 
 export type Params = Record<string, unknown> | null | undefined;
 
@@ -79,6 +83,32 @@ export function createDataService(deps: DataServiceDeps) {
     return noAnswer<T>();
   }
 
+  /**
+   * One picture to the server's picture handler, as a multipart form with the sign-in token.
+   * Resolves with the stored picture's address, or null when the server refused it or answered
+   * without one (a 200 without an address is a failure too, never an empty picture); rejects
+   * with a `DataServiceError` when no reply came.
+   */
+  async function upload(fields: Record<string, string>, file: { blob: Blob; name: string; type: string }): Promise<string | null> {
+    const body = new FormData();
+    for (const [key, value] of Object.entries(fields)) body.append(key, value);
+    body.append('file', new Blob([file.blob], { type: file.type }), file.name);
+    const token = deps.token();
+    let reply: Response;
+    try {
+      reply = await deps.fetch(`http://${deps.config.IP}${UPLOAD_PATH}`, { method: 'POST', body, headers: token ? { Authorization: `Bearer ${token}` } : {} });
+    } catch {
+      throw new DataServiceError(DataMessages.networkError);
+    }
+    if (reply.status !== 200) return null;
+    try {
+      const value = JSON.parse(await reply.text()) as { path?: unknown };
+      return typeof value.path === 'string' && value.path !== '' ? value.path : null;
+    } catch {
+      return null;
+    }
+  }
+
   function call<T>(id: string, method: 'GET' | 'POST', payload: Params): Promise<T> {
     const request = requestFor(id, method, payload);
     if (!request) {
@@ -93,6 +123,7 @@ export function createDataService(deps: DataServiceDeps) {
     get: <T = unknown>(id: string, params?: Params): Promise<T> => call<T>(id, 'GET', params),
     /** POST with the body as JSON. */
     post: <T = unknown>(id: string, body?: Params): Promise<T> => call<T>(id, 'POST', body),
+    upload,
   };
 }
 
@@ -105,8 +136,6 @@ export const DataService: DataServiceApi = createDataService({
     const token = UserService.getUserInfo()?.[0].Token;
     return typeof token === 'string' && token ? token : undefined;
   },
-  goToLogin: () => {
-    void import('@/app/router').then(({ router }) => router.push({ name: 'login' }));
-  },
+  goToLogin: goToSignIn,
   debug: (message) => console.debug(message),
 });

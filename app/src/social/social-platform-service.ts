@@ -1,6 +1,7 @@
 import type {
   LinkFallback, SocialBridge, SocialNotifier, WechatMedia, WechatMediaType, WechatMessage, WechatScene,
 } from './definitions';
+import { errorText } from '@/core/error-text';
 
 export const DEFAULT_TITLE = '澄川研究所绿色建筑App';
 export const DEFAULT_DESCRIPTION = '澄川研究所诚邀您使用lumora，为祖国建筑添上绿色的一笔。';
@@ -47,8 +48,6 @@ export function sceneFor(scene: unknown): WechatScene {
   return Number(scene) === 0 ? 'session' : 'timeline';
 }
 
-const reasonOf = (err: unknown): string =>
-  typeof err === 'string' ? err : err instanceof Error ? err.message : err == null ? '' : String(err);
 
 /**
  * Hands content to the WeChat, QQ and Weibo clients. Every operation returns at once and shows
@@ -94,7 +93,7 @@ export function createSocialPlatformService({ bridge, notify, settings, linkFall
       await bridge.wechat.share({ message, scene });
       notify.longToast(SocialMessages.shareMediaDone);
     } catch (err) {
-      notify.longToast(SocialMessages.shareMediaFailed + reasonOf(err));
+      notify.longToast(SocialMessages.shareMediaFailed + errorText(err));
     }
   }
 
@@ -105,7 +104,7 @@ export function createSocialPlatformService({ bridge, notify, settings, linkFall
       await bridge.wechat.shareText({ text, scene: sceneFor(s) });
       notify.longToast(SocialMessages.shareTextDone);
     } catch (err) {
-      notify.longToast(SocialMessages.shareTextFailed + reasonOf(err));
+      notify.longToast(SocialMessages.shareTextFailed + errorText(err));
     }
   }
 
@@ -115,7 +114,7 @@ export function createSocialPlatformService({ bridge, notify, settings, linkFall
       await (Number(Scene) === 0 ? bridge.qq.shareToFriend(args) : bridge.qq.shareToZone(args));
       notify.alert(SocialMessages.qqWeiboDone);
     } catch (err) {
-      notify.alert(reasonOf(err));
+      notify.alert(errorText(err));
     }
   }
 
@@ -128,7 +127,7 @@ export function createSocialPlatformService({ bridge, notify, settings, linkFall
       await bridge.weibo.share(args);
       notify.alert(SocialMessages.qqWeiboDone);
     } catch (err) {
-      notify.alert(reasonOf(err));
+      notify.alert(errorText(err));
     }
   }
 
@@ -139,7 +138,7 @@ export function createSocialPlatformService({ bridge, notify, settings, linkFall
       state.wxInstalled = true;
       await bridge.wechat.auth({ scope: WECHAT_AUTH_SCOPE });
     } catch (err) {
-      notify.longToast(SocialMessages.wechatLoginFailed + reasonOf(err));
+      notify.longToast(SocialMessages.wechatLoginFailed + errorText(err));
     }
   }
   const quietly = (call: () => Promise<unknown>) => async () => {

@@ -1,6 +1,6 @@
 import { computed, getCurrentInstance } from 'vue';
 import { onIonViewWillEnter } from '@ionic/vue';
-import { SIGN_IN_FIRST } from '@/app/access-guard';
+import { SIGN_IN_FIRST } from '@/core/sign-in-route';
 import { Errors } from '@/core/errors';
 import { failureText } from '@/data/reply';
 import { createField, fieldErrorKeys, CURRENT_PASSWORD_RULES, NEW_PASSWORD_RULES } from './form-field';

@@ -2,13 +2,8 @@
  * Who sees which comment under a clause and who may delete it. Comments come from the
  * project's owner and from friends the project was shared with.
  */
+import { sameUser as sameId } from '../../core/identity';
 import type { CommentRecord } from '../records';
-
-/** Identities arrive as numbers or as their decimal text; 0, empty and absent are nobody. */
-export function sameId(a: unknown, b: unknown): boolean {
-  const known = (v: unknown) => (typeof v === 'number' && v !== 0) || (typeof v === 'string' && v !== '' && v !== '0');
-  return known(a) && known(b) && String(a) === String(b);
-}
 
 export interface Viewer {
   /** the signed-in user's identity, 0 when nobody is signed in */

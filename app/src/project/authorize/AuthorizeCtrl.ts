@@ -5,7 +5,8 @@ import { useScreenEntry } from '@/core/screen-entry';
 import { DataService, type DataServiceApi } from '@/data/data-service';
 import { DataServiceError } from '@/data/reply';
 import { Toast } from '@/platform';
-import { ResultMessages as M, reasonOf } from '@/project/result/result-messages';
+import { ResultMessages as M } from '@/project/result/result-messages';
+import { errorText } from '@/core/error-text';
 
 export interface Friend {
   ID: number;
@@ -54,7 +55,7 @@ export function createAuthorizeCtrl(deps: AuthorizeDeps) {
     try {
       friends = await deps.data.get('getFriends', { userid: deps.userid });
     } catch (error) {
-      deps.toast(reasonOf(error));
+      deps.toast(errorText(error));
       return;
     }
     friendlist.value = (Array.isArray(friends) ? friends : []).map((f) => ({ ...(f as Friend), checked: false }));
@@ -80,7 +81,7 @@ export function createAuthorizeCtrl(deps: AuthorizeDeps) {
         ResultID: Number(deps.projectid),
       });
     } catch (error) {
-      deps.toast(error instanceof DataServiceError ? error.message : reasonOf(error));
+      deps.toast(error instanceof DataServiceError ? error.message : errorText(error));
       return;
     }
     deps.goToSubmitted();

@@ -23,9 +23,10 @@ import { shareProject } from '@/project/submit/share-project';
 import { submitProject as submitAndRemove } from '@/project/submit/submit-project';
 import { SocialPlatformService } from '@/social';
 import { StandardService } from '@/standard/standard-service';
-import { ListMessages as M, failureJson, reasonOf, withReason } from './list-messages';
+import { ListMessages as M, failureJson, withReason } from './list-messages';
 import { localIDsOf, ownEntries, plainCopy, type ListEntry, type ListType } from './project-entries';
 import { askYesNo, type YesNoAnswer } from './yes-no-dialog';
+import { errorText } from '@/core/error-text';
 
 /** The wait before the device list is read again after it had to be created. */
 export const LIST_RETRY_MS = 2000;
@@ -155,7 +156,7 @@ export function createProjectListCtrl(deps: ProjectListDeps) {
       if (mine !== generation) return;
       show([]);
       deps.loading.hide();
-      deps.toast(M.loadError + reasonOf(error));
+      deps.toast(M.loadError + errorText(error));
     }
   }
 
@@ -190,7 +191,7 @@ export function createProjectListCtrl(deps: ProjectListDeps) {
       then();
     } catch (error) {
       deps.loading.hide();
-      deps.toast(M.loadError + reasonOf(error));
+      deps.toast(M.loadError + errorText(error));
     }
   }
 
@@ -225,7 +226,7 @@ export function createProjectListCtrl(deps: ProjectListDeps) {
         stand = await readResultFile(entry);
       } catch (error) {
         deps.loading.hide();
-        deps.toast(M.localReadFailed + reasonOf(error));
+        deps.toast(M.localReadFailed + errorText(error));
         return;
       }
       AppState.currentStandardInfo = stand;
@@ -234,7 +235,7 @@ export function createProjectListCtrl(deps: ProjectListDeps) {
       deps.nav.go({ name: 'review.info', params: { showtesttype: '3' } });
     } catch (error) {
       deps.loading.hide();
-      deps.toast(M.loadError + reasonOf(error));
+      deps.toast(M.loadError + errorText(error));
     }
   }
 
@@ -298,7 +299,7 @@ export function createProjectListCtrl(deps: ProjectListDeps) {
       await initSubmitProject();
     } catch (error) {
       deps.loading.hide();
-      deps.toast(M.deleteError + reasonOf(error));
+      deps.toast(M.deleteError + errorText(error));
     }
   }
 
@@ -341,7 +342,7 @@ export function createProjectListCtrl(deps: ProjectListDeps) {
       }
     } catch (error) {
       deps.loading.hide();
-      deps.toast(M.deleteError + reasonOf(error));
+      deps.toast(M.deleteError + errorText(error));
     }
   }
 

@@ -31,11 +31,6 @@ export function withReason(head: string, reason: string): string {
   return reason ? `${head}${ListMessages.errorIs}${reason}` : head;
 }
 
-/** The text of a failure, whatever was thrown. */
-export function reasonOf(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return error === undefined || error === null ? '' : String(error);
-}
 
 /** A failure written as JSON text; an Error's own fields do not serialise, so its message is kept. */
 export function failureJson(error: unknown): string {

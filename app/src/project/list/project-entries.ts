@@ -1,4 +1,5 @@
 /** Pure helpers of the project lists: whose entries are shown, and how a card labels them. */
+import { sameUser } from '@/core/identity';
 import { starDesign, starOperate } from '@/core/display';
 import type { ProjectRecord } from '@/assess/records';
 
@@ -19,10 +20,6 @@ export interface ServerListEntry {
 
 export type ListEntry = ProjectRecord | ServerListEntry;
 
-/** A user's number and its decimal text count as the same user. */
-export function sameUser(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && a !== '' && String(a) === String(b);
-}
 
 /**
  * The user's own entries of the stored device list, last stored first: the local save puts a

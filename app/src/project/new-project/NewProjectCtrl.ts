@@ -11,7 +11,8 @@ import { checkLoadedStandard } from '@/assess/input-check';
 import type { LoadedStandard, ProjectRecord } from '@/assess/records';
 import { AppFiles, Device, FileStore, Toast } from '@/platform';
 import { brokenRule, ruleMessage, type FieldSpec } from '../review/field-rules';
-import { createDataFileReader, errorText, inDir, localTimeText, type DataFileReader } from '../review/review-files';
+import { createDataFileReader, inDir, localTimeText, type DataFileReader } from '../review/review-files';
+import { errorText } from '@/core/error-text';
 
 export const LOCAL_STANDARD_ONLY = '暂时只能测评国标，上海地标暂未入库！';
 export const STANDARD_READ_FAILED = '标准获取失败，请重试。错误：';

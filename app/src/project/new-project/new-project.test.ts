@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { checkLoadedStandard } from '@/assess/input-check';
+import { createDataService } from '@/data/data-service';
 import { makeStandard } from '@/assess/testing/fixtures';
 import { makeState, recordingRouter, userRecord } from '../review/review-testing';
 import { LOCAL_STANDARD_ONLY, NEW_PROJECT_FIELDS, NewProjectCtrl, newUuid, STANDARD_READ_FAILED, type NewProjectDeps } from './NewProjectCtrl';
@@ -85,19 +86,27 @@ describe('new project form', () => {
 });
 
 describe('photo control', () => {
-  function photoSetup(over: Partial<TakePhotoDeps>) {
+  /** The data layer's real upload, over a fake network. */
+  const uploadOver = (fetch: (url: string, init: RequestInit) => Promise<Response>) =>
+    createDataService({
+      config: { IP: 'h', standpath: 'standfile/standinfo/', standNamePrefix: 'stand_' },
+      fetch: fetch as typeof globalThis.fetch,
+      token: () => 'tok',
+      goToLogin: () => {},
+      debug: () => {},
+    }).upload;
+
+  function photoSetup(over: Partial<TakePhotoDeps> & { fetch?: (url: string, init: RequestInit) => Promise<Response> }) {
     const toasts: string[] = [];
     const loading: string[] = [];
     const sent: Array<{ url: string; init: RequestInit }> = [];
     let value: string | undefined = 'old.jpg';
     const control = useTakePhoto({ get: () => value, set: (v) => (value = v) }, JSON.stringify({ id: '0', type: '1' }), {
       photos: { camera: async () => ({ path: 'file:///tmp/cam/IMG_1.jpg', blob: new Blob(['x']) }), album: async () => null },
-      fetch: (async (url: string, init: RequestInit) => (sent.push({ url, init }), new Response(JSON.stringify({ path: '/pictures/a.jpg' }), { status: 200 }))) as typeof fetch,
-      uploadUrl: 'http://h/ashx/upload.ashx',
-      token: () => 'tok',
+      upload: uploadOver(over.fetch ?? (async (url: string, init: RequestInit) => (sent.push({ url, init }), new Response(JSON.stringify({ path: '/pictures/a.jpg' }), { status: 200 })))),
       loading: { show: async ({ text }) => void loading.push(text), hide: async () => void loading.push('hide') },
       toast: (t) => toasts.push(t),
-      ...over,
+      ...(over.photos ? { photos: over.photos } : {}),
     });
     return { control, toasts, loading, sent, value: () => value };
   }

@@ -4,9 +4,10 @@
  * any failure.
  */
 import { ref } from 'vue';
-import { CommService } from '@/core/comm-service';
-import { UserService } from '@/core/user-service';
+import { DataService, type DataServiceApi } from '@/data/data-service';
+import { DataServiceError } from '@/data/reply';
 import { Camera, Loading, Toast, type CameraPlugin, type LoadingPlugin, type PhotoFile } from '@/platform';
+import { errorText } from '@/core/error-text';
 
 export const UPLOADING_TEXT = '正在上传图片...';
 export const UPLOAD_REFUSED = '上传失败';
@@ -17,11 +18,8 @@ export const PICKER_FAILED = '选取照片错误,发生异常';
 
 export interface TakePhotoDeps {
   photos: CameraPlugin;
-  fetch: typeof fetch;
-  /** "http://" + IP + "/ashx/upload.ashx" */
-  uploadUrl: string;
-  /** the signed-in user's token: the upload is accepted only from a signed-in user */
-  token(): string | undefined;
+  /** the data layer's picture upload (with the signed-in user's token) */
+  upload: DataServiceApi['upload'];
   loading: Pick<LoadingPlugin, 'show' | 'hide'>;
   /** long toast in the middle of the screen */
   toast(text: string): void;
@@ -30,12 +28,7 @@ export interface TakePhotoDeps {
 function defaults(): TakePhotoDeps {
   return {
     photos: Camera,
-    fetch: (input, init) => fetch(input, init),
-    uploadUrl: `http://${CommService.config.IP}/ashx/upload.ashx`,
-    token: () => {
-      const token = UserService.getUserInfo()?.[0].Token;
-      return typeof token === 'string' && token ? token : undefined;
-    },
+    upload: DataService.upload,
     loading: Loading,
     toast: (text) => void Toast.show({ text, duration: 'long', position: 'center' }),
   };
@@ -61,9 +54,6 @@ export function fileNameOf(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1) || 'photo.jpg';
 }
 
-function reason(error: unknown): string {
-  return error instanceof Error ? error.message : String(error ?? '');
-}
 
 export function useTakePhoto(field: BoundField, paramsJson: string, partial: Partial<TakePhotoDeps> = {}) {
   const deps: TakePhotoDeps = { ...defaults(), ...partial };
@@ -72,30 +62,16 @@ export function useTakePhoto(field: BoundField, paramsJson: string, partial: Par
 
   async function upload(photo: PhotoFile): Promise<void> {
     const { id, type } = uploadParams(paramsJson);
-    let request: { body: FormData; headers: Record<string, string> };
-    try {
-      const body = new FormData();
-      body.append('id', id);
-      body.append('type', type);
-      body.append('file', new Blob([photo.blob], { type: 'image/jpeg' }), fileNameOf(photo.path));
-      const token = deps.token();
-      request = { body, headers: token ? { Authorization: `Bearer ${token}` } : {} };
-    } catch (error) {
-      deps.toast(UPLOAD_START_FAILED + reason(error));
-      return;
-    }
     uploading.value = true;
     void deps.loading.show({ text: UPLOADING_TEXT });
     try {
-      let reply: Response;
+      let path: string | null;
       try {
-        reply = await deps.fetch(deps.uploadUrl, { method: 'POST', body: request.body, headers: request.headers });
-      } catch {
-        deps.toast(UPLOAD_NETWORK);
+        path = await deps.upload({ id, type }, { blob: photo.blob, name: fileNameOf(photo.path), type: 'image/jpeg' });
+      } catch (error) {
+        deps.toast(error instanceof DataServiceError ? UPLOAD_NETWORK : UPLOAD_START_FAILED + errorText(error));
         return;
       }
-      // a 200 without a usable address is a failure too, never an empty picture
-      const path = reply.status === 200 ? await pathOf(reply) : null;
       if (path) field.set(path);
       else deps.toast(UPLOAD_REFUSED);
     } finally {
@@ -110,7 +86,7 @@ export function useTakePhoto(field: BoundField, paramsJson: string, partial: Par
     try {
       photo = await (from === 'camera' ? deps.photos.camera() : deps.photos.album());
     } catch (error) {
-      deps.toast((from === 'camera' ? CAMERA_FAILED : PICKER_FAILED) + reason(error));
+      deps.toast((from === 'camera' ? CAMERA_FAILED : PICKER_FAILED) + errorText(error));
       return;
     }
     if (photo) await upload(photo);
@@ -128,13 +104,4 @@ export function useTakePhoto(field: BoundField, paramsJson: string, partial: Par
       { text: '取消', role: 'cancel' },
     ],
   };
-}
-
-async function pathOf(reply: Response): Promise<string | null> {
-  try {
-    const value = JSON.parse(await reply.text()) as { path?: unknown };
-    return typeof value.path === 'string' && value.path !== '' ? value.path : null;
-  } catch {
-    return null;
-  }
 }

@@ -8,6 +8,7 @@ import { useIonRouter } from '@ionic/vue';
 import { AppState } from '@/core/app-state';
 import { CommService } from '@/core/comm-service';
 import { openSharePopover } from '@/ui/share-popover';
+import { sameUser } from '@/core/identity';
 import { UserService } from '@/core/user-service';
 import { CURRENT_MARKER } from '@/assess/display-marker';
 import type { LoadedStandard, ProjectRecord, SaveRecord } from '@/assess/records';
@@ -19,7 +20,8 @@ import { SocialPlatformService } from '@/social';
 import { canShare, shareProject } from '@/project/submit/share-project';
 import { submitProject } from '@/project/submit/submit-project';
 import { SubmitMessages } from '@/project/submit/submit-messages';
-import { ResultMessages as M, reasonOf } from './result-messages';
+import { ResultMessages as M } from './result-messages';
+import { errorText } from '@/core/error-text';
 
 /** A screen to go to: its state name and, where it has them, its parameters. */
 export interface ScreenTarget {
@@ -177,7 +179,7 @@ export function createResultCtrl(deps: ResultDeps) {
       await submitTestInfo();
     } catch (error) {
       deps.loading.hide();
-      deps.toast(M.submitError + reasonOf(error) + M.keptOnDevice);
+      deps.toast(M.submitError + errorText(error) + M.keptOnDevice);
     }
   }
 
@@ -244,7 +246,7 @@ export function ResultCtrl(deps?: Partial<ResultDeps>) {
       keepOnDevice: async () => {
         const owner = AppState.currentTestBuilding.UserID;
         const user = UserService.userId();
-        if (owner !== undefined && user !== undefined && String(owner) === String(user)) {
+        if (sameUser(owner, user)) {
           await ProjectAssessService.localSave.saveProjToLoacal();
         }
       },

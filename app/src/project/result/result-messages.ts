@@ -18,9 +18,3 @@ export const ResultMessages = Object.freeze({
   shareErrorIs: '错误为：',
   shareLoadError: '数据加载异常：',
 });
-
-/** The text of a failure, whatever was thrown. */
-export function reasonOf(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return error === undefined || error === null ? '' : String(error);
-}

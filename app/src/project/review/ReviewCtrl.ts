@@ -8,7 +8,7 @@ import { AppState, type AppStateRecord } from '@/core/app-state';
 import { CommService } from '@/core/comm-service';
 import { UserService, type UserServiceApi } from '@/core/user-service';
 import { COMMENT_ONLY_MODE } from '@/assess/assess-content';
-import { sameId } from '@/assess/components/comment-rules';
+import { isUser, sameUser } from '@/core/identity';
 import { CURRENT_MARKER, displayMarkerFor } from '@/assess/display-marker';
 import { Menu } from '@/assess/menu';
 import { DataService, type DataServiceApi } from '@/data/data-service';
@@ -98,7 +98,7 @@ export function ReviewCtrl(partial: Partial<ReviewDeps> & Pick<ReviewDeps, 'rout
   function enter(current?: { name: string; index?: number }): FrameExit {
     const user = deps.users.getUserInfo();
     UserID.value = user?.[0].ID ?? 0;
-    if (!UserID.value) {
+    if (!isUser(UserID.value)) {
       void router.replace({ name: 'login' });
       return 'login';
     }
@@ -107,7 +107,7 @@ export function ReviewCtrl(partial: Partial<ReviewDeps> & Pick<ReviewDeps, 'rout
       void router.replace({ name: 'home' });
       return 'home';
     }
-    if (!sameId(building.UserID, UserID.value)) ShowTestType.value = COMMENT_ONLY_MODE;
+    if (!sameUser(building.UserID, UserID.value)) ShowTestType.value = COMMENT_ONLY_MODE;
     else ShowTestType.value = Number(building.ID) > 0 ? 2 : 1;
 
     const stand = state.currentStandardInfo;

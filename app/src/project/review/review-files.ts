@@ -35,8 +35,3 @@ export function localTimeText(date: Date): string {
     `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
   );
 }
-
-/** The text of a failure, for the toasts that follow a fixed prefix. */
-export function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}

@@ -13,8 +13,9 @@ import { DataServiceError } from '@/data/reply';
 import { Device, Toast } from '@/platform';
 import { ProjectAssessService } from '@/project/project-assess-service';
 import { useResultOverview } from '@/project/result/ResultInfoCtrl';
-import { ResultMessages as M, reasonOf } from '@/project/result/result-messages';
+import { ResultMessages as M } from '@/project/result/result-messages';
 import { categoryClauseRows } from '@/project/result/result-table';
+import { errorText } from '@/core/error-text';
 
 export interface ResultShareDeps {
   data: Pick<DataServiceApi, 'get'>;
@@ -76,7 +77,7 @@ export function createResultShareCtrl(deps: ResultShareDeps) {
       deps.loading.hide();
     } catch (error) {
       deps.loading.hide();
-      deps.toast(M.shareLoadError + reasonOf(error));
+      deps.toast(M.shareLoadError + errorText(error));
     }
   };
 
