@@ -6,8 +6,9 @@
  * generator assigns them, so authors only describe the standard.
  */
 
-/** The four shipped files: residential/public × design/operation. */
-export type FileKey = 'rd' | 'ro' | 'pd' | 'po';
+import type { FileKey } from './contract/categories.js';
+
+export type { FileKey };
 
 /** How a clause stands in one file. */
 export type Applicability =

@@ -4,8 +4,8 @@
  */
 import { describe, expect, test } from 'vitest';
 import type { Catalogue } from '../src/catalogue/index.js';
-import { assignTargetsIds } from '../src/build/identities.js';
-import { buildStandardFiles, scoringFor } from '../src/build/standard-files.js';
+import { assignTargetsIds } from '../src/generator/identities.js';
+import { buildStandardFiles, scoringFor } from '../src/generator/standard-files.js';
 import type { FileKey, Scoring, ScoredClauseSource } from '../src/types.js';
 
 const yesNo = (name: string): Scoring => ({ rule: 3, item: { rule: 3, name, points: 1 } });

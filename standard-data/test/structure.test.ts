@@ -3,7 +3,7 @@
  * shipped files.
  */
 import { describe, expect, test } from 'vitest';
-import type { StuffRecord } from '../src/build/records.js';
+import type { StuffRecord } from '../src/contract/records.js';
 import { clauseTopScore, clausesOf, controlsOf, remarks, shipped, standardOf, subItems } from './shipped.js';
 
 const DESIGN_COUNTS = [[1, 4, 15], [2, 4, 16], [3, 3, 12], [4, 3, 14], [5, 7, 13], [8, 0, 12]];

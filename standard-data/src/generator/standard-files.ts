@@ -14,8 +14,9 @@ import type {
   OptionRecord,
   StandardRecord,
   StuffRecord,
-} from './records.js';
-import { CATEGORIES, CHART_STUFF_BASE, FILES, STAR_LEVELS, categoryOf, fileInfo, sectionCodeOrder, type FileInfo } from './tables.js';
+} from '../contract/records.js';
+import { CATEGORIES, categoryOf, sectionCodeOrder } from '../contract/categories.js';
+import { CHART_STUFF_BASE, FILES, STAR_LEVELS, fileInfo, type FileInfo } from './tables.js';
 
 /** The scoring a file uses. */
 export function scoringFor(scoring: ScoringByFile, key: FileKey): Scoring {
