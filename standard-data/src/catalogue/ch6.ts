@@ -341,7 +341,8 @@ export const scoredCh6: ScoredClauseSource[] = [
           { rule: 6, name: '不设置空调设备或系统', points: 10 },
         ],
       },
-      // Shared by public design and operation: item 2 stays, its label says it is for operation.
+      // Shared by public design and operation: item 2 is offered at operation only, and keeps
+      // its identities there; the design file leaves it out.
       public: {
         rule: 5,
         prompt: '空调冷却方式为：',
@@ -351,7 +352,7 @@ export const scoredCh6: ScoredClauseSource[] = [
             name: '循环冷却水系统设置水处理措施；采取加大集水盘、设置平衡管或平衡水箱的方式，避免冷却水泵停泵时冷却水溢出',
             points: 6,
           },
-          { rule: 3, name: '运行时，冷却塔的蒸发耗水量占冷却水补水量的比例不低于80%（仅运行评价）', points: 10 },
+          { rule: 3, name: '运行时，冷却塔的蒸发耗水量占冷却水补水量的比例不低于80%（仅运行评价）', points: 10, offeredIn: ['po'] },
           { rule: 3, name: '采用无蒸发耗水量的冷却技术', points: 10 },
           { rule: 6, name: '不设置空调设备或系统', points: 10 },
         ],
