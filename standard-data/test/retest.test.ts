@@ -81,3 +81,38 @@ describe('6.2.8 in a public design project that chose the operation-only proof',
     expect(TotalScore).toBeLessThan(stored.BuildAndResult.TotalScore!);
   });
 });
+
+describe.each(['stand_1_1_1_1', 'stand_1_1_2_1'])('the heating and cooling clauses of a residential project saved while they applied, %s', (name) => {
+  const HEATING_AND_COOLING = ['5.2.4', '5.2.6', '5.2.7', '5.2.8'];
+
+  test('come back conditional and switched on, with their saved scores, and the project scores as saved', () => {
+    const { stored, stand, building } = retest(name);
+    const saved = savedTargets(stored);
+    for (const code of HEATING_AND_COOLING) {
+      const clause = bySection(stand, code);
+      expect({ code, ResultTestType: clause.ResultTestType, BConditionNoTest: clause.BConditionNoTest, Score: clause.Score }).toEqual({
+        code,
+        ResultTestType: 2,
+        BConditionNoTest: false,
+        Score: saved.get(clause.ChartDetailID)!.Score,
+      });
+      expect(clause.Score, code).toBeGreaterThan(0);
+    }
+    expect(rescoreAll(stand, building)).toEqual({ TotalScore: stored.BuildAndResult.TotalScore, RealStarLevel: stored.BuildAndResult.RealStarLevel });
+  });
+
+  test('can now be declared not applicable: their answers go and the energy category is converted without them', () => {
+    const { stand, building } = retest(name);
+    rescoreAll(stand, building);
+    const position = stand.arrTargetClass.findIndex((c) => c.ShortName === '节能');
+    const before = { ...stand.arrTargetClass[position]! };
+    for (const clause of stand.arrTestInfo[position]!.ClauseList.filter((c) => HEATING_AND_COOLING.includes(c.SectionCode))) {
+      clause.BConditionNoTest = true;
+      answerChain(stand, building, position, clause, false);
+      expect({ code: clause.SectionCode, Score: clause.Score, IsComplete: clause.IsComplete }).toEqual({ code: clause.SectionCode, Score: 0, IsComplete: true });
+    }
+    const after = stand.arrTargetClass[position]!;
+    expect(after.ConditionNoTestScore - before.ConditionNoTestScore).toBe(31);
+    expect(savedTargets(savePreDo(building, stand)).get(bySection(stand, '5.2.8').ChartDetailID)!.arrStuff).toEqual([]);
+  });
+});

@@ -1,15 +1,13 @@
 /**
  * Scored clauses of chapter 5 (节能与能源利用, 5.2.1-5.2.16).
  *
- * 5.2.5, 5.2.11, 5.2.13, 5.2.14 and 5.2.15 are the user's call in every file. The residential
- * reference shows more clauses that never apply or are conditional than all catalogues
- * together, and the heating and cooling clauses 5.2.4-5.2.8 are the likely place. We found no
- * public text that settles how those clauses stand for dwellings without a central system, so
- * they keep the standing the clause wording gives (applies) and are not moved to fit the
- * count; each carries a note.
+ * 5.2.5, 5.2.11, 5.2.13, 5.2.14 and 5.2.15 are the user's call in every file. 5.2.4, 5.2.6,
+ * 5.2.7 and 5.2.8 judge a heating and cooling system that the design provides; in the
+ * residential files they are the user's call too, for dwellings whose occupants provide their
+ * own heating and cooling (see NOTES.md, "Changes to the shipped files").
  */
 import type { ScoredClauseSource } from '../types.js';
-import { applies, conditionalEverywhere, everywhere, yesNo, yesNoClause } from './standing.js';
+import { applies, conditionalEverywhere, everywhere, residentialConditional, yesNo, yesNoClause } from './standing.js';
 
 export const scoredCh5: ScoredClauseSource[] = [
   {
@@ -147,15 +145,16 @@ export const scoredCh5: ScoredClauseSource[] = [
       ],
     },
   },
-  // unverified: whether dwellings whose cooling and heating are left to the occupants (split
-  // air conditioners) may be declared not applicable; no public text was found, and the clause
-  // itself names room air conditioners and domestic gas boilers, so it applies in every file.
+  // The clause judges the cold and heat sources the design provides (room air conditioners
+  // and domestic gas boilers included, when the design provides them). A dwelling whose
+  // occupants provide their own has none to judge, so the residential files let the user
+  // declare it not applicable; public buildings are designed with their sources.
   {
     code: '5.2.4',
     shortName: '冷热源机组能效',
     text: '供暖空调系统的冷、热源机组能效均优于现行国家标准《公共建筑节能设计标准》GB 50189的规定以及现行有关国家标准能效限定值的要求，评价分值为6分。对电机驱动的蒸气压缩循环冷水（热泵）机组，直燃型和蒸汽型溴化锂吸收式冷（温）水机组，单元式空气调节机、风管送风式和屋顶式空调机组，多联式空调（热泵）机组，燃煤、燃油和燃气锅炉，其能效指标比现行国家标准《公共建筑节能设计标准》GB 50189规定值的提高或降低幅度满足表5.2.4的要求；对房间空气调节器和家用燃气热水炉，其能效等级满足现行有关国家标准的节能评价值要求。表5.2.4：电机驱动的蒸气压缩循环冷水（热泵）机组 制冷性能系数（COP）提高6%；溴化锂吸收式冷水机组 直燃型 制冷、供热性能系数（COP）提高6%，蒸汽型 单位制冷量蒸汽耗量降低6%；单元式空气调节机、风管送风式和屋顶式空调机组 能效比（EER）提高6%；多联式空调（热泵）机组 制冷综合性能系数（IPLV(C)）提高8%；锅炉 燃煤 热效率提高3个百分点，燃油燃气 热效率提高2个百分点。',
     fullMarks: 6,
-    applicability: everywhere(applies),
+    applicability: residentialConditional('冷热源由住户自理（未设计集中或户式冷热源系统）时不参评'),
     scoring: yesNoClause(
       '冷、热源机组能效均优于GB 50189规定及现行有关国家标准能效限定值要求（满足表5.2.4或节能评价值）',
       6,
@@ -163,6 +162,7 @@ export const scoredCh5: ScoredClauseSource[] = [
     remark: {
       intent: [
         '冷热源机组是供暖空调系统里耗能最多的设备。本条要求所用机组的能效明显高于节能设计标准的限值：冷水机组、单元式和多联式空调机组、锅炉按表中的提高幅度判断，房间空调器和家用燃气热水炉按能效等级达到节能评价值判断。',
+        '住宅的冷热源由住户自理、设计未提供集中或户式冷热源系统时，没有可评价的机组，本条可申请不参评；设计提供了房间空调器、家用燃气热水炉等设备的，照常评价。',
       ],
       design: [
         '查暖通设计说明和主要设备表，逐台核对冷热源机组的类型、额定能效参数，与GB 50189的规定值比较提高或降低的幅度；房间空调器、家用燃气热水炉核对其能效等级。所有机组都满足才得分。只接城市市政热源的，热源一侧不作能效评价。',
@@ -198,14 +198,15 @@ export const scoredCh5: ScoredClauseSource[] = [
       ],
     },
   },
-  // unverified: as for 5.2.4, whether dwellings without a designed heating and cooling system
-  // may be declared not applicable; no public text was found, so the clause applies everywhere.
+  // The clause compares the designed heating, ventilation and air-conditioning system with a
+  // reference system. A dwelling whose occupants provide their own heating and cooling has no
+  // designed system to compare, so, as for 5.2.4, the residential files make it conditional.
   {
     code: '5.2.6',
     shortName: '暖通空调系统能耗降低',
     text: '合理选择和优化供暖、通风与空调系统，评价总分值为10分，根据系统能耗的降低幅度按表5.2.6的规则评分。表5.2.6 供暖、通风与空调系统能耗降低幅度评分规则（De）：5%≤De＜10% 得3分；10%≤De＜15% 得7分；De≥15% 得10分。',
     fullMarks: 10,
-    applicability: everywhere(applies),
+    applicability: residentialConditional('供暖空调由住户自理（未设计集中或户式供暖空调系统）时不参评'),
     scoring: {
       all: {
         rule: 1,
@@ -224,6 +225,7 @@ export const scoredCh5: ScoredClauseSource[] = [
     remark: {
       intent: [
         '围护结构之外，系统形式、冷热源、输配和末端的选择同样决定了供暖、通风与空调的能耗。本条把所设计的系统与一个按节能设计标准配置的参考系统比较，用全年能耗的降低幅度评价系统优化的成效。',
+        '住宅的供暖空调由住户自理、设计未提供集中或户式供暖空调系统时，没有可比较的设计系统，本条可申请不参评。',
       ],
       design: [
         '查暖通设计文件和全年能耗模拟计算书：设计系统与参考系统采用同一建筑模型、同样的围护结构、气象参数和使用作息，只有系统不同，计算两者的全年供暖、通风与空调能耗，求出降低幅度De并选取档位。',
@@ -233,18 +235,19 @@ export const scoredCh5: ScoredClauseSource[] = [
       ],
     },
   },
-  // unverified: whether buildings without central air conditioning may be declared not
-  // applicable; no public text was found, so the clause applies everywhere as the sheet has it.
+  // The measures are those of the designed heating, ventilation and air-conditioning system;
+  // as for 5.2.6, conditional in the residential files for dwellings without one.
   {
     code: '5.2.7',
     shortName: '过渡季节能措施',
     text: '采取措施降低过渡季节供暖、通风与空调系统能耗，评价分值为6分。',
     fullMarks: 6,
-    applicability: everywhere(applies),
+    applicability: residentialConditional('供暖空调由住户自理（未设计集中或户式供暖空调系统）时不参评'),
     scoring: yesNoClause('采取措施降低过渡季节供暖、通风与空调系统能耗', 6),
     remark: {
       intent: [
         '春秋过渡季室外气温适中，本可以少开甚至不开冷热源，但很多系统仍按夏冬的方式运行。本条要求系统在过渡季能利用室外的自然冷源和新风，降低这段时间的能耗。',
+        '住宅的供暖空调由住户自理、设计未提供集中或户式供暖空调系统时，没有可评价的系统措施，本条可申请不参评。',
       ],
       design: [
         '查暖通设计文件中的过渡季运行策略，例如全空气系统可以加大新风比直至全新风运行，设有排风措施与之配合，或利用冷却塔免费供冷等，核对相应的设备选型和控制要求能否实现。',
@@ -255,14 +258,14 @@ export const scoredCh5: ScoredClauseSource[] = [
     },
   },
   // unverified: item 2 may read "部分负荷性能系数（IPLV）" in the printed text, a wording
-  // matter only; and, as for 5.2.7, whether buildings without central systems may be declared
-  // not applicable. No public text was found, so the sheet's values are kept.
+  // matter only. Its three items concern the zoning, the source staging and the variable-speed
+  // distribution of the designed system; as for 5.2.6, conditional in the residential files.
   {
     code: '5.2.8',
     shortName: '部分负荷部分空间节能',
     text: '采取措施降低部分负荷、部分空间使用下的供暖、通风与空调系统能耗，评价总分值为9分，并按下列规则分别评分并累计：1 区分房间的朝向，细分供暖、空调区域，对系统进行分区控制，得3分；2 合理选配空调冷、热源机组台数与容量，制定实施根据负荷变化调节制冷（热）量的控制策略，且空调冷源的部分负荷性能符合现行国家标准《公共建筑节能设计标准》GB 50189的规定，得3分；3 水系统、风系统采用变频技术，且采取相应的水力平衡措施，得3分。',
     fullMarks: 9,
-    applicability: everywhere(applies),
+    applicability: residentialConditional('供暖空调由住户自理（未设计集中或户式供暖空调系统）时不参评'),
     scoring: {
       all: {
         rule: 2,
@@ -279,6 +282,7 @@ export const scoredCh5: ScoredClauseSource[] = [
     remark: {
       intent: [
         '供暖空调系统绝大部分时间在部分负荷下运行，建筑也常常只有部分空间在使用。本条要求系统能跟着负荷和使用范围变化：按朝向和使用分区控制，冷热源台数和容量搭配得当并随负荷调节，水泵和风机变频运行且水力平衡，避免“大马拉小车”。',
+        '住宅的供暖空调由住户自理、设计未提供集中或户式供暖空调系统时，没有可评价的系统，本条可申请不参评。',
       ],
       design: [
         '查暖通设计文件：供暖空调系统的分区与控制方式；冷热源机组的台数、单台容量与负荷分布的匹配，负荷调节控制策略和冷源的部分负荷性能；水系统、风系统的变频设计和水力平衡措施，逐款判断。',

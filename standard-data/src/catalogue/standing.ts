@@ -17,6 +17,12 @@ export function conditionalEverywhere(condition: string): PerFile<Applicability>
   return everywhere({ type: 'conditional', condition });
 }
 
+/** Applies in the public files; in the residential files it is the user's call. */
+export function residentialConditional(condition: string): PerFile<Applicability> {
+  const conditional: Applicability = { type: 'conditional', condition };
+  return { rd: conditional, ro: conditional, pd: applies, po: applies };
+}
+
 /** A clause about public buildings only; in public buildings it is the user's call. */
 export function publicOnlyConditional(condition: string): PerFile<Applicability> {
   const never: Applicability = { type: 'never', reason: '住宅建筑不参评' };
