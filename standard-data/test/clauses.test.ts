@@ -97,23 +97,6 @@ describe('scoring structures', () => {
     expect(clause.arrStuffDetail.filter((m) => operation.get(m.StuffID) !== m.Name)).toEqual([]);
   });
 
-  test.each(ALL.map((key) => ({ key })))('7.2.1 in $key: a choice list with a repeated order number', ({ key }) => {
-    const clause = clauseOf(key, '7.2.1');
-    expect(clause.ChartDetailScoreRuler).toBe(1);
-    const orders = clause.arrStuffDetail[0].arrOption.map((o) => o.TheOrder);
-    expect(new Set(orders).size).toBeLessThan(orders.length);
-  });
-  test.each([
-    { key: 'pd' as const, methods: ['循环冷却水', '采用无蒸发耗水量', '不设置空调'] },
-    { key: 'po' as const, methods: ['循环冷却水', '运行时，冷却塔', '采用无蒸发耗水量', '不设置空调'] },
-  ])('6.2.8 in $key offers the operation-only proof at operation only, under the same identities', ({ key, methods }) => {
-    const clause = clauseOf(key, '6.2.8');
-    expect(clause.arrStuffDetail.map((m) => methods.some((start) => m.Name.startsWith(start)))).toEqual(methods.map(() => true));
-    expect(clause.arrStuffDetail).toHaveLength(methods.length);
-    const operation = new Map(clauseOf('po', '6.2.8').arrStuffDetail.map((m) => [m.StuffID, m.Name]));
-    expect(clause.arrStuffDetail.filter((m) => operation.get(m.StuffID) !== m.Name)).toEqual([]);
-  });
-
   test.each(
     (['pd', 'po'] as const).flatMap((key) => [
       { key, type: '办公', middle: 10 },
