@@ -2,9 +2,10 @@ import { expect, type Browser, type BrowserContext, type Locator, type Page } fr
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { getTargetAssessContentHtml, isChosen, type AnswerPath, type FormPiece } from '../app/src/assess/assess-content';
+import { visibleChoices } from '@lumora/standard-data';
+import { getTargetAssessContentHtml, isChosen } from '../app/src/assess/assess-content';
 import { answerChain } from '../app/src/assess/answer-chain';
-import type { LoadedStandard, ProjectRecord, ScoredClause } from '../app/src/assess/records';
+import type { LoadedStandard, ProjectRecord } from '../app/src/assess/records';
 import { calcTotalScoreAndStar } from '../app/src/assess/total-score';
 import { openAddress, storedFiles, toast, visiblePage } from './helpers';
 
@@ -180,22 +181,6 @@ export interface Answer {
   nth?: number;
 }
 
-/** The choices a clause's form shows, in page order: nested method blocks only while chosen. */
-function visibleChoices(clause: ScoredClause, pieces: FormPiece[] = getTargetAssessContentHtml(clause.ChartDetailScoreRuler, clause)) {
-  const out: Array<{ label: string; binding: AnswerPath; value: number }> = [];
-  for (const piece of pieces) {
-    if (piece.kind === 'list') out.push(...visibleChoices(clause, piece.pieces));
-    if (piece.kind === 'choices') out.push(...piece.options.map((o) => ({ label: o.label, binding: piece.binding, value: o.value })));
-    if (piece.kind === 'methods') {
-      for (const m of piece.methods) {
-        out.push({ label: m.label, binding: piece.binding, value: m.value });
-        if (isChosen(clause, piece.binding, m.value)) out.push(...visibleChoices(clause, m.pieces));
-      }
-    }
-  }
-  return out;
-}
-
 /**
  * The same answers given to the engine in this process over the same standard file: the
  * total and star level the screens must show, computed rather than written down.
@@ -208,7 +193,7 @@ export function expectedOutcome(category: string, answers: Answer[]): { TotalSco
   for (const answer of answers) {
     const clause = stand.arrTestInfo[position].ClauseList.find((c) => c.SectionCode === answer.code);
     if (!clause) throw new Error(`no clause ${answer.code}`);
-    const found = visibleChoices(clause).filter((c) => c.label === answer.choose)[answer.nth ?? 0];
+    const found = visibleChoices(clause, getTargetAssessContentHtml, isChosen).filter((c) => c.label === answer.choose)[answer.nth ?? 0];
     if (!found) throw new Error(`${answer.code}: no choice ${answer.choose}`);
     answerChain(stand, building, position, clause, { kind: 'answer', binding: found.binding, value: found.value });
   }

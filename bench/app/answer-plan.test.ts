@@ -1,10 +1,12 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { visibleChoices } from '@lumora/standard-data';
 import { describe, expect, test } from 'vitest';
+import { getTargetAssessContentHtml, isChosen } from '../../app/src/assess/assess-content';
 import { answerChain } from '../../app/src/assess/answer-chain';
 import type { LoadedStandard, ProjectRecord } from '../../app/src/assess/records';
-import { largestCategory, planTaps, visibleChoices } from './answer-plan';
+import { largestCategory, planTaps } from './answer-plan';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const load = (file: string) =>
@@ -42,7 +44,7 @@ describe.each([
     const building: ProjectRecord = { ID: 0, UserID: 1 };
     for (const t of taps) {
       const clause = fresh.arrTestInfo[position].ClauseList.find((c) => c.SectionCode === t.code)!;
-      const choice = visibleChoices(clause).filter((c) => c.label === t.label)[t.nth];
+      const choice = visibleChoices(clause, getTargetAssessContentHtml, isChosen).filter((c) => c.label === t.label)[t.nth];
       answerChain(fresh, building, position, clause, { kind: 'answer', binding: choice.binding, value: choice.value });
       expect(building.TotalScore, `${t.code} "${t.label}"`).toBe(t.totalAfter);
     }

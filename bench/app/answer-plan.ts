@@ -3,16 +3,11 @@
  * of a category, round after round, an answer that changes the weighted total. Replaying the
  * same answers in this process gives the total the header must show after each tap.
  */
-import { getTargetAssessContentHtml, isChosen, type AnswerPath, type FormPiece } from '../../app/src/assess/assess-content';
+import { visibleChoices, type VisibleChoice } from '@lumora/standard-data';
+import { getTargetAssessContentHtml, isChosen, type AnswerPath } from '../../app/src/assess/assess-content';
 import { answerChain } from '../../app/src/assess/answer-chain';
 import type { LoadedStandard, ProjectRecord, ScoredClause } from '../../app/src/assess/records';
 import { calcTotalScoreAndStar } from '../../app/src/assess/total-score';
-
-export interface Choice {
-  label: string;
-  binding: AnswerPath;
-  value: number;
-}
 
 export interface Tap {
   code: string;
@@ -24,22 +19,6 @@ export interface Tap {
   totalAfter: number;
 }
 
-/** The choices a clause's form shows, in page order; a method's nested block only while it is chosen. */
-export function visibleChoices(clause: ScoredClause, pieces: FormPiece[] = getTargetAssessContentHtml(clause.ChartDetailScoreRuler, clause)): Choice[] {
-  const out: Choice[] = [];
-  for (const piece of pieces) {
-    if (piece.kind === 'list') out.push(...visibleChoices(clause, piece.pieces));
-    if (piece.kind === 'choices') out.push(...piece.options.map((o) => ({ label: o.label, binding: piece.binding, value: o.value })));
-    if (piece.kind === 'methods') {
-      for (const m of piece.methods) {
-        out.push({ label: m.label, binding: piece.binding, value: m.value });
-        if (isChosen(clause, piece.binding, m.value)) out.push(...visibleChoices(clause, m.pieces));
-      }
-    }
-  }
-  return out;
-}
-
 /** The category with the most clauses (the first of equals). */
 export function largestCategory(stand: LoadedStandard): number {
   let best = 0;
@@ -49,7 +28,7 @@ export function largestCategory(stand: LoadedStandard): number {
   return best;
 }
 
-function answer(stand: LoadedStandard, building: ProjectRecord, position: number, clause: ScoredClause, choice: Choice): number {
+function answer(stand: LoadedStandard, building: ProjectRecord, position: number, clause: ScoredClause, choice: VisibleChoice<AnswerPath>): number {
   answerChain(stand, building, position, clause, { kind: 'answer', binding: choice.binding, value: choice.value });
   return Number(building.TotalScore);
 }
@@ -67,7 +46,7 @@ export function planTaps(stand: LoadedStandard, building: ProjectRecord, positio
   for (let round = 0; round < rounds; round++) {
     clauses.forEach((clause, at) => {
       if (clause.ResultTestType === 1) return; // never applies: nothing to answer
-      const choices = visibleChoices(clause);
+      const choices = visibleChoices(clause, getTargetAssessContentHtml, isChosen);
       for (let k = 0; k < choices.length; k++) {
         const choice = choices[(k + round) % choices.length];
         if (isChosen(clause, choice.binding, choice.value)) continue;

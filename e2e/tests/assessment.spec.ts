@@ -2,7 +2,8 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { getTargetAssessContentHtml, isChosen, type AnswerPath, type FormPiece } from '../../app/src/assess/assess-content';
+import { visibleChoices } from '@lumora/standard-data';
+import { getTargetAssessContentHtml, isChosen } from '../../app/src/assess/assess-content';
 import { answerChain } from '../../app/src/assess/answer-chain';
 import type { LoadedStandard, ProjectRecord, ScoredClause } from '../../app/src/assess/records';
 import { openAddress, storedFiles, visiblePage } from '../helpers';
@@ -18,22 +19,6 @@ const DEMO_PASSWORD = process.env.LUMORA_DEMO_PASSWORD || 'lumora2014';
 
 function loadStandard(): LoadedStandard {
   return JSON.parse(readFileSync(STANDARD_FILE, 'utf8').replace(/^\uFEFF/, '')) as LoadedStandard;
-}
-
-/** The choices a clause's form shows, in page order: nested method blocks only while chosen. */
-function visibleChoices(clause: ScoredClause, pieces: FormPiece[] = getTargetAssessContentHtml(clause.ChartDetailScoreRuler, clause)) {
-  const out: Array<{ label: string; binding: AnswerPath; value: number }> = [];
-  for (const piece of pieces) {
-    if (piece.kind === 'list') out.push(...visibleChoices(clause, piece.pieces));
-    if (piece.kind === 'choices') out.push(...piece.options.map((o) => ({ label: o.label, binding: piece.binding, value: o.value })));
-    if (piece.kind === 'methods') {
-      for (const m of piece.methods) {
-        out.push({ label: m.label, binding: piece.binding, value: m.value });
-        if (isChosen(clause, piece.binding, m.value)) out.push(...visibleChoices(clause, m.pieces));
-      }
-    }
-  }
-  return out;
 }
 
 type Step = { code: string; choose: string; nth?: number; score: number } | { code: string; notApplicable: boolean; score: number };
@@ -53,7 +38,7 @@ class EngineReplay {
     const clause = this.clause(position, step.code);
     if ('notApplicable' in step) answerChain(this.stand, this.building, position, clause, { kind: 'switch', notApplicable: step.notApplicable });
     else {
-      const found = visibleChoices(clause).filter((c) => c.label === step.choose)[step.nth ?? 0];
+      const found = visibleChoices(clause, getTargetAssessContentHtml, isChosen).filter((c) => c.label === step.choose)[step.nth ?? 0];
       if (!found) throw new Error(`${step.code}: no choice ${step.choose}`);
       answerChain(this.stand, this.building, position, clause, { kind: 'answer', binding: found.binding, value: found.value });
     }

@@ -5,9 +5,9 @@
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { STANDFILE_DIR } from './build/paths.js';
-import type { StandardRecord, StuffRecord } from './build/records.js';
-import { FILES } from './build/tables.js';
+import { STANDFILE_DIR } from './generator/paths.js';
+import type { StandardRecord, StuffRecord } from './contract/records.js';
+import { FILES } from './generator/tables.js';
 
 const tally = (values: number[], codes: number[]) => codes.map((code) => values.filter((v) => v === code).length).join('/');
 const walk = (items: StuffRecord[]): StuffRecord[] => items.flatMap((i) => [i, ...walk(i.arrStuffDetail)]);

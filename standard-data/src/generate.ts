@@ -5,8 +5,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { catalogue } from './catalogue/index.js';
-import { buildOutput } from './build/output.js';
-import { STANDFILE_DIR } from './build/paths.js';
+import { buildOutput } from './generator/output.js';
+import { STANDFILE_DIR } from './generator/paths.js';
 
 for (const [path, text] of buildOutput(catalogue)) {
   const target = join(STANDFILE_DIR, path);

@@ -8,7 +8,7 @@ import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { TARGETIMG_DIR } from './build/paths.js';
+import { TARGETIMG_DIR } from './generator/paths.js';
 
 const PICTURE_DIR = join(dirname(fileURLToPath(import.meta.url)), '../pictures');
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';

@@ -5,10 +5,10 @@
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { STANDFILE_DIR } from './build/paths.js';
-import { FILES } from './build/tables.js';
-import { formatClause } from './build/format-clause.js';
-import type { StandardRecord } from './build/records.js';
+import { STANDFILE_DIR } from './generator/paths.js';
+import { FILES } from './generator/tables.js';
+import { formatClause } from './generator/format-clause.js';
+import type { StandardRecord } from './contract/records.js';
 
 const [code, key] = process.argv.slice(2);
 if (!code || (key && !FILES.some((f) => f.key === key))) {

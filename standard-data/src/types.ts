@@ -6,8 +6,9 @@
  * generator assigns them, so authors only describe the standard.
  */
 
-/** The four shipped files: residential/public × design/operation. */
-export type FileKey = 'rd' | 'ro' | 'pd' | 'po';
+import type { FileKey } from './contract/categories.js';
+
+export type { FileKey };
 
 /** How a clause stands in one file. */
 export type Applicability =
@@ -63,7 +64,15 @@ export type Item =
 export type Scoring =
   | { rule: 1 | 3 | 4; item: Item }
   | { rule: 2; items: readonly Item[] }
-  | { rule: 5; prompt?: string; methods: readonly Item[] };
+  | { rule: 5; prompt?: string; methods: readonly Method[] };
+
+/**
+ * A method of a rule 5 clause. `offeredIn` names the files that offer it, where a structure
+ * shared by two files holds a method that only one of them may offer (6.2.8's operation-only
+ * proof in the public files); without it every file of the structure offers it. A method left
+ * out of a file keeps its identities, so the rest are numbered as in the file that offers it.
+ */
+export type Method = Item & { offeredIn?: readonly FileKey[] };
 
 /**
  * Scoring per file. The two public files always share one structure (they share their

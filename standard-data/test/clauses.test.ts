@@ -86,6 +86,33 @@ describe('scoring structures', () => {
     const orders = clause.arrStuffDetail[0].arrOption.map((o) => o.TheOrder);
     expect(new Set(orders).size).toBeLessThan(orders.length);
   });
+  test.each([
+    { key: 'pd' as const, methods: ['循环冷却水', '采用无蒸发耗水量', '不设置空调'] },
+    { key: 'po' as const, methods: ['循环冷却水', '运行时，冷却塔', '采用无蒸发耗水量', '不设置空调'] },
+  ])('6.2.8 in $key offers the operation-only proof at operation only, under the same identities', ({ key, methods }) => {
+    const clause = clauseOf(key, '6.2.8');
+    expect(clause.arrStuffDetail.map((m) => methods.some((start) => m.Name.startsWith(start)))).toEqual(methods.map(() => true));
+    expect(clause.arrStuffDetail).toHaveLength(methods.length);
+    const operation = new Map(clauseOf('po', '6.2.8').arrStuffDetail.map((m) => [m.StuffID, m.Name]));
+    expect(clause.arrStuffDetail.filter((m) => operation.get(m.StuffID) !== m.Name)).toEqual([]);
+  });
+
+  test.each(
+    (['pd', 'po'] as const).flatMap((key) => [
+      { key, type: '办公', middle: 10 },
+      { key, type: '商店', middle: 10 },
+      { key, type: '旅馆', middle: 12 },
+    ]),
+  )('6.2.10 in $key, $type without municipal reclaimed water: outdoor uses give $middle, toilet flushing with them 15', ({ key, type, middle }) => {
+    const buildingType = clauseOf(key, '6.2.10').arrStuffDetail.find((m) => m.Name === type)!;
+    const withoutSupply = buildingType.arrStuffDetail.find((m) => m.Name === '无市政再生水供应')!;
+    const byUses = withoutSupply.arrStuffDetail.find((m) => m.Name === '按非传统水源利用措施')!;
+    expect(byUses.arrOption.map((o) => [o.Name, o.Score])).toEqual([
+      ['未达到下列措施要求', 0],
+      ['室外绿化灌溉、道路浇洒、洗车用水采用非传统水源', middle],
+      ['室内冲厕、室外绿化灌溉、道路浇洒、洗车用水均采用非传统水源', 15],
+    ]);
+  });
 });
 
 describe('applicability', () => {
@@ -112,5 +139,22 @@ describe('applicability', () => {
     expect(never[0]).toMatchObject({ TestRemark: '设计不参评', IsComplete: true });
     const operation = controlsOf(standardOf(key === 'rd' ? 'ro' : 'po')).find((c) => c.SectionCode === never[0].SectionCode);
     expect(operation?.ResultTestType).not.toBe(1);
+  });
+  test.each([
+    { code: '5.2.4', condition: '冷热源由住户自理（未设计集中或户式冷热源系统）时不参评' },
+    { code: '5.2.6', condition: '供暖空调由住户自理（未设计集中或户式供暖空调系统）时不参评' },
+    { code: '5.2.7', condition: '供暖空调由住户自理（未设计集中或户式供暖空调系统）时不参评' },
+    { code: '5.2.8', condition: '供暖空调由住户自理（未设计集中或户式供暖空调系统）时不参评' },
+  ])('$code is the user\'s call in the residential files and applies in the public ones', ({ code, condition }) => {
+    for (const key of RESIDENTIAL) expect(clauseOf(key, code), `${code} ${key}`).toMatchObject({ ResultTestType: 2, TestRemark: condition, IsComplete: false });
+    for (const key of ['pd', 'po'] as const) expect(clauseOf(key, code), `${code} ${key}`).toMatchObject({ ResultTestType: 0, TestRemark: null });
+  });
+
+  test.each([
+    { key: 'rd' as const, conditional: 14, never: 8 },
+    { key: 'ro' as const, conditional: 16, never: 3 },
+  ])('$key: $conditional conditional scored clauses and $never that never apply', ({ key, conditional, never }) => {
+    const codes = clausesOf(standardOf(key)).map((c) => c.ResultTestType);
+    expect({ conditional: codes.filter((t) => t === 2).length, never: codes.filter((t) => t === 1).length }).toEqual({ conditional, never });
   });
 });

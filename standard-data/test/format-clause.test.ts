@@ -2,7 +2,7 @@
  * The clause printout used to review the catalogue shows what the form shows.
  */
 import { describe, expect, test } from 'vitest';
-import { formatClause } from '../src/build/format-clause.js';
+import { formatClause } from '../src/generator/format-clause.js';
 import { standardOf } from './shipped.js';
 
 describe('clause printout', () => {

@@ -3,7 +3,7 @@
  * categories, star levels) of the shipped files.
  */
 import { describe, expect, test } from 'vitest';
-import { CATEGORIES } from '../src/build/tables.js';
+import { CATEGORIES } from '../src/contract/categories.js';
 import { readJson, readShipped, remarks, shipped, subItems, clausesOf, controlsOf } from './shipped.js';
 
 type Kind = 'int' | 'number' | 'string' | 'boolean' | 'string|null' | 'array' | 'object';

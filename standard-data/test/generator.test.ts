@@ -4,9 +4,9 @@
  */
 import { describe, expect, test } from 'vitest';
 import type { Catalogue } from '../src/catalogue/index.js';
-import { assignTargetsIds } from '../src/build/identities.js';
-import { buildStandardFiles, scoringFor } from '../src/build/standard-files.js';
-import type { FileKey, Scoring, ScoredClauseSource } from '../src/types.js';
+import { assignTargetsIds } from '../src/generator/identities.js';
+import { buildStandardFiles, scoringFor } from '../src/generator/standard-files.js';
+import type { FileKey, Method, Scoring, ScoredClauseSource } from '../src/types.js';
 
 const yesNo = (name: string): Scoring => ({ rule: 3, item: { rule: 3, name, points: 1 } });
 const [rd, ro, pub, all] = [yesNo('rd'), yesNo('ro'), yesNo('public'), yesNo('all')];
@@ -37,13 +37,28 @@ function clause(code: string, overrides: Partial<ScoredClauseSource> = {}): Scor
 
 const catalogueOf = (scoredClauses: ScoredClauseSource[]): Catalogue => ({ controlItems: [], scoredClauses, generalProvisions: [] });
 
+/** A public rule 5 clause whose second method only the operation file offers. */
+function methodsClause(offeredIn: readonly FileKey[], methods = 3): ScoredClauseSource {
+  const list: Method[] = Array.from({ length: methods }, (_, i) => ({ rule: 3, name: `方法${i + 1}`, points: 1 }));
+  list[1] = { ...list[1]!, offeredIn };
+  return clause('6.2.8', { scoring: { residential: yesNo('rd'), public: { rule: 5, methods: list } } });
+}
+
 describe('catalogue faults', () => {
   test.each([
     { name: 'a clause number given twice', catalogue: catalogueOf([clause('4.2.1'), clause('4.2.1')]), message: '4.2.1 is in the catalogue twice' },
     // chapter 9 is category 6, which the design files do not have
     { name: 'a construction clause in a design file', catalogue: catalogueOf([clause('9.2.1')]), message: 'clause 9.2.1 is in file rd but its category is not' },
+    { name: 'a method left out so that one method remains', catalogue: catalogueOf([methodsClause(['po'], 2)]), message: 'clause 6.2.8 offers fewer than two methods in file pd' },
   ])('$name is refused', ({ catalogue, message }) => {
     expect(() => buildStandardFiles(catalogue)).toThrow(message);
+  });
+
+  test('a method one public file leaves out keeps its identity in the other, and the rest keep theirs', () => {
+    const files = buildStandardFiles(catalogueOf([methodsClause(['po'])]));
+    const methodsOf = (key: 'pd' | 'po') => files[key].arrTestInfo.flatMap((g) => g.ClauseList)[0]!.arrStuffDetail.map((m) => [m.StuffID, m.Name]);
+    expect(methodsOf('po')).toEqual([[30001, '方法1'], [30002, '方法2'], [30003, '方法3']]);
+    expect(methodsOf('pd')).toEqual([[30001, '方法1'], [30003, '方法3']]);
   });
 
   test('TargetsIDs follow the clause order, not the order of the catalogue', () => {

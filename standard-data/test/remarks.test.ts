@@ -5,8 +5,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, test } from 'vitest';
-import { TARGETIMG_DIR } from '../src/build/paths.js';
-import { escapeHtml, remarkHtml } from '../src/build/remarks.js';
+import { TARGETIMG_DIR } from '../src/generator/paths.js';
+import { escapeHtml, remarkHtml } from '../src/generator/remarks.js';
 import { clausesOf, controlsOf, remarks, shipped } from './shipped.js';
 
 const PICTURES = ['4.2.14', '6.2.8', '7.2.14', '8.1.7'];

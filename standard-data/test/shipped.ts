@@ -3,9 +3,9 @@
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { STANDFILE_DIR } from '../src/build/paths.js';
-import type { ClauseRecord, ControlRecord, RemarkRecord, StandardRecord, StuffRecord } from '../src/build/records.js';
-import { FILES, type FileInfo } from '../src/build/tables.js';
+import { STANDFILE_DIR } from '../src/generator/paths.js';
+import type { ClauseRecord, ControlRecord, RemarkRecord, StandardRecord, StuffRecord } from '../src/contract/records.js';
+import { FILES, type FileInfo } from '../src/generator/tables.js';
 import type { FileKey } from '../src/types.js';
 
 export function readShipped(path: string): string {

@@ -4,7 +4,7 @@
  */
 import { describe, expect, test } from 'vitest';
 import { catalogue } from '../src/catalogue/index.js';
-import { buildOutput } from '../src/build/output.js';
+import { buildOutput } from '../src/generator/output.js';
 import { readShipped } from './shipped.js';
 
 describe('generated files', () => {

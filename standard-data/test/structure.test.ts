@@ -3,7 +3,7 @@
  * shipped files.
  */
 import { describe, expect, test } from 'vitest';
-import type { StuffRecord } from '../src/build/records.js';
+import type { StuffRecord } from '../src/contract/records.js';
 import { clauseTopScore, clausesOf, controlsOf, remarks, shipped, standardOf, subItems } from './shipped.js';
 
 const DESIGN_COUNTS = [[1, 4, 15], [2, 4, 16], [3, 3, 12], [4, 3, 14], [5, 7, 13], [8, 0, 12]];
@@ -182,14 +182,18 @@ describe('across the files', () => {
   });
 
   test('the two public files share every identity and structure of the clauses they both hold', () => {
+    // the only methods the design file leaves out: proofs that need a year of operation
+    const leftOutAtDesign: Record<string, string[]> = { '6.2.8': ['运行时，冷却塔的蒸发耗水量占冷却水补水量的比例不低于80%（仅运行评价）'] };
     const design = new Map(clausesOf(standardOf('pd')).map((c) => [c.SectionCode, c]));
     const operation = clausesOf(standardOf('po'));
     const both = operation.filter((c) => design.has(c.SectionCode));
     expect(both).toHaveLength(clausesOf(standardOf('pd')).length);
     for (const clause of both) {
       const other = design.get(clause.SectionCode)!;
+      const offeredAtDesign = clause.arrStuffDetail.filter((item) => !leftOutAtDesign[clause.SectionCode]?.includes(item.Name));
+      expect(offeredAtDesign.length, clause.SectionCode).toBe(clause.arrStuffDetail.length - (leftOutAtDesign[clause.SectionCode]?.length ?? 0));
       expect({ id: other.ChartDetailID, rule: other.ChartDetailScoreRuler, items: other.arrStuffDetail }, clause.SectionCode)
-        .toEqual({ id: clause.ChartDetailID, rule: clause.ChartDetailScoreRuler, items: clause.arrStuffDetail });
+        .toEqual({ id: clause.ChartDetailID, rule: clause.ChartDetailScoreRuler, items: offeredAtDesign });
     }
     const controlIds = (key: 'pd' | 'po') => new Map(controlsOf(standardOf(key)).map((c) => [c.SectionCode, c.ChartDetailID]));
     const pdControls = controlIds('pd');

@@ -4,6 +4,18 @@
  *
  * Field names are those of the standard files and the server, irregular ones included.
  */
+import type {
+  CategoryRecord,
+  ClauseRecord,
+  ControlRecord,
+  GroupRecord,
+  OptionRecord,
+  StandardRecord,
+  StarLevelRecord,
+  StuffRecord,
+} from '@lumora/standard-data';
+
+export type { CategoryRecord, OptionRecord, StarLevelRecord };
 
 /**
  * A user's answer on a sub-item or a rule 5 clause: an `OptionID` (rule 1), 1 or 0 (rule 3),
@@ -15,27 +27,11 @@ export type CheckedValue = number | string;
 /** The cleared answer. The empty value would read as "否", so it is never used for clearing. */
 export const CLEARED = '-1';
 
-export interface OptionRecord {
-  OptionID: number;
-  StuffID: number;
-  /** rule 1: the choice's label; rule 4: the least number of yes answers, as text */
-  Name: string;
-  Score: number;
-  TheOrder: number;
-}
-
-export interface StuffDetail {
-  StuffID: number;
-  ChartDetailID: number;
-  Name: string;
-  ParentID: number;
-  TitleRemark: string | null;
-  ScoreRuler: number;
-  Score: number;
+/** A sub-item as read, with the user's answer; fields no reader uses may be absent. */
+export interface StuffDetail extends Omit<StuffRecord, 'DCategoryType' | 'OCategoryType' | 'arrStuffDetail'> {
   DCategoryType?: number;
   OCategoryType?: number;
   arrStuffDetail: StuffDetail[];
-  arrOption: OptionRecord[];
   CheckedIDs?: CheckedValue;
 }
 
@@ -50,68 +46,24 @@ export interface CommentRecord {
   UserName: string;
 }
 
-interface ClauseBase {
-  bIsMultiCategory?: boolean;
-  ChartDetailID: number;
-  TargetsID: number;
-  TargetsName: string;
-  TargetsShortName: string;
-  SectionCodeOrder: string;
-  SectionCode: string;
-  TargetsClassID: number;
-  ItemsClassID: number;
-  TestRemark: string | null;
-  DCategoryType?: number;
-  OCategoryType?: number;
-  /** 0 applies, 1 never applies, 2 conditional, 3 applies (marked "设计不参评") */
-  ResultTestType: number;
-  IsComplete: boolean;
-  Remark: string | null;
-  arrComment?: CommentRecord[];
-}
+/** Fields of the file no reader uses may be absent from a clause or control item. */
+type UnusedFields = 'bIsMultiCategory' | 'DCategoryType' | 'OCategoryType';
+
+type ClauseBase = Omit<ControlRecord, UnusedFields> &
+  Partial<Pick<ControlRecord, UnusedFields>> & {
+    arrComment?: CommentRecord[];
+  };
 
 export type ControlItem = ClauseBase;
 
-export interface ScoredClause extends ClauseBase {
-  ChartDetailScores: number;
-  ChartDetailScoreRuler: number;
-  ChartDetailTitleRemark: string | null;
-  arrStuffDetail: StuffDetail[];
-  Score: number;
-  BConditionNoTest: boolean;
-  /** rule 5 clauses: the `StuffID` of the chosen method */
-  CheckedIDs?: CheckedValue;
-}
+export type ScoredClause = ClauseBase &
+  Omit<ClauseRecord, UnusedFields | 'arrStuffDetail'> & {
+    arrStuffDetail: StuffDetail[];
+    /** rule 5 clauses: the `StuffID` of the chosen method */
+    CheckedIDs?: CheckedValue;
+  };
 
-export interface CategoryRecord {
-  ID: number;
-  Name: string;
-  ShortName: string;
-  /** display marker ("balanced", "assertive", ""), possibly followed by the current marker */
-  Remark: string;
-  TheOrder: number;
-  TotallScore: number;
-  MinNeedScore: number;
-  Score: number;
-  FinishPercent: number;
-  Weight: number;
-  ConvertScore: number;
-  FixedNoTestScore: number;
-  ConditionNoTestScore: number;
-  NoTestScore: number;
-}
-
-export interface ClauseGroup<T> {
-  TargetClass: CategoryRecord;
-  ItemsClassID: number;
-  ClauseList: T[];
-}
-
-export interface StarLevelRecord {
-  Level: number;
-  TotallScore: number;
-  MinNeedScore: number;
-}
+export type ClauseGroup<T> = GroupRecord<T>;
 
 /** The control-item tally kept on the loaded standard. */
 export interface ControlInfoRecord {
@@ -121,14 +73,7 @@ export interface ControlInfoRecord {
 }
 
 /** A standard file as read, and the answer sheet of the project under assessment. */
-export interface LoadedStandard {
-  StandTypeID: number;
-  StandardID: number;
-  BuildingTypeID: number;
-  EstimateTypeID: number;
-  ShowType: number;
-  arrStarLevel: StarLevelRecord[];
-  arrTargetClass: CategoryRecord[];
+export interface LoadedStandard extends Omit<StandardRecord, 'arrControlInfo' | 'arrTestInfo'> {
   arrControlInfo: ClauseGroup<ControlItem>[];
   arrTestInfo: ClauseGroup<ScoredClause>[];
   ControlInfo?: ControlInfoRecord;

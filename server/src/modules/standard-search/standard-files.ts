@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { ControlRecord } from '@lumora/standard-data';
 
 /** The shipped standard data of the app, read by the clause search and the catalogue. */
 export const defaultStandfileDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../../../app/public/standfile');
@@ -48,7 +49,7 @@ export interface StandardIndex {
   sectionCodeOf(targetsId: number): string | undefined;
 }
 
-interface RawClause { TargetsID: number; SectionCode: string; SectionCodeOrder: string; TargetsName: string }
+type RawClause = Pick<ControlRecord, 'TargetsID' | 'SectionCode' | 'SectionCodeOrder' | 'TargetsName'>;
 interface RawStandard { StandTypeID: number; arrControlInfo?: { ClauseList?: RawClause[] }[]; arrTestInfo?: { ClauseList?: RawClause[] }[] }
 
 /** Reads a JSON file, skipping a leading byte-order mark. */

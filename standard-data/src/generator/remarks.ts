@@ -4,7 +4,7 @@
 import type { Catalogue } from '../catalogue/index.js';
 import type { Applicability, PerFile, RemarkSource } from '../types.js';
 import { assignTargetsIds } from './identities.js';
-import type { RemarkRecord } from './records.js';
+import type { RemarkRecord } from '../contract/records.js';
 
 export function escapeHtml(text: string): string {
   return text

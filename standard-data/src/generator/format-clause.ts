@@ -1,7 +1,7 @@
 /**
  * A clause of a standard file as plain text: what the user sees on the form, with points.
  */
-import type { ClauseRecord, ControlRecord, StandardRecord, StuffRecord } from './records.js';
+import type { ClauseRecord, ControlRecord, StandardRecord, StuffRecord } from '../contract/records.js';
 
 const RULE_NAMES: Record<number, string> = {
   1: '单选',

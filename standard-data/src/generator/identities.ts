@@ -4,7 +4,8 @@
  * by their sortable number), and each chart's ChartDetailID range on top of it.
  */
 import type { Catalogue } from '../catalogue/index.js';
-import { CHART_DETAIL_BASE, sectionCodeOrder } from './tables.js';
+import { sectionCodeOrder } from '../contract/categories.js';
+import { CHART_DETAIL_BASE } from './tables.js';
 
 /** Clause number → TargetsID. */
 export function assignTargetsIds(catalogue: Catalogue): Map<string, number> {

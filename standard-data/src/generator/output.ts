@@ -7,7 +7,7 @@ import type { Catalogue } from '../catalogue/index.js';
 import { buildRemarks } from './remarks.js';
 import { buildStandardFiles } from './standard-files.js';
 import { FILES } from './tables.js';
-import type { StandInfoRecord } from './records.js';
+import type { StandInfoRecord } from '../contract/records.js';
 
 const BOM = '\uFEFF';
 

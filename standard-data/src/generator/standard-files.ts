@@ -14,8 +14,9 @@ import type {
   OptionRecord,
   StandardRecord,
   StuffRecord,
-} from './records.js';
-import { CATEGORIES, CHART_STUFF_BASE, FILES, STAR_LEVELS, categoryOf, fileInfo, sectionCodeOrder, type FileInfo } from './tables.js';
+} from '../contract/records.js';
+import { CATEGORIES, categoryOf, sectionCodeOrder } from '../contract/categories.js';
+import { CHART_STUFF_BASE, FILES, STAR_LEVELS, fileInfo, type FileInfo } from './tables.js';
 
 /** The scoring a file uses. */
 export function scoringFor(scoring: ScoringByFile, key: FileKey): Scoring {
@@ -125,6 +126,17 @@ function clauseStuff(scoring: Scoring, chartDetail: number, ids: Numbering): Stu
   return top.map((item) => stuffRecord(item, -1, chartDetail, ids));
 }
 
+/**
+ * The clause's sub-items as one file offers them: the chart's tree (numbered over every
+ * method) without the methods the file does not offer, so the others keep their identities.
+ */
+export function offeredStuff(code: string, scoring: Scoring, tree: StuffRecord[], key: FileKey): StuffRecord[] {
+  if (scoring.rule !== 5) return tree;
+  const offered = tree.filter((_, i) => scoring.methods[i]?.offeredIn?.includes(key) ?? true);
+  if (offered.length < 2) throw new Error(`clause ${code} offers fewer than two methods in file ${key}`);
+  return offered;
+}
+
 function categoryRecord(info: (typeof CATEGORIES)[number], key: FileKey): CategoryRecord {
   const weight = info.weights[key];
   if (weight === null) throw new Error(`category ${info.ID} is not part of file ${key}`);
@@ -221,7 +233,7 @@ export function buildStandardFiles(catalogue: Catalogue): Record<FileKey, Standa
           ChartDetailTitleRemark: scoring.rule === 5 && scoring.prompt !== undefined ? scoring.prompt : null,
           DCategoryType: 0,
           OCategoryType: 0,
-          arrStuffDetail: trees.get(`${file.ChartID}:${c.code}`)!,
+          arrStuffDetail: offeredStuff(c.code, scoring, trees.get(`${file.ChartID}:${c.code}`)!, file.key),
           ResultTestType: a.ResultTestType,
           IsComplete: a.IsComplete,
           Score: 0,
