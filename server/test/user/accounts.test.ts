@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { eq } from 'drizzle-orm';
-import { sessions, signInFailures, users, verificationCodes } from '../../src/db/schema/core.ts';
+import { sessions, signInFailures, users, validationTickets, verificationCodes } from '../../src/db/schema/core.ts';
 import { build, type TestApp } from '../helpers/build.ts';
 import { get, phoneNumber, signedInUser } from '../helpers/users.ts';
 
@@ -16,10 +16,30 @@ async function codeFor(phone: string) {
   return code as string;
 }
 
-async function registered(phone: string, pwd = 'first-pass') {
+/** Passes a code check for the number and answers the one-time ticket it gives. */
+async function ticketFor(phone: string, purpose?: 'register' | 'reset') {
   const code = await codeFor(phone);
-  expect((await get(t, '/api/User/ValidateIndetifyCode', { phoneNumber: phone, code })).body.bSuccess).toBe(true);
-  expect((await get(t, '/api/User/Register', { userName: phone, pwd })).body.bSuccess).toBe(true);
+  const res = await get(t, '/api/User/ValidateIndetifyCode', { phoneNumber: phone, code, purpose });
+  expect(res.body).toMatchObject({ bSuccess: true, sMessage: '' });
+  expect(Object.keys(res.body)).toHaveLength(3);
+  expect(res.body.oData.Ticket).toMatch(/^[A-Za-z0-9_-]{43}$/);
+  return res.body.oData.Ticket as string;
+}
+
+/** Lets the number ask for a new code at once (the one-minute wait is over). */
+async function waitedAMinute(phone: string) {
+  await t.db.update(verificationCodes).set({ sentAt: new Date(Date.now() - 61000) }).where(eq(verificationCodes.phoneNumber, phone));
+}
+
+async function registered(phone: string, pwd = 'first-pass') {
+  const ticket = await ticketFor(phone, 'register');
+  expect((await get(t, '/api/User/Register', { userName: phone, pwd, ticket })).body.bSuccess).toBe(true);
+}
+
+async function resetTo(phone: string, pwd: string) {
+  await waitedAMinute(phone);
+  const ticket = await ticketFor(phone, 'reset');
+  return get(t, '/api/User/ResetPassword', { userName: phone, pwd, ticket });
 }
 
 describe('registration through a verification code', () => {
@@ -45,20 +65,59 @@ describe('registration through a verification code', () => {
   });
 
   test.each([
-    { name: 'register without a validated code', path: '/api/User/Register' },
-    { name: 'reset without a validated code', path: '/api/User/ResetPassword' },
-  ])('$name is refused', async ({ path }) => {
+    { name: 'register without a ticket', path: '/api/User/Register', message: /^缺少参数 验证凭证（ticket）。$/ },
+    { name: 'reset without a ticket', path: '/api/User/ResetPassword', message: /^缺少参数 验证凭证（ticket）。$/ },
+  ])('$name is refused', async ({ path, message }) => {
     const phone = phoneNumber();
     await codeFor(phone);
     const res = await get(t, path, { userName: phone, pwd: 'abcdef1' });
-    expect(res.body).toMatchObject({ bSuccess: false, sMessage: '请先通过手机验证码验证。' });
+    expect(res.body.bSuccess).toBe(false);
+    expect(res.body.sMessage).toMatch(message);
   });
 
-  test('one validation serves one registration only', async () => {
+  // While the owner of a number sits on the set-password screen, a stranger holds no ticket.
+  test.each([
+    { name: 'a made-up ticket', path: '/api/User/Register', ticket: async () => 'A'.repeat(43) },
+    { name: 'the ticket of another number', path: '/api/User/Register', ticket: async () => ticketFor(phoneNumber(), 'register') },
+    { name: 'a registration ticket for a reset', path: '/api/User/ResetPassword', ticket: async (phone: string) => ticketFor(phone, 'register') },
+    { name: 'a reset ticket for a registration', path: '/api/User/Register', ticket: async (phone: string) => ticketFor(phone, 'reset') },
+    {
+      name: 'an expired ticket', path: '/api/User/Register',
+      ticket: async (phone: string) => {
+        const ticket = await ticketFor(phone, 'register');
+        await t.db.update(validationTickets).set({ expiresAt: new Date(Date.now() - 1000) }).where(eq(validationTickets.phoneNumber, phone));
+        return ticket;
+      },
+    },
+  ])('$name is refused and takes nothing over', async ({ path, ticket }) => {
     const phone = phoneNumber();
-    await registered(phone);
-    const again = await get(t, '/api/User/ResetPassword', { userName: phone, pwd: 'other-pass' });
+    if (path.endsWith('ResetPassword')) {
+      await registered(phone, 'owner-pass');
+      await waitedAMinute(phone);
+    }
+    const res = await get(t, path, { userName: phone, pwd: 'taken-over', ticket: await ticket(phone) });
+    expect(res.body).toMatchObject({ bSuccess: false, sMessage: '请先通过手机验证码验证。' });
+    expect((await get(t, '/api/User/Loginin', { UserName: phone, UserPwd: 'taken-over' })).body.bSuccess).toBe(false);
+  });
+
+  test('a ticket serves once, and only its hash is stored', async () => {
+    const phone = phoneNumber();
+    const ticket = await ticketFor(phone, 'register');
+    const stored = await t.db.select().from(validationTickets).where(eq(validationTickets.phoneNumber, phone));
+    expect(stored).toHaveLength(1);
+    expect(stored[0].ticketHash).not.toContain(ticket);
+    expect((await get(t, '/api/User/Register', { userName: phone, pwd: 'first-pass', ticket })).body.bSuccess).toBe(true);
+    const again = await get(t, '/api/User/Register', { userName: phone, pwd: 'other-pass', ticket });
     expect(again.body.sMessage).toBe('请先通过手机验证码验证。');
+    expect(await t.db.select().from(validationTickets).where(eq(validationTickets.phoneNumber, phone))).toEqual([]);
+  });
+
+  test('without a named purpose the check follows the number: a reset ticket for an account', async () => {
+    const phone = phoneNumber();
+    await registered(phone, 'first-pass');
+    await waitedAMinute(phone);
+    const ticket = await ticketFor(phone);
+    expect((await get(t, '/api/User/ResetPassword', { userName: phone, pwd: 'second-pass', ticket })).body.bSuccess).toBe(true);
   });
 
   test('a second code within a minute is refused and the first stays valid', async () => {
@@ -88,12 +147,19 @@ describe('registration through a verification code', () => {
     expect((await get(t, '/api/User/ValidateIndetifyCode', { phoneNumber: phone, code })).body.sMessage).toBe('验证码已失效，请重新获取。');
   });
 
-  test('a validation older than ten minutes no longer allows registration', async () => {
+  test.each([
+    { name: 'a reset for a number without an account', purpose: 'reset', registeredFirst: false, message: '该手机号尚未注册。' },
+    { name: 'a registration for a registered number', purpose: 'register', registeredFirst: true, message: '该手机号已注册，请直接登录。' },
+  ])('$name sends no code and says so', async ({ purpose, registeredFirst, message }) => {
     const phone = phoneNumber();
-    const code = await codeFor(phone);
-    await get(t, '/api/User/ValidateIndetifyCode', { phoneNumber: phone, code });
-    await t.db.update(verificationCodes).set({ validatedAt: new Date(Date.now() - 11 * 60 * 1000) }).where(eq(verificationCodes.phoneNumber, phone));
-    expect((await get(t, '/api/User/Register', { userName: phone, pwd: 'abcdef1' })).body.sMessage).toBe('请先通过手机验证码验证。');
+    if (registeredFirst) {
+      await registered(phone);
+      await waitedAMinute(phone);
+    }
+    const before = t.sms.sent.length;
+    const res = await get(t, '/api/User/CreateIndetifyCode', { phoneNumber: phone, purpose });
+    expect(res.body).toEqual({ bSuccess: false, sMessage: message, oData: null });
+    expect(t.sms.sent.length).toBe(before);
   });
 });
 
@@ -111,12 +177,7 @@ describe('sign-in and passwords', () => {
     const phone = phoneNumber();
     await registered(phone);
     const first = (await get(t, '/api/User/Loginin', { UserName: phone, UserPwd: 'first-pass' })).body.oData[0];
-    const code = await (async () => {
-      await t.db.update(verificationCodes).set({ sentAt: new Date(Date.now() - 61000) }).where(eq(verificationCodes.phoneNumber, phone));
-      return codeFor(phone);
-    })();
-    await get(t, '/api/User/ValidateIndetifyCode', { phoneNumber: phone, code });
-    expect((await get(t, '/api/User/ResetPassword', { userName: phone, pwd: 'second-pass' })).body.bSuccess).toBe(true);
+    expect((await resetTo(phone, 'second-pass')).body.bSuccess).toBe(true);
     const stale = await t.app.inject({ method: 'GET', url: `/api/User/GetUserInfo?userid=${first.ID}`, headers: { authorization: `Bearer ${first.Token}` } });
     expect(stale.statusCode).toBe(401);
     expect(stale.json()).toMatchObject({ bSuccess: false, oData: -1000 });
@@ -156,10 +217,7 @@ describe('wrong passwords for one number', () => {
     const locked = await get(t, '/api/User/Loginin', { UserName: phone, UserPwd: 'right-pass' });
     expect(locked.body).toMatchObject({ bSuccess: false, sMessage: '密码错误次数过多，请15分钟后再试或通过找回密码重设。' });
 
-    await t.db.update(verificationCodes).set({ sentAt: new Date(Date.now() - 61000) }).where(eq(verificationCodes.phoneNumber, phone));
-    const code = await codeFor(phone);
-    await get(t, '/api/User/ValidateIndetifyCode', { phoneNumber: phone, code });
-    await get(t, '/api/User/ResetPassword', { userName: phone, pwd: 'new-right' });
+    expect((await resetTo(phone, 'new-right')).body.bSuccess).toBe(true);
     expect((await get(t, '/api/User/Loginin', { UserName: phone, UserPwd: 'new-right' })).body.bSuccess).toBe(true);
   });
 

@@ -1,6 +1,6 @@
 import { Refusal } from '../../http/errors.ts';
 import type { SmsSender } from '../../sms/sender.ts';
-import type { CodeStore } from './codes.ts';
+import type { CodeStore, TicketPurpose } from './codes.ts';
 import { codeMessages } from './codes.ts';
 import { hashPassword, verifyPassword } from './passwords.ts';
 import type { SessionStore } from './sessions.ts';
@@ -52,7 +52,13 @@ export function createAccountsService(deps: AccountsDeps) {
       return [{ ...profileOf(user), Token: await sessions.issue(user.id) }];
     },
 
-    async sendCode(phoneNumber: string) {
+    /**
+     * Texts a code to the number. For a reset the number must have an account: a stranger's
+     * phone gets no message (registration already tells whether a number is taken).
+     */
+    async sendCode(phoneNumber: string, purpose?: TicketPurpose) {
+      if (purpose === 'reset' && !await users.byUserName(phoneNumber)) throw new Refusal(accountMessages.notRegistered);
+      if (purpose === 'register' && await users.byUserName(phoneNumber)) throw new Refusal(accountMessages.registered);
       const created = await codes.create(phoneNumber);
       if (!created.ok) throw new Refusal(created.message);
       try {
@@ -62,28 +68,32 @@ export function createAccountsService(deps: AccountsDeps) {
       }
     },
 
-    async validateCode(phoneNumber: string, code: string) {
-      const outcome = await codes.validate(phoneNumber, code);
+    /**
+     * A right code answers the one-time ticket that the registration or reset must bring.
+     * Without a named purpose it follows the number: a reset when it has an account.
+     */
+    async validateCode(phoneNumber: string, code: string, purpose?: TicketPurpose) {
+      const wanted = purpose ?? (await users.byUserName(phoneNumber) ? 'reset' : 'register');
+      const outcome = await codes.validate(phoneNumber, code, wanted);
       if (!outcome.ok) throw new Refusal(outcome.message);
+      return { Ticket: outcome.ticket };
     },
 
     async assertMayRegister(phoneNumber: string) {
       if (await users.byUserName(phoneNumber)) throw new Refusal(accountMessages.registered);
     },
 
-    async register(phoneNumber: string, password: string) {
-      if (!await codes.wasValidated(phoneNumber)) throw new Refusal(codeMessages.notValidated);
+    async register(phoneNumber: string, password: string, ticket: string) {
+      if (!await codes.useTicket(ticket, phoneNumber, 'register')) throw new Refusal(codeMessages.notValidated);
       const created = await users.create(phoneNumber, await hashPassword(password));
       if (!created) throw new Refusal(accountMessages.registered);
-      await codes.consumeValidation(phoneNumber);
     },
 
-    async resetPassword(phoneNumber: string, password: string) {
-      if (!await codes.wasValidated(phoneNumber)) throw new Refusal(codeMessages.notValidated);
+    async resetPassword(phoneNumber: string, password: string, ticket: string) {
+      if (!await codes.useTicket(ticket, phoneNumber, 'reset')) throw new Refusal(codeMessages.notValidated);
       const user = await users.byUserName(phoneNumber);
       if (!user) throw new Refusal(accountMessages.notRegistered);
       await users.setPasswordHash(user.id, await hashPassword(password));
-      await codes.consumeValidation(phoneNumber);
       await failures.clear(phoneNumber);
       // Whoever knew the old password is signed out everywhere.
       await sessions.endAllOf(user.id);
