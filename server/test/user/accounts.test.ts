@@ -239,7 +239,7 @@ describe('rate limits', () => {
       for (let i = 0; i < 3; i += 1) statuses.push((await limited.app.inject({ method: 'GET', url: `/api/User/CreateIndetifyCode?phoneNumber=${phoneNumber()}` })).statusCode);
       expect(statuses).toEqual([200, 200, 429]);
       const last = await limited.app.inject({ method: 'GET', url: `/api/User/CreateIndetifyCode?phoneNumber=${phoneNumber()}` });
-      expect(last.json()).toEqual({ bSuccess: false, sMessage: '操作过于频繁，请稍后再试。', oData: null });
+      expect(last.json()).toEqual({ bSuccess: false, sMessage: '操作过于频繁，请稍后再试。', oData: null, Message: '操作过于频繁，请稍后再试。' });
     } finally {
       await limited.close();
     }
