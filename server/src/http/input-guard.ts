@@ -73,7 +73,7 @@ function checkQuery(request: FastifyRequest): void {
   for (const [key, raw] of Object.entries(query)) {
     for (const value of [raw].flat()) {
       if (typeof value !== 'string') continue;
-      if (value.includes('\u0000') || key.includes('\u0000')) throw badRequest(inputMessages.nulCharacter(key.replace(/\u0000/g, '')));
+      if (value.includes('\u0000') || key.includes('\u0000')) throw badRequest(inputMessages.nulCharacter(key.split('\u0000').join('')));
       // The schema coerces texts to numbers and lets "Infinity" or "1e400" through to the database.
       if (expectsInteger(properties[key]) && outOfNumberRange(value)) {
         throw badRequest(describeValidation({ keyword: 'type', instancePath: `/${key}`, params: {}, schemaPath: '', message: '' }));
