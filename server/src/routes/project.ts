@@ -51,11 +51,15 @@ export default async function projectRoutes(app: FastifyInstance) {
     return ok(null);
   });
 
-  app.post<{ Body: SaveRecord }>('/SaveProjectTestInfo', {
+  app.post<{ Body: SaveRecord & { bOverwrite?: boolean } }>('/SaveProjectTestInfo', {
     // A full operation-stage project with every answer stays well under this.
     bodyLimit: 8 * 1024 * 1024,
     schema: { body: saveRecordSchema },
-  }, async (request) => ok(await projects.save(actingUser(request), request.body)));
+  }, async (request) => {
+    // `bOverwrite`: the user chose "覆盖" over a newer version on the server; it is not part of the record.
+    const { bOverwrite, ...record } = request.body;
+    return ok(await projects.save(actingUser(request), record as SaveRecord, bOverwrite === true));
+  });
 
   app.post<{ Body: { UserID: number; BuildingID?: number | string; ResultID: number; ChartDetailID: number; Content: string; CommentTime: string } }>('/SaveUserCommentInfo', {
     schema: {

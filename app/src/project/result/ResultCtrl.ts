@@ -142,14 +142,15 @@ export function createResultCtrl(deps: ResultDeps) {
     deps.openPopover(event, { share });
   }
 
-  async function submitTestInfo(): Promise<void> {
+  /** `overwrite`: the user chose "覆盖" over a newer version on the server; the server is told so. */
+  async function submitTestInfo(overwrite = false): Promise<void> {
     deps.loading.hide();
     deps.loading.show(M.submitting);
     try {
       const building = AppState.currentTestBuilding;
       const record = deps.assess.savePreDo(building, AppState.currentStandardInfo as LoadedStandard);
       try {
-        await deps.data.post('SaveProjectTestInfo', record as unknown as Record<string, unknown>);
+        await deps.data.post('SaveProjectTestInfo', { ...(record as unknown as Record<string, unknown>), ...(overwrite ? { bOverwrite: true } : {}) });
       } catch (error) {
         if (!(error instanceof DataServiceError)) throw error;
         deps.loading.hide();
@@ -182,7 +183,7 @@ export function createResultCtrl(deps: ResultDeps) {
           const overwrite = await deps.confirm({
             title: M.conflictTitle, message: M.conflictText, okButtonTitle: M.conflictOverwrite, cancelButtonTitle: M.conflictCancel,
           });
-          if (overwrite) await submitTestInfo();
+          if (overwrite) await submitTestInfo(true);
           return;
         }
         deps.toast(M.checkFailed + error.message + M.keptOnDevice);

@@ -66,12 +66,15 @@ export function createProjectsService(repository: ProjectsRepository, now: () =>
      * Inserts or updates by `ResultInfoID` (the owner only), in one transaction, keeping the
      * record as sent with the server's ids, owner, names and `UpdateTime` stamped into it.
      */
-    async save(userId: number, record: SaveRecord) {
+    async save(userId: number, record: SaveRecord, overwrite = false) {
       const sent = record.BuildAndResult;
       if (sent.UserID && sent.UserID !== userId) throw new Refusal(projectMessages.notYourRecord);
       return repository.transaction(async (tx) => {
         const previous = sent.ResultInfoID ? await repository.lockedById(tx, sent.ResultInfoID) : undefined;
         if (previous && previous.ownerId !== userId) throw new Refusal(projectMessages.notOwner);
+        // The record was built on the version it names; a newer one stored since is replaced only
+        // when the user chose to overwrite it. The row lock makes two saves from one version take turns.
+        if (previous && !overwrite && previous.updateTime > String(sent.UpdateTime ?? '')) throw new Refusal(projectMessages.newerOnServer);
         const updateTime = nextUpdateTime(previous?.updateTime, now());
         for (;;) {
           // A result unknown here (never submitted, or deleted since) becomes a new one with ids of our own.
