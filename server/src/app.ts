@@ -93,7 +93,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   app.decorate('config', config);
   app.decorate('sms', options.sms ?? senderFor(config.smsProvider));
   app.decorate('pictures', options.pictures ?? createFolderStore(path.join(config.dataDir, 'pictures')));
-  app.decorate('sessions', createSessionStore(database.db, options.now));
+  app.decorate('sessions', createSessionStore(database.db, options.now, config.sessionMaxDays * 24 * 60 * 60 * 1000));
   if (ownsDatabase) app.addHook('onClose', async () => { await database.close(); });
 
   app.setErrorHandler((error: FastifyError | Refusal, request, reply) => {

@@ -25,6 +25,8 @@ export interface Config {
   signInPerMinute: number;
   /** Verification code requests a minute from one address (each number also waits a minute). */
   codesPerMinute: number;
+  /** Days a session lasts at most from its sign-in, however often it is used. */
+  sessionMaxDays: number;
 }
 
 export class ConfigError extends Error {}
@@ -56,5 +58,6 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     trustProxy: env.LUMORA_TRUST_PROXY === '1',
     signInPerMinute: integerSetting(env, 'LUMORA_SIGNIN_PER_MINUTE', 30, 1, 100000),
     codesPerMinute: integerSetting(env, 'LUMORA_CODES_PER_MINUTE', 10, 1, 100000),
+    sessionMaxDays: integerSetting(env, 'LUMORA_SESSION_MAX_DAYS', 90, 1, 3650),
   };
 }

@@ -72,6 +72,13 @@ export default async function userRoutes(app: FastifyInstance) {
     return ok(null);
   });
 
+  // Signing out ends the session on the server; an expired or unknown token is already out.
+  app.get('/Logout', { config: { auth: 'open' }, schema: { querystring: querySchema({}) } }, async (request) => {
+    const token = bearerToken(request);
+    if (token) await app.sessions.end(token);
+    return ok(null);
+  });
+
   app.get<Q<{ userid: number; cpwd: string; npwd: string }>>('/ModifyPasswordByCurrent', {
     config: signInLimit, schema: { querystring: querySchema({ userid, cpwd: loginText, npwd: password }) },
   }, async (request) => {

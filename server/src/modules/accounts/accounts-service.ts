@@ -45,7 +45,8 @@ export function createAccountsService(deps: AccountsDeps) {
       const user = await users.byUserName(userName);
       const matches = await verifyPassword(password, user?.passwordHash ?? await absentUserHash);
       if (!user || !matches) {
-        await failures.recordFailure(userName);
+        // Only a registered number has failures to count: junk names leave no rows behind.
+        if (user) await failures.recordFailure(userName);
         throw new Refusal(accountMessages.wrongLogin);
       }
       await failures.clear(userName);
