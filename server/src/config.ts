@@ -25,6 +25,11 @@ export interface Config {
   signInPerMinute: number;
   /** Verification code requests a minute from one address (each number also waits a minute). */
   codesPerMinute: number;
+  /**
+   * Scheme, host and port the app reaches this server at ("https://lumora.example"): picture and
+   * package addresses are built on it. Required in production; development falls back to the request's host.
+   */
+  publicOrigin: string;
   /** Days a session lasts at most from its sign-in, however often it is used. */
   sessionMaxDays: number;
 }
@@ -39,14 +44,30 @@ function integerSetting(env: NodeJS.ProcessEnv, name: string, fallback: number, 
   return value;
 }
 
+function originSetting(env: NodeJS.ProcessEnv, name: string): string {
+  const raw = env[name];
+  if (raw === undefined || raw === '') return '';
+  let url: URL;
+  try { url = new URL(raw); } catch { throw new ConfigError(`${name} must be an address such as https://lumora.example, got "${raw}"`); }
+  if ((url.protocol !== 'https:' && url.protocol !== 'http:') || url.pathname !== '/' || url.search || url.hash || url.username) {
+    throw new ConfigError(`${name} must be a scheme and host only, such as https://lumora.example, got "${raw}"`);
+  }
+  return url.origin;
+}
+
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
   const nodeEnv = env.NODE_ENV === 'production' ? 'production' : env.NODE_ENV === 'test' ? 'test' : 'development';
   const smsProvider = env.SMS_PROVIDER ?? (nodeEnv === 'production' ? '' : 'console');
   if (nodeEnv === 'production' && (smsProvider === '' || smsProvider === 'console')) {
     throw new ConfigError('NODE_ENV=production needs SMS_PROVIDER set to a real text-message provider; the console sender only prints codes');
   }
+  const publicOrigin = originSetting(env, 'LUMORA_PUBLIC_ORIGIN');
+  if (nodeEnv === 'production' && !publicOrigin) {
+    throw new ConfigError('NODE_ENV=production needs LUMORA_PUBLIC_ORIGIN (for example https://lumora.example): addresses are never built from a request\'s Host header');
+  }
   return {
     nodeEnv,
+    publicOrigin,
     port: integerSetting(env, 'PORT', 8080, 1, 65535),
     host: env.HOST || '0.0.0.0',
     logLevel: env.LOG_LEVEL || 'info',

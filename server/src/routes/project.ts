@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { actingUser, assertActingUser } from '../http/auth.ts';
 import { ok } from '../http/envelope.ts';
+import { publicOrigin } from '../http/public-origin.ts';
 import { querySchema, schemaParts } from '../http/validation.ts';
 import { dateTimePattern } from '../db/time.ts';
 import { createProjectsRepository } from '../modules/projects/projects-repository.ts';
@@ -34,7 +35,7 @@ export default async function projectRoutes(app: FastifyInstance) {
   // Open for the public share page: without a token it gives no comments and no personal fields.
   app.get<Q<{ resultid: number }>>('/GetProjectTestInfo', {
     config: { auth: 'optional' }, schema: { querystring: querySchema({ resultid: resultId }) },
-  }, async (request) => ok(await projects.result(request.query.resultid, request.userId)));
+  }, async (request) => ok(await projects.result(request.query.resultid, request.userId, publicOrigin(request))));
 
   app.get<Q<{ resultid: number }>>('/DeleteProjectByResultID', {
     schema: { querystring: querySchema({ resultid: resultId }) },

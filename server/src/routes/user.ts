@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { actingUser, assertActingUser, bearerToken } from '../http/auth.ts';
 import { ok } from '../http/envelope.ts';
+import { publicOrigin } from '../http/public-origin.ts';
 import { querySchema, schemaParts } from '../http/validation.ts';
 import { createAccountsService } from '../modules/accounts/accounts-service.ts';
 import { createCodeStore, type TicketPurpose } from '../modules/accounts/codes.ts';
@@ -37,7 +38,7 @@ export default async function userRoutes(app: FastifyInstance) {
 
   app.get<Q<{ UserName: string; UserPwd: string }>>('/Loginin', {
     config: { auth: 'open', ...signInLimit }, schema: { querystring: querySchema({ UserName: loginText, UserPwd: loginText }) },
-  }, async (request) => ok(await accounts.login(request.query.UserName, request.query.UserPwd)));
+  }, async (request) => ok(await accounts.login(request.query.UserName, request.query.UserPwd, publicOrigin(request))));
 
   app.get<Q<{ phoneNumber: string; purpose?: TicketPurpose }>>('/CreateIndetifyCode', {
     config: { auth: 'open', ...codeLimit }, schema: { querystring: querySchema({ phoneNumber, purpose }, ['phoneNumber']) },
@@ -89,7 +90,7 @@ export default async function userRoutes(app: FastifyInstance) {
 
   app.get<Q<{ userid: number }>>('/GetUserInfo', {
     schema: { querystring: querySchema({ userid }) },
-  }, async (request) => ok(await accounts.profile(actingUser(request), request.query.userid)));
+  }, async (request) => ok(await accounts.profile(actingUser(request), request.query.userid, publicOrigin(request))));
 
   /** One profile field a request: `param` is the query key, `field` the column. */
   function profileField(path: string, param: string, field: EditableField, schema: object, optional = false) {

@@ -40,7 +40,7 @@ export function createAccountsService(deps: AccountsDeps) {
 
   return {
     /** The signed-in user record: a one-element list whose user also carries the session `Token`. */
-    async login(userName: string, password: string) {
+    async login(userName: string, password: string, origin: string) {
       if (await failures.isLocked(userName)) throw new Refusal(accountMessages.locked);
       const user = await users.byUserName(userName);
       const matches = await verifyPassword(password, user?.passwordHash ?? await absentUserHash);
@@ -50,7 +50,7 @@ export function createAccountsService(deps: AccountsDeps) {
         throw new Refusal(accountMessages.wrongLogin);
       }
       await failures.clear(userName);
-      return [{ ...profileOf(user), Token: await sessions.issue(user.id) }];
+      return [{ ...profileOf(user, origin), Token: await sessions.issue(user.id) }];
     },
 
     /**
@@ -109,11 +109,11 @@ export function createAccountsService(deps: AccountsDeps) {
     },
 
     /** The profile list of the user or of one of the user's friends. */
-    async profile(viewerId: number, userId: number) {
+    async profile(viewerId: number, userId: number, origin: string) {
       if (viewerId !== userId && !await deps.areFriends(viewerId, userId)) throw new Refusal(accountMessages.notFriend);
       const user = await users.byId(userId);
       if (!user) throw new Refusal(accountMessages.unknownUser);
-      return [profileOf(user)];
+      return [profileOf(user, origin)];
     },
 
     async setField(userId: number, field: EditableField, value: string | number | null) {

@@ -4,6 +4,7 @@ import { pictures } from '../../db/schema/core.ts';
 import { Refusal } from '../../http/errors.ts';
 import { createUsersRepository } from '../accounts/users-repository.ts';
 import { imageKindOf } from './image-type.ts';
+import { picturePath } from './references.ts';
 import type { PictureStore } from './store.ts';
 
 export const maxPictureBytes = 5 * 1024 * 1024;
@@ -16,23 +17,23 @@ export const pictureMessages = {
   failed: '图片保存失败，请重试。',
 } as const;
 
-/** Address of a stored picture under this server. */
-export const picturePath = (name: string) => `/ashx/pictures/${name}`;
 
 /** Keeps an uploaded picture under a random name; type "0" also makes it the user's head picture. */
 export function createPicturesService(db: Db, store: PictureStore) {
 
   return {
+    /** Keeps the picture; answers its address on `origin`, while the profile keeps only its path. */
     async accept(userId: number, body: Buffer, type: string, origin: string): Promise<string> {
       const kind = imageKindOf(body);
       if (!kind) throw new Refusal(pictureMessages.notImage);
       const name = `${randomBytes(16).toString('hex')}.${kind.extension}`;
       const address = `${origin}${picturePath(name)}`;
+      const stored = picturePath(name);
       await store.put(name, body, kind.contentType);
       try {
         await db.transaction(async (tx) => {
           await tx.insert(pictures).values({ name, userId, contentType: kind.contentType, size: body.length });
-          if (type === '0') await createUsersRepository(tx as unknown as Db).setField(userId, 'userPhoto', address);
+          if (type === '0') await createUsersRepository(tx as unknown as Db).setField(userId, 'userPhoto', stored);
         });
       } catch (error) {
         // No file is left behind that the database does not know of.

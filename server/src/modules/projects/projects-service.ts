@@ -4,6 +4,7 @@ import { randomSafeId } from './ids.ts';
 import { buildingTypeNames, estimateTypeNames } from './names.ts';
 import type { ProjectsRepository, ResultListRow, ResultRow } from './projects-repository.ts';
 import { clauseIdsOf, withComments, type SaveRecord } from './record.ts';
+import { pictureAddress, pictureNameOf, picturePath } from '../pictures/references.ts';
 
 export const projectMessages = {
   unknownResult: '该项目不存在或已被删除。',
@@ -16,6 +17,7 @@ export const projectMessages = {
   unknownComment: '该评论不存在或已被删除。',
   notCommentAuthor: '只能删除自己发表的评论。',
   badType: '项目列表类型不正确。',
+  foreignPicture: '项目照片只能使用在本系统上传的图片。',
 } as const;
 
 export interface CommentInput {
@@ -56,6 +58,24 @@ export function createProjectsService(repository: ProjectsRepository, now: () =>
     return owner;
   }
 
+  /**
+   * The project photo as we keep it: a path of our picture store. Anything else (an outside
+   * address, a picture nobody uploaded) is refused; no photo stays as sent.
+   */
+  async function photoPath(sent: unknown): Promise<string | undefined> {
+    if (sent === undefined || sent === null || sent === '') return undefined;
+    const name = typeof sent === 'string' ? pictureNameOf(sent) : undefined;
+    if (!name || !await repository.pictureExists(name)) throw new Refusal(projectMessages.foreignPicture);
+    return picturePath(name);
+  }
+
+  /** The record as replies carry it: the photo as an address on `origin`. */
+  function withPhotoAddress(record: SaveRecord, origin: string): SaveRecord {
+    const photo = record.BuildAndResult.ImgSystemName;
+    if (typeof photo !== 'string' || photo === '') return record;
+    return { ...record, BuildAndResult: { ...record.BuildAndResult, ImgSystemName: pictureAddress(origin, photo) } };
+  }
+
   async function mayView(row: ResultRow, viewerId: number | undefined): Promise<boolean> {
     if (viewerId === undefined) return false;
     return row.ownerId === viewerId || repository.isAuthorized(row.id, viewerId);
@@ -69,6 +89,7 @@ export function createProjectsService(repository: ProjectsRepository, now: () =>
     async save(userId: number, record: SaveRecord, overwrite = false) {
       const sent = record.BuildAndResult;
       if (sent.UserID && sent.UserID !== userId) throw new Refusal(projectMessages.notYourRecord);
+      const photo = await photoPath(sent.ImgSystemName);
       return repository.transaction(async (tx) => {
         const previous = sent.ResultInfoID ? await repository.lockedById(tx, sent.ResultInfoID) : undefined;
         if (previous && previous.ownerId !== userId) throw new Refusal(projectMessages.notOwner);
@@ -82,6 +103,7 @@ export function createProjectsService(repository: ProjectsRepository, now: () =>
           const projectId = previous?.projectId ?? randomSafeId();
           const BuildAndResult = {
             ...sent,
+            ...(photo === undefined ? {} : { ImgSystemName: photo }),
             ID: projectId, ResultInfoID: id, UserID: userId, UpdateTime: updateTime,
             RecordTime: sent.RecordTime || updateTime,
             BuildingTypeName: buildingTypeNames[sent.BuildingTypeID], EstimateTypeName: estimateTypeNames[sent.EstimateTypeID],
@@ -114,9 +136,9 @@ export function createProjectsService(repository: ProjectsRepository, now: () =>
      * The stored result with its comments for the owner and authorized users; for anybody
      * else (the public share page) without comments and without personal fields.
      */
-    async result(resultId: number, viewerId: number | undefined) {
+    async result(resultId: number, viewerId: number | undefined, origin = '') {
       const row = await existing(resultId);
-      const record = row.record as SaveRecord;
+      const record = withPhotoAddress(row.record as SaveRecord, origin);
       if (!await mayView(row, viewerId)) {
         const { UserName: _phone, LinkMan: _name, ...project } = record.BuildAndResult;
         return withComments({ ...record, BuildAndResult: project as SaveRecord['BuildAndResult'] }, new Map());
