@@ -126,7 +126,15 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     },
     // The phone app runs from its own origin and shows our pictures.
     crossOriginResourcePolicy: { policy: 'cross-origin' },
-    strictTransportSecurity: false,
+    // Only a server reached over HTTPS may tell browsers to keep to it.
+    strictTransportSecurity: config.behindHttps ? { maxAge: 180 * 24 * 60 * 60, includeSubDomains: false } : false,
+  });
+
+  // Data-source replies carry tokens and personal data: no cache keeps them. Pictures and the
+  // web copy set their own caching.
+  app.addHook('onSend', async (request, reply) => {
+    const url = request.url;
+    if ((url.startsWith('/api/') || url.startsWith('/ashx/')) && !reply.hasHeader('cache-control')) reply.header('Cache-Control', 'no-store');
   });
 
   // The phone app calls from its own origin; sign-in travels in a header, never in a cookie.

@@ -30,6 +30,8 @@ export interface Config {
    * package addresses are built on it. Required in production; development falls back to the request's host.
    */
   publicOrigin: string;
+  /** The server is reached over HTTPS only (its own or a proxy's): browsers are told to keep to it. */
+  behindHttps: boolean;
   /** Days a session lasts at most from its sign-in, however often it is used. */
   sessionMaxDays: number;
 }
@@ -77,6 +79,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     smsProvider,
     seedDemo: nodeEnv !== 'production' && env.LUMORA_SEED_DEMO !== '0',
     trustProxy: env.LUMORA_TRUST_PROXY === '1',
+    behindHttps: env.LUMORA_BEHIND_HTTPS === '1',
     signInPerMinute: integerSetting(env, 'LUMORA_SIGNIN_PER_MINUTE', 30, 1, 100000),
     codesPerMinute: integerSetting(env, 'LUMORA_CODES_PER_MINUTE', 10, 1, 100000),
     sessionMaxDays: integerSetting(env, 'LUMORA_SESSION_MAX_DAYS', 90, 1, 3650),

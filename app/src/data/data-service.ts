@@ -11,7 +11,7 @@ import { DataServiceError, decodeBody, replyOutcome, transformReply } from './re
 export type Params = Record<string, unknown> | null | undefined;
 
 export interface DataServiceDeps {
-  config: Pick<AppConfig, 'IP' | 'standpath' | 'standNamePrefix'>;
+  config: Pick<AppConfig, 'serverUrl' | 'standpath' | 'standNamePrefix'>;
   fetch: typeof fetch;
   /** the signed-in user's token, when the stored record holds one */
   token(): string | undefined;
@@ -51,7 +51,7 @@ export function createDataService(deps: DataServiceDeps) {
       return { method: 'GET', url: `${deps.config.standpath}${deps.config.standNamePrefix}${types}_1.json` };
     }
     const path = dataSources[id];
-    const address = `http://${deps.config.IP}${path}`;
+    const address = `${deps.config.serverUrl}${path}`;
     // A path ending in json names one of the app's own files, read relative to the start page.
     if (address.endsWith('json')) return { method: 'GET', url: path.replace(/^\/+/, '') };
     if (method === 'GET') return { method, url: address + queryString(payload) };

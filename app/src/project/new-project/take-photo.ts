@@ -18,7 +18,7 @@ export const PICKER_FAILED = '选取照片错误,发生异常';
 export interface TakePhotoDeps {
   photos: CameraPlugin;
   fetch: typeof fetch;
-  /** "http://" + IP + "/ashx/upload.ashx" */
+  /** the server's address (scheme included) + "/ashx/upload.ashx" */
   uploadUrl: string;
   /** the signed-in user's token: the upload is accepted only from a signed-in user */
   token(): string | undefined;
@@ -31,7 +31,7 @@ function defaults(): TakePhotoDeps {
   return {
     photos: Camera,
     fetch: (input, init) => fetch(input, init),
-    uploadUrl: `http://${CommService.config.IP}/ashx/upload.ashx`,
+    uploadUrl: `${CommService.config.serverUrl}/ashx/upload.ashx`,
     token: () => {
       const token = UserService.getUserInfo()?.[0].Token;
       return typeof token === 'string' && token ? token : undefined;
