@@ -32,9 +32,25 @@ export interface Config {
   publicOrigin: string;
   /** The server is reached over HTTPS only (its own or a proxy's): browsers are told to keep to it. */
   behindHttps: boolean;
+  /** Per-user limits: pictures uploaded (count and bytes), projects kept, bytes of one save record. */
+  quotas: Quotas;
   /** Days a session lasts at most from its sign-in, however often it is used. */
   sessionMaxDays: number;
 }
+
+export interface Quotas {
+  picturesPerUser: number;
+  pictureBytesPerUser: number;
+  projectsPerUser: number;
+  recordBytes: number;
+}
+
+export const defaultQuotas: Quotas = {
+  picturesPerUser: 200,
+  pictureBytesPerUser: 200 * 1024 * 1024,
+  projectsPerUser: 500,
+  recordBytes: 4 * 1024 * 1024,
+};
 
 export class ConfigError extends Error {}
 
@@ -82,6 +98,12 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     behindHttps: env.LUMORA_BEHIND_HTTPS === '1',
     signInPerMinute: integerSetting(env, 'LUMORA_SIGNIN_PER_MINUTE', 30, 1, 100000),
     codesPerMinute: integerSetting(env, 'LUMORA_CODES_PER_MINUTE', 10, 1, 100000),
+    quotas: {
+      picturesPerUser: integerSetting(env, 'LUMORA_PICTURES_PER_USER', defaultQuotas.picturesPerUser, 1, 1_000_000),
+      pictureBytesPerUser: integerSetting(env, 'LUMORA_PICTURE_MB_PER_USER', defaultQuotas.pictureBytesPerUser / 1024 / 1024, 1, 1_000_000) * 1024 * 1024,
+      projectsPerUser: integerSetting(env, 'LUMORA_PROJECTS_PER_USER', defaultQuotas.projectsPerUser, 1, 1_000_000),
+      recordBytes: integerSetting(env, 'LUMORA_RECORD_MAX_KB', defaultQuotas.recordBytes / 1024, 64, 1_000_000) * 1024,
+    },
     sessionMaxDays: integerSetting(env, 'LUMORA_SESSION_MAX_DAYS', 90, 1, 3650),
   };
 }

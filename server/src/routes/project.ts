@@ -17,7 +17,7 @@ type Q<T> = { Querystring: T };
 
 /** Submitted projects, their results and their comments. */
 export default async function projectRoutes(app: FastifyInstance) {
-  const projects = createProjectsService(createProjectsRepository(app.db));
+  const projects = createProjectsService(createProjectsRepository(app.db), { quotas: app.config.quotas });
 
   app.get<Q<{ lUserID: number; iType: number; localIDs?: string }>>('/GetProjectInfoByiType', {
     schema: {
@@ -53,8 +53,8 @@ export default async function projectRoutes(app: FastifyInstance) {
   });
 
   app.post<{ Body: SaveRecord & { bOverwrite?: boolean } }>('/SaveProjectTestInfo', {
-    // A full operation-stage project with every answer stays well under this.
-    bodyLimit: 8 * 1024 * 1024,
+    // Room for a record at its limit; what is kept is measured after unknown fields are dropped.
+    bodyLimit: 2 * app.config.quotas.recordBytes,
     schema: { body: saveRecordSchema },
   }, async (request) => {
     // `bOverwrite`: the user chose "覆盖" over a newer version on the server; it is not part of the record.

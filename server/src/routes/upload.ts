@@ -11,7 +11,7 @@ import { publicOrigin } from '../http/public-origin.ts';
 /** The picture upload (multipart field `file`, with `id` and `type`) and the stored pictures. */
 export default async function uploadRoutes(app: FastifyInstance) {
   await app.register(multipart, { limits: { fileSize: maxPictureBytes, files: 1, fields: 10, fieldSize: 1000, parts: 12 } });
-  const pictures = createPicturesService(app.db, app.pictures);
+  const pictures = createPicturesService(app.db, app.pictures, app.config.quotas);
 
   app.post('/upload.ashx', async (request, reply) => {
     const user = actingUser(request);

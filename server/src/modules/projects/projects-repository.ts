@@ -1,4 +1,4 @@
-import { and, desc, eq, notInArray } from 'drizzle-orm';
+import { and, count, desc, eq, notInArray } from 'drizzle-orm';
 import type { Db } from '../../db/client.ts';
 import { authorizations, comments, pictures, projectResults, users } from '../../db/schema/core.ts';
 
@@ -30,6 +30,16 @@ export function createProjectsRepository(db: Db) {
 
     async update(tx: Tx, id: number, row: Partial<NewResultRow>): Promise<void> {
       await tx.update(projectResults).set(row).where(eq(projectResults.id, id));
+    },
+
+    /** Holds the owner's row until the transaction ends, so one user's saves count in turn. */
+    async lockOwner(tx: Tx, ownerId: number): Promise<void> {
+      await tx.select({ id: users.id }).from(users).where(eq(users.id, ownerId)).for('update');
+    },
+
+    async countOwnedBy(tx: Tx, ownerId: number): Promise<number> {
+      const [row] = await tx.select({ n: count() }).from(projectResults).where(eq(projectResults.ownerId, ownerId));
+      return Number(row?.n ?? 0);
     },
 
     /** Whether a picture of that name was uploaded to our store. */

@@ -4,6 +4,8 @@ import { randomSafeId } from './ids.ts';
 import { buildingTypeNames, estimateTypeNames } from './names.ts';
 import type { ProjectsRepository, ResultListRow, ResultRow } from './projects-repository.ts';
 import { clauseIdsOf, withComments, type SaveRecord } from './record.ts';
+import { recordFieldsOnly } from './record-fields.ts';
+import { defaultQuotas, type Quotas } from '../../config.ts';
 import { pictureAddress, pictureNameOf, picturePath } from '../pictures/references.ts';
 
 export const projectMessages = {
@@ -18,6 +20,8 @@ export const projectMessages = {
   notCommentAuthor: '只能删除自己发表的评论。',
   badType: '项目列表类型不正确。',
   foreignPicture: '项目照片只能使用在本系统上传的图片。',
+  tooManyProjects: (limit: number) => `已提交的项目已达上限（${limit} 个），请先删除不再需要的项目。`,
+  recordTooLarge: (limit: number) => `项目数据过大（超过 ${Math.round(limit / 1024)} KB），无法提交。`,
 } as const;
 
 export interface CommentInput {
@@ -43,8 +47,15 @@ function nextUpdateTime(previous: string | undefined, now: Date): string {
   return chinaTime(new Date(fromChinaTime(previous).getTime() + 1000));
 }
 
+export interface ProjectsOptions {
+  now?: () => Date;
+  quotas?: Pick<Quotas, 'projectsPerUser' | 'recordBytes'>;
+}
+
 /** Projects submitted to the server, their comments and who may see them. */
-export function createProjectsService(repository: ProjectsRepository, now: () => Date = () => new Date()) {
+export function createProjectsService(repository: ProjectsRepository, options: ProjectsOptions = {}) {
+  const now = options.now ?? (() => new Date());
+  const quotas = options.quotas ?? defaultQuotas;
   async function existing(resultId: number): Promise<ResultRow> {
     const row = await repository.byId(resultId);
     if (!row) throw new Refusal(projectMessages.unknownResult);
@@ -86,7 +97,8 @@ export function createProjectsService(repository: ProjectsRepository, now: () =>
      * Inserts or updates by `ResultInfoID` (the owner only), in one transaction, keeping the
      * record as sent with the server's ids, owner, names and `UpdateTime` stamped into it.
      */
-    async save(userId: number, record: SaveRecord, overwrite = false) {
+    async save(userId: number, sentRecord: SaveRecord, overwrite = false) {
+      const record = recordFieldsOnly(sentRecord);
       const sent = record.BuildAndResult;
       if (sent.UserID && sent.UserID !== userId) throw new Refusal(projectMessages.notYourRecord);
       const photo = await photoPath(sent.ImgSystemName);
@@ -96,6 +108,10 @@ export function createProjectsService(repository: ProjectsRepository, now: () =>
         // The record was built on the version it names; a newer one stored since is replaced only
         // when the user chose to overwrite it. The row lock makes two saves from one version take turns.
         if (previous && !overwrite && previous.updateTime > String(sent.UpdateTime ?? '')) throw new Refusal(projectMessages.newerOnServer);
+        if (!previous) {
+          await repository.lockOwner(tx, userId);
+          if (await repository.countOwnedBy(tx, userId) >= quotas.projectsPerUser) throw new Refusal(projectMessages.tooManyProjects(quotas.projectsPerUser));
+        }
         const updateTime = nextUpdateTime(previous?.updateTime, now());
         for (;;) {
           // A result unknown here (never submitted, or deleted since) becomes a new one with ids of our own.
@@ -113,6 +129,7 @@ export function createProjectsService(repository: ProjectsRepository, now: () =>
             estimateTypeId: sent.EstimateTypeID, realStarLevel: Number(sent.RealStarLevel ?? 0), recordTime: BuildAndResult.RecordTime,
             record: { ...record, BuildAndResult }, updateTime,
           };
+          if (Buffer.byteLength(JSON.stringify(row.record)) > quotas.recordBytes) throw new Refusal(projectMessages.recordTooLarge(quotas.recordBytes));
           if (previous) {
             await repository.update(tx, id, row);
           } else if (!await repository.insert(tx, { ...row, id, projectId, ownerId: userId })) {
