@@ -36,6 +36,8 @@ declare module 'fastify' {
     sessions: SessionStore;
     /** Every route registered, with its schema and settings: tests walk it. */
     routeList: RegisteredRoute[];
+    /** The clock of sessions, codes and sign-in failures (tests move it forward). */
+    now: () => Date;
   }
 }
 
@@ -54,7 +56,7 @@ export interface AppOptions {
   sms?: SmsSender;
   pictures?: PictureStore;
   logger?: FastifyServerOptions['logger'];
-  /** Clock of the sign-in sessions (tests move it forward). */
+  /** Clock of sessions, codes and sign-in failures (tests move it forward). */
   now?: () => Date;
 }
 
@@ -83,6 +85,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     ajv: { customOptions: { removeAdditional: false, coerceTypes: true, allErrors: false } },
   });
   app.decorate('routeList', []);
+  app.decorate('now', options.now ?? (() => new Date()));
   app.addHook('onRoute', (route) => {
     for (const method of [route.method].flat()) {
       if (method === 'HEAD') continue;

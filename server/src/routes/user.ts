@@ -30,15 +30,16 @@ export default async function userRoutes(app: FastifyInstance) {
   const accounts = createAccountsService({
     users: createUsersRepository(app.db),
     sessions: app.sessions,
-    codes: createCodeStore(app.db),
-    failures: createSignInFailures(app.db),
+    codes: createCodeStore(app.db, app.now),
+    failures: createSignInFailures(app.db, app.now),
     sms: app.sms,
     areFriends: friends.areFriends,
+    now: app.now,
   });
 
   app.get<Q<{ UserName: string; UserPwd: string }>>('/Loginin', {
     config: { auth: 'open', ...signInLimit }, schema: { querystring: querySchema({ UserName: loginText, UserPwd: loginText }) },
-  }, async (request) => ok(await accounts.login(request.query.UserName, request.query.UserPwd, publicOrigin(request))));
+  }, async (request) => ok(await accounts.login(request.query.UserName, request.query.UserPwd, publicOrigin(request), request.ip)));
 
   app.get<Q<{ phoneNumber: string; purpose?: TicketPurpose }>>('/CreateIndetifyCode', {
     config: { auth: 'open', ...codeLimit }, schema: { querystring: querySchema({ phoneNumber, purpose }, ['phoneNumber']) },

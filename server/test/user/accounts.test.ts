@@ -208,26 +208,95 @@ describe('sign-in and passwords', () => {
 });
 
 describe('wrong passwords for one number', () => {
-  test('ten within fifteen minutes lock the sign-in, even with the right password; a reset lifts the lock', async () => {
-    const phone = phoneNumber();
-    await registered(phone, 'right-pass');
-    const answers = [];
-    for (let i = 0; i < 10; i += 1) answers.push((await get(t, '/api/User/Loginin', { UserName: phone, UserPwd: 'wrong-pass' })).body.sMessage);
-    expect(new Set(answers)).toEqual(new Set(['手机号或密码错误。']));
-    const locked = await get(t, '/api/User/Loginin', { UserName: phone, UserPwd: 'right-pass' });
-    expect(locked.body).toMatchObject({ bSuccess: false, sMessage: '密码错误次数过多，请15分钟后再试或通过找回密码重设。' });
+  // A clock of our own, moved past the waits the brake asks for.
+  let clock = Date.now();
+  let c: TestApp;
+  beforeAll(async () => { c = await build({ now: () => new Date(clock) }); });
+  afterAll(async () => { await c.close(); });
 
-    expect((await resetTo(phone, 'new-right')).body.bSuccess).toBe(true);
-    expect((await get(t, '/api/User/Loginin', { UserName: phone, UserPwd: 'new-right' })).body.bSuccess).toBe(true);
+  const owner = '10.0.0.1';
+  async function signIn(userName: string, password: string, remoteAddress: string) {
+    const res = await c.app.inject({ method: 'GET', url: '/api/User/Loginin', query: { UserName: userName, UserPwd: password }, remoteAddress });
+    return res.json() as { bSuccess: boolean; sMessage: string };
+  }
+  async function account() {
+    const user = await signedInUser(c, {}, 'right-pass');
+    return user.userName;
+  }
+
+  test('a stranger\'s ten wrong passwords lock the stranger\'s address out, and the owner still signs in', async () => {
+    clock = Date.now();
+    const phone = await account();
+    const answers = [];
+    for (let i = 0; i < 10; i += 1) {
+      answers.push((await signIn(phone, 'wrong-pass', '203.0.113.9')).sMessage);
+      clock += 61_000;
+    }
+    expect(new Set(answers)).toEqual(new Set(['手机号或密码错误。']));
+    expect(await signIn(phone, 'right-pass', '203.0.113.9')).toMatchObject({ bSuccess: false, sMessage: '密码错误次数过多，请15分钟后再试或通过找回密码重设。' });
+    expect((await signIn(phone, 'right-pass', owner)).bSuccess).toBe(true);
+    // fifteen minutes after the last guess the stranger's address may try again
+    clock += 15 * 60_000;
+    expect((await signIn(phone, 'right-pass', '203.0.113.9')).bSuccess).toBe(true);
+  });
+
+  test('quick guesses from one address meet growing delays; a fresh address is not held up', async () => {
+    clock = Date.now();
+    const phone = await account();
+    const guesser = '203.0.113.10';
+    const answers = [];
+    for (let i = 0; i < 3; i += 1) answers.push((await signIn(phone, 'wrong-pass', guesser)).sMessage);
+    answers.push((await signIn(phone, 'wrong-pass', guesser)).sMessage);
+    clock += 1_000;
+    answers.push((await signIn(phone, 'wrong-pass', guesser)).sMessage);
+    answers.push((await signIn(phone, 'wrong-pass', guesser)).sMessage);
+    expect(answers).toEqual([
+      '手机号或密码错误。', '手机号或密码错误。', '手机号或密码错误。',
+      '密码错误次数较多，请1秒后再试。',
+      '手机号或密码错误。',
+      '密码错误次数较多，请2秒后再试。',
+    ]);
+    expect((await signIn(phone, 'right-pass', owner)).bSuccess).toBe(true);
+  });
+
+  test('guesses from many addresses lock the number for everyone for fifteen minutes', async () => {
+    clock = Date.now();
+    const phone = await account();
+    const answers = new Set<string>();
+    for (let i = 0; i < 20; i += 1) {
+      answers.add((await signIn(phone, 'wrong-pass', `198.51.100.${i % 5}`)).sMessage);
+      clock += 13_000;
+    }
+    expect(answers).toEqual(new Set(['手机号或密码错误。']));
+    expect(await signIn(phone, 'right-pass', owner)).toMatchObject({ bSuccess: false, sMessage: '密码错误次数过多，请15分钟后再试或通过找回密码重设。' });
+    clock += 15 * 60_000;
+    expect((await signIn(phone, 'right-pass', owner)).bSuccess).toBe(true);
+  });
+
+  test('a reset forgets every failure of the number', async () => {
+    clock = Date.now();
+    const phone = phoneNumber();
+    await c.db.insert(users).values({ userName: phone, passwordHash: 'x' });
+    for (let i = 0; i < 4; i += 1) await c.db.insert(signInFailures).values({ userName: phone, address: `198.51.100.${i}`, failures: 10, firstFailedAt: new Date(clock), lastFailedAt: new Date(clock) });
+    expect((await signIn(phone, 'wrong-pass', '198.51.100.0')).sMessage).toBe('密码错误次数过多，请15分钟后再试或通过找回密码重设。');
+    await c.app.inject({ method: 'GET', url: `/api/User/CreateIndetifyCode?phoneNumber=${phone}` });
+    const code = c.sms.lastCodeFor(phone)!;
+    const ticket = (await c.app.inject({ method: 'GET', url: `/api/User/ValidateIndetifyCode?phoneNumber=${phone}&code=${code}` })).json().oData.Ticket;
+    expect((await c.app.inject({ method: 'GET', url: `/api/User/ResetPassword?userName=${phone}&pwd=new-right&ticket=${ticket}` })).json().bSuccess).toBe(true);
+    expect(await c.db.select().from(signInFailures).where(eq(signInFailures.userName, phone))).toEqual([]);
+    expect((await signIn(phone, 'new-right', '198.51.100.0')).bSuccess).toBe(true);
   });
 
   test('failures older than the window start a new count', async () => {
-    const phone = phoneNumber();
-    await registered(phone, 'right-pass');
-    for (let i = 0; i < 9; i += 1) await get(t, '/api/User/Loginin', { UserName: phone, UserPwd: 'wrong-pass' });
-    await t.db.update(signInFailures).set({ firstFailedAt: new Date(Date.now() - 16 * 60 * 1000) }).where(eq(signInFailures.userName, phone));
-    await get(t, '/api/User/Loginin', { UserName: phone, UserPwd: 'wrong-pass' });
-    expect((await get(t, '/api/User/Loginin', { UserName: phone, UserPwd: 'right-pass' })).body.bSuccess).toBe(true);
+    clock = Date.now();
+    const phone = await account();
+    for (let i = 0; i < 9; i += 1) {
+      await signIn(phone, 'wrong-pass', '203.0.113.11');
+      clock += 61_000;
+    }
+    clock += 16 * 60_000;
+    await signIn(phone, 'wrong-pass', '203.0.113.11');
+    expect((await signIn(phone, 'right-pass', '203.0.113.11')).bSuccess).toBe(true);
   });
 });
 

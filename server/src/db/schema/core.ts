@@ -123,10 +123,11 @@ export const pictures = pgTable('pictures', {
 
 export type UserRow = typeof users.$inferSelect;
 
-/** Failed sign-ins of a phone number within the current window, and the lock they caused. */
+/** Failed sign-ins of a phone number from one address within the current window. */
 export const signInFailures = pgTable('sign_in_failures', {
-  userName: text('user_name').primaryKey(),
+  userName: text('user_name').notNull(),
+  address: text('address').notNull(),
   failures: integer('failures').notNull().default(0),
   firstFailedAt: timestamp('first_failed_at', { withTimezone: true }).notNull(),
-  lockedUntil: timestamp('locked_until', { withTimezone: true }),
-});
+  lastFailedAt: timestamp('last_failed_at', { withTimezone: true }).notNull(),
+}, (t) => [primaryKey({ columns: [t.userName, t.address] })]);

@@ -19,6 +19,7 @@ export const accountMessages = {
   badDate: '日期格式不正确。',
   smsFailed: '短信发送失败，请稍后再试。',
   locked: '密码错误次数过多，请15分钟后再试或通过找回密码重设。',
+  wait: (seconds: number) => `密码错误次数较多，请${seconds}秒后再试。`,
 } as const;
 
 /** A fixed hash to compare against when the number is unknown, so both answers take as long. */
@@ -40,16 +41,18 @@ export function createAccountsService(deps: AccountsDeps) {
 
   return {
     /** The signed-in user record: a one-element list whose user also carries the session `Token`. */
-    async login(userName: string, password: string, origin: string) {
-      if (await failures.isLocked(userName)) throw new Refusal(accountMessages.locked);
+    /** `address`: where the request came from; failures are counted per number and address. */
+    async login(userName: string, password: string, origin: string, address: string) {
+      const brake = await failures.brake(userName, address);
+      if (!brake.ok) throw new Refusal(brake.reason === 'locked' ? accountMessages.locked : accountMessages.wait(brake.seconds));
       const user = await users.byUserName(userName);
       const matches = await verifyPassword(password, user?.passwordHash ?? await absentUserHash);
       if (!user || !matches) {
         // Only a registered number has failures to count: junk names leave no rows behind.
-        if (user) await failures.recordFailure(userName);
+        if (user) await failures.recordFailure(userName, address);
         throw new Refusal(accountMessages.wrongLogin);
       }
-      await failures.clear(userName);
+      await failures.clearAddress(userName, address);
       return [{ ...profileOf(user, origin), Token: await sessions.issue(user.id) }];
     },
 
