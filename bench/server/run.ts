@@ -67,7 +67,8 @@ try {
   const resultId = first.oData.ResultInfoID;
   record.BuildAndResult.ResultInfoID = resultId;
   record.BuildAndResult.ID = first.oData.ID;
-  const body = JSON.stringify(record);
+  // Every save of the run starts from the same version: each says it overwrites what is stored.
+  const body = JSON.stringify({ ...record, bOverwrite: true });
 
   const baseline = await measure('bare Fastify route', { url: `${bareAddress}/bare` });
   print({ ...baseline });

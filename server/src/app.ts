@@ -5,7 +5,8 @@ import { loadConfig, type Config } from './config.ts';
 import { openDb, type Db, type DbHandle } from './db/client.ts';
 import { migrate } from './db/migrate.ts';
 import { authGate } from './http/auth.ts';
-import { fail } from './http/envelope.ts';
+import { fail, failWithStatus } from './http/envelope.ts';
+import { inputGuard } from './http/input-guard.ts';
 import { Refusal } from './http/errors.ts';
 import { messages } from './http/messages.ts';
 import { schemaErrorFormatter } from './http/validation.ts';
@@ -33,7 +34,18 @@ declare module 'fastify' {
     sms: SmsSender;
     pictures: PictureStore;
     sessions: SessionStore;
+    /** Every route registered, with its schema and settings: tests walk it. */
+    routeList: RegisteredRoute[];
+    /** The clock of sessions, codes and sign-in failures (tests move it forward). */
+    now: () => Date;
   }
+}
+
+export interface RegisteredRoute {
+  method: string;
+  url: string;
+  schema?: { querystring?: unknown; body?: unknown };
+  auth: string;
 }
 
 export interface AppOptions {
@@ -44,7 +56,7 @@ export interface AppOptions {
   sms?: SmsSender;
   pictures?: PictureStore;
   logger?: FastifyServerOptions['logger'];
-  /** Clock of the sign-in sessions (tests move it forward). */
+  /** Clock of sessions, codes and sign-in failures (tests move it forward). */
   now?: () => Date;
 }
 
@@ -72,20 +84,29 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     // Validated query numbers are coerced from their text; unknown parameters are refused.
     ajv: { customOptions: { removeAdditional: false, coerceTypes: true, allErrors: false } },
   });
+  app.decorate('routeList', []);
+  app.decorate('now', options.now ?? (() => new Date()));
+  app.addHook('onRoute', (route) => {
+    for (const method of [route.method].flat()) {
+      if (method === 'HEAD') continue;
+      app.routeList.push({ method, url: route.url, schema: route.schema as RegisteredRoute['schema'], auth: route.config?.auth ?? 'required' });
+    }
+  });
   app.decorate('db', database.db);
   app.decorate('config', config);
   app.decorate('sms', options.sms ?? senderFor(config.smsProvider));
   app.decorate('pictures', options.pictures ?? createFolderStore(path.join(config.dataDir, 'pictures')));
-  app.decorate('sessions', createSessionStore(database.db, options.now));
+  app.decorate('sessions', createSessionStore(database.db, options.now, config.sessionMaxDays * 24 * 60 * 60 * 1000));
   if (ownsDatabase) app.addHook('onClose', async () => { await database.close(); });
 
   app.setErrorHandler((error: FastifyError | Refusal, request, reply) => {
     if (error instanceof Refusal) {
+      if (error.statusCode >= 400 && error.data === null) return reply.code(error.statusCode).send(failWithStatus(error.message));
       return reply.code(error.statusCode).send({ bSuccess: false, sMessage: error.message, oData: error.data });
     }
     const status = error.statusCode ?? 500;
-    if (status === 413) return reply.code(413).send(fail(messages.bodyTooLarge));
-    if (status === 429) return reply.code(429).send(fail(messages.tooMany));
+    if (status === 413) return reply.code(413).send(failWithStatus(messages.bodyTooLarge));
+    if (status === 429) return reply.code(429).send(failWithStatus(messages.tooMany));
     if (status >= 400 && status < 500) return reply.code(status).send(fail(`${messages.badInput}${error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE' ? '不支持的内容类型。' : '请求格式不正确。'}`));
     request.log.error({ err: error }, 'unexpected failure');
     return reply.code(500).send(fail(messages.internal));
@@ -108,7 +129,15 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     },
     // The phone app runs from its own origin and shows our pictures.
     crossOriginResourcePolicy: { policy: 'cross-origin' },
-    strictTransportSecurity: false,
+    // Only a server reached over HTTPS may tell browsers to keep to it.
+    strictTransportSecurity: config.behindHttps ? { maxAge: 180 * 24 * 60 * 60, includeSubDomains: false } : false,
+  });
+
+  // Data-source replies carry tokens and personal data: no cache keeps them. Pictures and the
+  // web copy set their own caching.
+  app.addHook('onSend', async (request, reply) => {
+    const url = request.url;
+    if ((url.startsWith('/api/') || url.startsWith('/ashx/')) && !reply.hasHeader('cache-control')) reply.header('Cache-Control', 'no-store');
   });
 
   // The phone app calls from its own origin; sign-in travels in a header, never in a cookie.
@@ -129,6 +158,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     errorResponseBuilder: () => Object.assign(new Error(messages.tooMany), { statusCode: 429 }),
   });
   await app.register(authGate, { sessions: app.sessions });
+  await app.register(inputGuard);
 
   await app.register(userRoutes, { prefix: '/api/User' });
   await app.register(projectRoutes, { prefix: '/api/Project' });

@@ -25,7 +25,32 @@ export interface Config {
   signInPerMinute: number;
   /** Verification code requests a minute from one address (each number also waits a minute). */
   codesPerMinute: number;
+  /**
+   * Scheme, host and port the app reaches this server at ("https://lumora.example"): picture and
+   * package addresses are built on it. Required in production; development falls back to the request's host.
+   */
+  publicOrigin: string;
+  /** The server is reached over HTTPS only (its own or a proxy's): browsers are told to keep to it. */
+  behindHttps: boolean;
+  /** Per-user limits: pictures uploaded (count and bytes), projects kept, bytes of one save record. */
+  quotas: Quotas;
+  /** Days a session lasts at most from its sign-in, however often it is used. */
+  sessionMaxDays: number;
 }
+
+export interface Quotas {
+  picturesPerUser: number;
+  pictureBytesPerUser: number;
+  projectsPerUser: number;
+  recordBytes: number;
+}
+
+export const defaultQuotas: Quotas = {
+  picturesPerUser: 200,
+  pictureBytesPerUser: 200 * 1024 * 1024,
+  projectsPerUser: 500,
+  recordBytes: 4 * 1024 * 1024,
+};
 
 export class ConfigError extends Error {}
 
@@ -37,14 +62,30 @@ function integerSetting(env: NodeJS.ProcessEnv, name: string, fallback: number, 
   return value;
 }
 
+function originSetting(env: NodeJS.ProcessEnv, name: string): string {
+  const raw = env[name];
+  if (raw === undefined || raw === '') return '';
+  let url: URL;
+  try { url = new URL(raw); } catch { throw new ConfigError(`${name} must be an address such as https://lumora.example, got "${raw}"`); }
+  if ((url.protocol !== 'https:' && url.protocol !== 'http:') || url.pathname !== '/' || url.search || url.hash || url.username) {
+    throw new ConfigError(`${name} must be a scheme and host only, such as https://lumora.example, got "${raw}"`);
+  }
+  return url.origin;
+}
+
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
   const nodeEnv = env.NODE_ENV === 'production' ? 'production' : env.NODE_ENV === 'test' ? 'test' : 'development';
   const smsProvider = env.SMS_PROVIDER ?? (nodeEnv === 'production' ? '' : 'console');
   if (nodeEnv === 'production' && (smsProvider === '' || smsProvider === 'console')) {
     throw new ConfigError('NODE_ENV=production needs SMS_PROVIDER set to a real text-message provider; the console sender only prints codes');
   }
+  const publicOrigin = originSetting(env, 'LUMORA_PUBLIC_ORIGIN');
+  if (nodeEnv === 'production' && !publicOrigin) {
+    throw new ConfigError('NODE_ENV=production needs LUMORA_PUBLIC_ORIGIN (for example https://lumora.example): addresses are never built from a request\'s Host header');
+  }
   return {
     nodeEnv,
+    publicOrigin,
     port: integerSetting(env, 'PORT', 8080, 1, 65535),
     host: env.HOST || '0.0.0.0',
     logLevel: env.LOG_LEVEL || 'info',
@@ -54,7 +95,15 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     smsProvider,
     seedDemo: nodeEnv !== 'production' && env.LUMORA_SEED_DEMO !== '0',
     trustProxy: env.LUMORA_TRUST_PROXY === '1',
+    behindHttps: env.LUMORA_BEHIND_HTTPS === '1',
     signInPerMinute: integerSetting(env, 'LUMORA_SIGNIN_PER_MINUTE', 30, 1, 100000),
     codesPerMinute: integerSetting(env, 'LUMORA_CODES_PER_MINUTE', 10, 1, 100000),
+    quotas: {
+      picturesPerUser: integerSetting(env, 'LUMORA_PICTURES_PER_USER', defaultQuotas.picturesPerUser, 1, 1_000_000),
+      pictureBytesPerUser: integerSetting(env, 'LUMORA_PICTURE_MB_PER_USER', defaultQuotas.pictureBytesPerUser / 1024 / 1024, 1, 1_000_000) * 1024 * 1024,
+      projectsPerUser: integerSetting(env, 'LUMORA_PROJECTS_PER_USER', defaultQuotas.projectsPerUser, 1, 1_000_000),
+      recordBytes: integerSetting(env, 'LUMORA_RECORD_MAX_KB', defaultQuotas.recordBytes / 1024, 64, 1_000_000) * 1024,
+    },
+    sessionMaxDays: integerSetting(env, 'LUMORA_SESSION_MAX_DAYS', 90, 1, 3650),
   };
 }

@@ -34,6 +34,7 @@ describe('bodies the server cannot read', () => {
     const me = await signedInUser(t);
     const res = await t.app.inject({ method: 'POST', url: '/api/UserFriend/PhoneContacts', payload, headers: { 'content-type': type, ...me.headers } });
     expect(res.statusCode).toBe(status);
-    expect(res.json()).toEqual({ bSuccess: false, sMessage: message, oData: null });
+    // A too large body's text also travels as `Message`, the field the app shows for an error status.
+    expect(res.json()).toEqual({ bSuccess: false, sMessage: message, oData: null, ...(status === 413 ? { Message: message } : {}) });
   });
 });

@@ -13,6 +13,7 @@ const sources = [
   { path: '/api/User/UserExist', open: true },
   { path: '/api/User/Register', open: true },
   { path: '/api/User/ResetPassword', open: true },
+  { path: '/api/User/Logout', open: true },
   { path: '/api/User/ModifyPasswordByCurrent', open: false },
   { path: '/api/User/GetUserInfo', open: false },
   { path: '/api/User/ModifyLinkMan', open: false },

@@ -4,6 +4,8 @@ import { Dialog, Loading } from '@/platform';
 export interface AppConfig {
   /** application server: host[:port][/path], without scheme or trailing slash */
   readonly IP: string;
+  /** the application server's address with its scheme: `scheme` + "://" + `IP` */
+  readonly serverUrl: string;
   /** start page of the web copy, ending in "#/" */
   readonly shareurl: string;
   /** product catalogue base, ending in "/api/index.php/lumora_api/" */
@@ -20,6 +22,10 @@ export interface AppConfig {
 
 interface BuildSettings {
   VITE_SERVER_IP?: string;
+  /** "https" or "http" for the phone build; the web copy follows its page */
+  VITE_SERVER_SCHEME?: string;
+  /** set by Vite for a production build */
+  PROD?: boolean;
   VITE_SHARE_URL?: string;
   VITE_PRODUCT_URL?: string;
   VITE_ANDROID_DOWNLOAD_URL?: string;
@@ -28,9 +34,24 @@ interface BuildSettings {
 
 /** Where the page was loaded from, when it is the web copy served by our own server. */
 export interface PageOrigin {
+  /** "http:" or "https:" */
+  protocol: string;
   host: string;
   origin: string;
   pathname: string;
+}
+
+/**
+ * The scheme of every server address. The web copy uses its page's, so a page served over HTTPS
+ * never sends passwords or tokens in clear (nor is blocked as mixed content); the phone build
+ * takes `VITE_SERVER_SCHEME`, HTTPS by default for a production build.
+ */
+export function serverScheme(env: BuildSettings, page: PageOrigin | null): 'http' | 'https' {
+  if (page) return page.protocol === 'https:' ? 'https' : 'http';
+  const chosen = env.VITE_SERVER_SCHEME?.trim().toLowerCase();
+  if (chosen === 'http' || chosen === 'https') return chosen;
+  if (chosen) throw new Error(`VITE_SERVER_SCHEME must be "http" or "https", got "${env.VITE_SERVER_SCHEME}"`);
+  return env.PROD ? 'https' : 'http';
 }
 
 /**
@@ -39,17 +60,19 @@ export interface PageOrigin {
  */
 export function buildConfig(env: BuildSettings, page: PageOrigin | null): AppConfig {
   const IP = (env.VITE_SERVER_IP || page?.host || 'localhost:8080').replace(/\/+$/, '');
-  const shareurl = env.VITE_SHARE_URL || (page ? `${page.origin}${page.pathname}#/` : `http://${IP}/#/`);
+  const serverUrl = `${serverScheme(env, page)}://${IP}`;
+  const shareurl = env.VITE_SHARE_URL || (page ? `${page.origin}${page.pathname}#/` : `${serverUrl}/#/`);
   return Object.freeze({
     IP,
+    serverUrl,
     shareurl,
-    producturl: env.VITE_PRODUCT_URL || `http://${IP}/api/index.php/lumora_api/`,
+    producturl: env.VITE_PRODUCT_URL || `${serverUrl}/api/index.php/lumora_api/`,
     standpath: 'standfile/standinfo/',
     standNamePrefix: 'stand_',
     standInfoDir: 'standfiles/',
     targetRemarkDir: 'targetremark/',
     resultDir: 'resultfiles/',
-    androidDownloadUrl: env.VITE_ANDROID_DOWNLOAD_URL || `http://${IP}/download/lumora.apk`,
+    androidDownloadUrl: env.VITE_ANDROID_DOWNLOAD_URL || `${serverUrl}/download/lumora.apk`,
     iosDownloadUrl: env.VITE_IOS_DOWNLOAD_URL || 'https://apps.apple.com/cn/app/id0000000000',
   });
 }
@@ -60,7 +83,7 @@ function webPageOrigin(): PageOrigin | null {
   // Inside the phone app the page comes from the web view's own scheme, not from our server.
   if (protocol !== 'http:' && protocol !== 'https:') return null;
   const native = (window as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor?.isNativePlatform?.();
-  return native ? null : { host, origin, pathname };
+  return native ? null : { protocol, host, origin, pathname };
 }
 
 /** The 40 screens that open without a signed-in user. */

@@ -15,7 +15,7 @@ function setup(reply: { status: number; body?: string } | 'refused', token?: str
     return new Response(reply.body ?? null, { status: reply.status });
   });
   const deps: DataServiceDeps = {
-    config: { IP: 'api.example:8080', standpath: 'standfile/standinfo/', standNamePrefix: 'stand_' },
+    config: { serverUrl: 'http://api.example:8080', standpath: 'standfile/standinfo/', standNamePrefix: 'stand_' },
     fetch: fetchFake as unknown as typeof fetch,
     token: () => token,
     goToLogin: vi.fn(),

@@ -15,7 +15,7 @@ export const UPLOAD_PATH = '/ashx/upload.ashx';
 export type Params = Record<string, unknown> | null | undefined;
 
 export interface DataServiceDeps {
-  config: Pick<AppConfig, 'IP' | 'standpath' | 'standNamePrefix'>;
+  config: Pick<AppConfig, 'serverUrl' | 'standpath' | 'standNamePrefix'>;
   fetch: typeof fetch;
   /** the signed-in user's token, when the stored record holds one */
   token(): string | undefined;
@@ -55,7 +55,7 @@ export function createDataService(deps: DataServiceDeps) {
       return { method: 'GET', url: `${deps.config.standpath}${deps.config.standNamePrefix}${types}_1.json` };
     }
     const path = dataSources[id];
-    const address = `http://${deps.config.IP}${path}`;
+    const address = `${deps.config.serverUrl}${path}`;
     // A path ending in json names one of the app's own files, read relative to the start page.
     if (address.endsWith('json')) return { method: 'GET', url: path.replace(/^\/+/, '') };
     if (method === 'GET') return { method, url: address + queryString(payload) };
@@ -96,7 +96,7 @@ export function createDataService(deps: DataServiceDeps) {
     const token = deps.token();
     let reply: Response;
     try {
-      reply = await deps.fetch(`http://${deps.config.IP}${UPLOAD_PATH}`, { method: 'POST', body, headers: token ? { Authorization: `Bearer ${token}` } : {} });
+      reply = await deps.fetch(`${deps.config.serverUrl}${UPLOAD_PATH}`, { method: 'POST', body, headers: token ? { Authorization: `Bearer ${token}` } : {} });
     } catch {
       throw new DataServiceError(DataMessages.networkError);
     }

@@ -3,7 +3,7 @@ import { failureText } from '@/data/reply';
 import { useCodeRequest } from './code-request';
 import { TITLE_RESET, UserMessages } from './messages';
 import { userScreenDeps, type UserScreenDeps } from './user-screen-deps';
-import { rememberVerifiedPhone } from './verified-phone';
+import { rememberVerifiedPhone, ticketOf } from './verified-phone';
 
 /** Password recovery: phone number and texted code, then the set-password screen. */
 export function findpwdCtrl(overrides?: Partial<UserScreenDeps>) {
@@ -18,8 +18,9 @@ export function findpwdCtrl(overrides?: Partial<UserScreenDeps>) {
       toast(UserMessages.findpwdFieldsEmpty);
       return;
     }
+    let ticket: string | undefined;
     try {
-      await data.get('ValidateIndetifyCode', { phoneNumber, code });
+      ticket = ticketOf(await data.get('ValidateIndetifyCode', { phoneNumber, code, purpose: 'reset' }));
     } catch (error) {
       // A refused code gets the screen's one text; an unreachable server says so instead of
       // blaming the fields.
@@ -27,7 +28,11 @@ export function findpwdCtrl(overrides?: Partial<UserScreenDeps>) {
       toast(text === DataMessages.networkError ? text : UserMessages.findpwdFieldsEmpty);
       return;
     }
-    rememberVerifiedPhone(phoneNumber, TITLE_RESET);
+    if (!ticket) {
+      toast(UserMessages.ticketMissing);
+      return;
+    }
+    rememberVerifiedPhone(phoneNumber, TITLE_RESET, ticket);
     void router.push({ name: 'setpwd', params: { phoneNumber, titletype: TITLE_RESET } });
   }
 

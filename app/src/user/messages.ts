@@ -19,6 +19,8 @@ export const UserMessages = Object.freeze({
   modifyFailedPrefix: '密码修改失败：',
   /** the sign-in reply held no user record to keep */
   loginUnreadable: '登录失败：服务器返回的用户信息无法识别',
+  /** the code check passed but its reply carried no ticket for the next step */
+  ticketMissing: '验证失败：服务器未返回验证凭证，请重新获取验证码',
 });
 
 /** `titletype` of the set-password screen: registration or reset. */

@@ -15,7 +15,7 @@ describe('setpwd: who it acts for', () => {
     { name: 'an unknown titletype', verified: '13900000009', phone: '13900000009', type: '3', stays: false },
     { name: 'the validated number in its own flow', verified: '13900000009', phone: '13900000009', type: '1', stays: true },
   ])('$name', ({ verified, phone, type, stays }) => {
-    if (verified) rememberVerifiedPhone(verified, '1');
+    if (verified) rememberVerifiedPhone(verified, '1', 'ticket-1');
     const { deps } = fakeDeps();
     const ctrl = setpwdCtrl(deps);
     expect(ctrl.enter(phone, type)).toBe(stays);
@@ -26,7 +26,7 @@ describe('setpwd: who it acts for', () => {
     { titletype: '1', title: '设置密码' },
     { titletype: '2', title: '重设密码' },
   ])('titletype $titletype is titled $title', ({ titletype, title }) => {
-    rememberVerifiedPhone('13900000009', titletype as '1' | '2');
+    rememberVerifiedPhone('13900000009', titletype as '1' | '2', 'ticket-1');
     const ctrl = setpwdCtrl(fakeDeps().deps);
     ctrl.enter('13900000009', titletype);
     expect(ctrl.title.value).toBe(title);
@@ -43,7 +43,7 @@ describe('setpwd: 完成', () => {
     { name: 'reset', titletype: '2', pwd1: 'secret1', pwd2: 'secret1', answers: { ResetPassword: { data: null } }, calls: ['ResetPassword'], toasts: ['重设成功！'], done: true },
     { name: 'a refused registration', titletype: '1', pwd1: 'secret1', pwd2: 'secret1', answers: { Register: { fail: '该手机号已注册' } }, calls: ['Register'], toasts: ['该手机号已注册'], done: false },
   ])('$name', async ({ titletype, pwd1, pwd2, answers, calls: expectedCalls, toasts: expectedToasts, done }) => {
-    rememberVerifiedPhone('13900000009', titletype);
+    rememberVerifiedPhone('13900000009', titletype, 'ticket-1');
     const { deps, calls, toasts } = fakeDeps(answers);
     const ctrl = setpwdCtrl(deps);
     ctrl.enter('13900000009', titletype);
@@ -51,7 +51,7 @@ describe('setpwd: 完成', () => {
     ctrl.pwd2.input(pwd2);
     await ctrl.finish();
     expect(calls.map((c) => c.id)).toEqual(expectedCalls);
-    if (calls.length) expect(calls[0].params).toEqual({ userName: '13900000009', pwd: pwd1 });
+    if (calls.length) expect(calls[0].params).toEqual({ userName: '13900000009', pwd: pwd1, ticket: 'ticket-1' });
     expect(toasts).toEqual(expectedToasts);
     expect(deps.router.push.mock.calls).toEqual(done ? [[{ name: 'login' }]] : []);
     // the proof is used up by a set password and kept after a refusal, for another try

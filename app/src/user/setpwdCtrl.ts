@@ -6,7 +6,7 @@ import { failureText } from '@/data/reply';
 import { createField, fieldErrorKeys, NEW_PASSWORD_RULES } from './form-field';
 import { setpwdTitle, TITLE_REGISTER, UserMessages } from './messages';
 import { userScreenDeps, type UserScreenDeps } from './user-screen-deps';
-import { forgetVerifiedPhone, isVerifiedPhone } from './verified-phone';
+import { forgetVerifiedPhone, isVerifiedPhone, verifiedTicket } from './verified-phone';
 
 function passwordsValid(...values: string[]): boolean {
   return values.every((value) => fieldErrorKeys(value, NEW_PASSWORD_RULES).length === 0);
@@ -42,13 +42,14 @@ export function setpwdCtrl(overrides?: Partial<UserScreenDeps>) {
       toast(UserMessages.setpwdMismatch);
       return;
     }
-    if (!isVerifiedPhone(phoneNumber.value, titletype.value)) {
+    const ticket = verifiedTicket(phoneNumber.value, titletype.value);
+    if (!ticket) {
       void router.replace({ name: 'login' });
       return;
     }
     const registering = titletype.value === TITLE_REGISTER;
     try {
-      await data.get(registering ? 'Register' : 'ResetPassword', { userName: phoneNumber.value, pwd: first });
+      await data.get(registering ? 'Register' : 'ResetPassword', { userName: phoneNumber.value, pwd: first, ticket });
     } catch (error) {
       toast(failureText(error));
       return;

@@ -3,7 +3,7 @@ import { failureText } from '@/data/reply';
 import { useCodeRequest } from './code-request';
 import { TITLE_REGISTER, UserMessages } from './messages';
 import { userScreenDeps, type UserScreenDeps } from './user-screen-deps';
-import { rememberVerifiedPhone } from './verified-phone';
+import { rememberVerifiedPhone, ticketOf } from './verified-phone';
 
 /** Registration: phone number, texted code and the disclaimer, then the set-password screen. */
 export function signinCtrl(overrides?: Partial<UserScreenDeps>) {
@@ -24,14 +24,19 @@ export function signinCtrl(overrides?: Partial<UserScreenDeps>) {
       toast(UserMessages.disclaimerRequired);
       return;
     }
+    let ticket: string | undefined;
     try {
       await data.get('UserExist', { phoneNumber });
-      await data.get('ValidateIndetifyCode', { phoneNumber, code });
+      ticket = ticketOf(await data.get('ValidateIndetifyCode', { phoneNumber, code, purpose: 'register' }));
     } catch (error) {
       toast(failureText(error));
       return;
     }
-    rememberVerifiedPhone(phoneNumber, TITLE_REGISTER);
+    if (!ticket) {
+      toast(UserMessages.ticketMissing);
+      return;
+    }
+    rememberVerifiedPhone(phoneNumber, TITLE_REGISTER, ticket);
     void router.push({ name: 'setpwd', params: { phoneNumber, titletype: TITLE_REGISTER } });
   }
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { findpwdCtrl } from './findpwdCtrl';
 import { signinCtrl } from './signinCtrl';
 import { fakeDeps, type Answer } from './testing/fake-deps';
-import { forgetVerifiedPhone, isVerifiedPhone } from './verified-phone';
+import { forgetVerifiedPhone, isVerifiedPhone, verifiedTicket } from './verified-phone';
 
 const screens = [
   { screen: 'signin', make: signinCtrl, phoneEmpty: '对不起，手机号不为空' },
@@ -80,8 +80,14 @@ describe('signin: 下一步', () => {
     {
       name: 'valid code',
       num: '13900000009', code: '123456',
-      answers: { UserExist: { data: null }, ValidateIndetifyCode: { data: null } },
+      answers: { UserExist: { data: null }, ValidateIndetifyCode: { data: { Ticket: 'ticket-1' } } },
       toasts: [], calls: ['UserExist', 'ValidateIndetifyCode'], opens: '13900000009',
+    },
+    {
+      name: 'a passed check without a ticket',
+      num: '13900000009', code: '123456',
+      answers: { UserExist: { data: null }, ValidateIndetifyCode: { data: null } },
+      toasts: ['验证失败：服务器未返回验证凭证，请重新获取验证码'], calls: ['UserExist', 'ValidateIndetifyCode'],
     },
   ])('$name', async ({ num, code, ck = true, answers, toasts: expectedToasts, calls: expectedCalls, opens }) => {
     const { deps, calls, toasts } = fakeDeps(answers);
@@ -93,9 +99,9 @@ describe('signin: 下一步', () => {
     expect(toasts).toEqual(expectedToasts);
     expect(calls.map((c) => c.id)).toEqual(expectedCalls);
     if (opens) {
-      expect(calls[1].params).toEqual({ phoneNumber: opens, code });
+      expect(calls[1].params).toEqual({ phoneNumber: opens, code, purpose: 'register' });
       expect(deps.router.push).toHaveBeenCalledWith({ name: 'setpwd', params: { phoneNumber: opens, titletype: '1' } });
-      expect(isVerifiedPhone(opens, '1')).toBe(true);
+      expect(verifiedTicket(opens, '1')).toBe('ticket-1');
     } else {
       expect(deps.router.push).not.toHaveBeenCalled();
       expect(isVerifiedPhone(num, '1')).toBe(false);
@@ -123,7 +129,7 @@ describe('findpwd: 下一步', () => {
     {
       name: 'valid code',
       num: '13800000001', code: '654321',
-      answers: { ValidateIndetifyCode: { data: null } },
+      answers: { ValidateIndetifyCode: { data: { Ticket: 'ticket-2' } } },
       toasts: [], calls: ['ValidateIndetifyCode'], opens: '13800000001',
     },
   ])('$name', async ({ num, code, answers, toasts: expectedToasts, calls: expectedCalls, opens }) => {
@@ -135,8 +141,9 @@ describe('findpwd: 下一步', () => {
     expect(toasts).toEqual(expectedToasts);
     expect(calls.map((c) => c.id)).toEqual(expectedCalls);
     if (opens) {
+      expect(calls[0].params).toEqual({ phoneNumber: opens, code, purpose: 'reset' });
       expect(deps.router.push).toHaveBeenCalledWith({ name: 'setpwd', params: { phoneNumber: opens, titletype: '2' } });
-      expect([isVerifiedPhone(opens, '2'), isVerifiedPhone(opens, '1')]).toEqual([true, false]);
+      expect([verifiedTicket(opens, '2'), isVerifiedPhone(opens, '1')]).toEqual(['ticket-2', false]);
     } else {
       expect(deps.router.push).not.toHaveBeenCalled();
     }

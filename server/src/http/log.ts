@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 /** Query parameters that carry a password, a code or a token: never written to the log. */
-const secretParameters = new Set(['userpwd', 'pwd', 'cpwd', 'npwd', 'code', 'token']);
+const secretParameters = new Set(['userpwd', 'pwd', 'cpwd', 'npwd', 'code', 'token', 'ticket']);
 
 /** The address with the values of secret parameters replaced, for the request log. */
 export function redactedUrl(url: string): string {

@@ -12,7 +12,7 @@ function fieldOf(error: FastifySchemaValidationError): string {
 /** What the user typed, in the user's words, for the parameters a person fills in. */
 const labels: Record<string, string> = {
   UserName: '手机号', userName: '手机号', phoneNumber: '手机号', UserPwd: '密码', pwd: '密码', cpwd: '当前密码', npwd: '新密码',
-  code: '验证码', linkMan: '姓名', personalDuty: '个人职务', email: '邮箱', companyName: '公司名称', companyIndustry: '公司所在行业',
+  code: '验证码', ticket: '验证凭证', linkMan: '姓名', personalDuty: '个人职务', email: '邮箱', companyName: '公司名称', companyIndustry: '公司所在行业',
   birthday: '生日', gender: '性别', info: '反馈内容', Content: '评论内容',
 };
 

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { fail } from '../http/envelope.ts';
 import { createCatalogueRepository } from '../modules/catalogue/catalogue-repository.ts';
 import { createCatalogueService } from '../modules/catalogue/catalogue-service.ts';
-import { requestOrigin } from '../modules/catalogue/public-url.ts';
+import { publicOrigin } from '../http/public-origin.ts';
 import { servePicture } from '../modules/news/pictures.ts';
 import { standardIndexOf } from '../modules/standard-search/standard-files.ts';
 
@@ -33,7 +33,7 @@ export default async function catalogueRoutes(app: FastifyInstance) {
     },
   }, async (request) => {
     const p = request.params;
-    const list = await catalogue.list({ chapterId: p.chapterId, clauseId: p.clauseId, keyword: p.keyword, page: p.page, pageSize: p.pageSize }, requestOrigin(request));
+    const list = await catalogue.list({ chapterId: p.chapterId, clauseId: p.clauseId, keyword: p.keyword, page: p.page, pageSize: p.pageSize }, publicOrigin(request));
     return { code: 0, data: { list } };
   });
 
@@ -41,7 +41,7 @@ export default async function catalogueRoutes(app: FastifyInstance) {
     config: { auth: 'open' },
     schema: { params: { type: 'object', properties: { id: { type: 'integer', minimum: 1, maximum: 2147483647 } }, required: ['id'] } },
   }, async (request) => {
-    const product = await catalogue.detail(request.params.id, requestOrigin(request));
+    const product = await catalogue.detail(request.params.id, publicOrigin(request));
     return product ? { code: 0, data: product } : fail('该产品不存在或已下架。');
   });
 
@@ -56,7 +56,7 @@ export default async function catalogueRoutes(app: FastifyInstance) {
     },
   }, async (request) => {
     const ids = request.params.ids.split('-').map(Number);
-    return { code: 0, data: { list: await catalogue.byIds(ids, requestOrigin(request)) } };
+    return { code: 0, data: { list: await catalogue.byIds(ids, publicOrigin(request)) } };
   });
 
   app.get<{ Params: { file: string } }>('/Picture/:file', {

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { fail, ok } from '../http/envelope.ts';
-import { requestOrigin } from '../modules/catalogue/public-url.ts';
+import { publicOrigin } from '../http/public-origin.ts';
 import { createSoftwareService } from '../modules/software/software-service.ts';
 
 const notPublished = '暂未发布软件信息。';
@@ -15,7 +15,7 @@ export default async function commonRoutes(app: FastifyInstance) {
   });
 
   app.get('/GetServerVersion', { config: { auth: 'open' } }, async (request) => {
-    const version = await software.version(requestOrigin(request));
+    const version = await software.version(publicOrigin(request));
     return version ? ok(version) : fail(notPublished);
   });
 }

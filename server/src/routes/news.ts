@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { assertActingUser } from '../http/auth.ts';
 import { fail, ok } from '../http/envelope.ts';
 import { createCatalogueRepository } from '../modules/catalogue/catalogue-repository.ts';
-import { requestOrigin } from '../modules/catalogue/public-url.ts';
+import { publicOrigin } from '../http/public-origin.ts';
 import { createCollectionsRepository } from '../modules/collections/collections-repository.ts';
 import { createCollectionsService } from '../modules/collections/collections-service.ts';
 import { createNewsRepository } from '../modules/news/news-repository.ts';
@@ -55,21 +55,21 @@ export default async function newsRoutes(app: FastifyInstance) {
     config: { auth: 'optional' }, schema: query({ nowcount, userid }, ['nowcount']),
   }, async (request) => {
     readerOf(request, request.query.userid);
-    return ok(await news.list(request.query.nowcount, requestOrigin(request)));
+    return ok(await news.list(request.query.nowcount, publicOrigin(request)));
   });
 
   app.get<{ Querystring: { userid?: number } }>('/GetNewsTopList', {
     config: { auth: 'optional' }, schema: query({ userid }, []),
   }, async (request) => {
     readerOf(request, request.query.userid);
-    return ok(await news.top(requestOrigin(request)));
+    return ok(await news.top(publicOrigin(request)));
   });
 
   app.get<{ Querystring: { id: number; userid?: number } }>('/GetNewDetail', {
     config: { auth: 'optional' }, schema: query({ id: itemId, userid }, ['id']),
   }, async (request) => {
     const reader = readerOf(request, request.query.userid);
-    const item = await news.detail(request.query.id, reader, requestOrigin(request));
+    const item = await news.detail(request.query.id, reader, publicOrigin(request));
     return item ? ok(item) : fail(messages.unknownNews);
   });
 
@@ -99,7 +99,7 @@ export default async function newsRoutes(app: FastifyInstance) {
     schema: query({ userid, nowcount }, ['userid', 'nowcount']),
   }, async (request) => {
     assertActingUser(request, request.query.userid);
-    return ok(await collections.collectedNews(request.query.userid, request.query.nowcount, requestOrigin(request)));
+    return ok(await collections.collectedNews(request.query.userid, request.query.nowcount, publicOrigin(request)));
   });
 
   app.get<{ Querystring: { userid: number; content_id: number } }>('/SaveProductCollect', {

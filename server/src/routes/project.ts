@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { actingUser, assertActingUser } from '../http/auth.ts';
 import { ok } from '../http/envelope.ts';
+import { publicOrigin } from '../http/public-origin.ts';
 import { querySchema, schemaParts } from '../http/validation.ts';
 import { dateTimePattern } from '../db/time.ts';
 import { createProjectsRepository } from '../modules/projects/projects-repository.ts';
@@ -16,7 +17,7 @@ type Q<T> = { Querystring: T };
 
 /** Submitted projects, their results and their comments. */
 export default async function projectRoutes(app: FastifyInstance) {
-  const projects = createProjectsService(createProjectsRepository(app.db));
+  const projects = createProjectsService(createProjectsRepository(app.db), { quotas: app.config.quotas });
 
   app.get<Q<{ lUserID: number; iType: number; localIDs?: string }>>('/GetProjectInfoByiType', {
     schema: {
@@ -34,7 +35,7 @@ export default async function projectRoutes(app: FastifyInstance) {
   // Open for the public share page: without a token it gives no comments and no personal fields.
   app.get<Q<{ resultid: number }>>('/GetProjectTestInfo', {
     config: { auth: 'optional' }, schema: { querystring: querySchema({ resultid: resultId }) },
-  }, async (request) => ok(await projects.result(request.query.resultid, request.userId)));
+  }, async (request) => ok(await projects.result(request.query.resultid, request.userId, publicOrigin(request))));
 
   app.get<Q<{ resultid: number }>>('/DeleteProjectByResultID', {
     schema: { querystring: querySchema({ resultid: resultId }) },
@@ -51,11 +52,15 @@ export default async function projectRoutes(app: FastifyInstance) {
     return ok(null);
   });
 
-  app.post<{ Body: SaveRecord }>('/SaveProjectTestInfo', {
-    // A full operation-stage project with every answer stays well under this.
-    bodyLimit: 8 * 1024 * 1024,
+  app.post<{ Body: SaveRecord & { bOverwrite?: boolean } }>('/SaveProjectTestInfo', {
+    // Room for a record at its limit; what is kept is measured after unknown fields are dropped.
+    bodyLimit: 2 * app.config.quotas.recordBytes,
     schema: { body: saveRecordSchema },
-  }, async (request) => ok(await projects.save(actingUser(request), request.body)));
+  }, async (request) => {
+    // `bOverwrite`: the user chose "覆盖" over a newer version on the server; it is not part of the record.
+    const { bOverwrite, ...record } = request.body;
+    return ok(await projects.save(actingUser(request), record as SaveRecord, bOverwrite === true));
+  });
 
   app.post<{ Body: { UserID: number; BuildingID?: number | string; ResultID: number; ChartDetailID: number; Content: string; CommentTime: string } }>('/SaveUserCommentInfo', {
     schema: {

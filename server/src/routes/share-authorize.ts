@@ -10,7 +10,7 @@ const { userId, resultId } = schemaParts;
 
 /** Who besides the owner may see and comment on a result. */
 export default async function shareAuthorizeRoutes(app: FastifyInstance) {
-  const projects = createProjectsService(createProjectsRepository(app.db));
+  const projects = createProjectsService(createProjectsRepository(app.db), { quotas: app.config.quotas });
   const friends = createFriendsRepository(app.db);
 
   app.post<{ Body: { AuthorizerID: number; arrAuthorizedID: number[]; ResultID: number } }>('/SaveAuthorizeInfo', {

@@ -6,11 +6,12 @@ import { Refusal } from '../http/errors.ts';
 import { contentTypeOfExtension } from '../modules/pictures/image-type.ts';
 import { createPicturesService, maxPictureBytes, pictureMessages } from '../modules/pictures/pictures-service.ts';
 import { pictureNamePattern } from '../modules/pictures/store.ts';
+import { publicOrigin } from '../http/public-origin.ts';
 
 /** The picture upload (multipart field `file`, with `id` and `type`) and the stored pictures. */
 export default async function uploadRoutes(app: FastifyInstance) {
   await app.register(multipart, { limits: { fileSize: maxPictureBytes, files: 1, fields: 10, fieldSize: 1000, parts: 12 } });
-  const pictures = createPicturesService(app.db, app.pictures);
+  const pictures = createPicturesService(app.db, app.pictures, app.config.quotas);
 
   app.post('/upload.ashx', async (request, reply) => {
     const user = actingUser(request);
@@ -35,7 +36,7 @@ export default async function uploadRoutes(app: FastifyInstance) {
     const type = fields.type ?? '1';
     if (type !== '0' && type !== '1') throw new Refusal(pictureMessages.badType);
     if (type === '0') assertActingUser(request, fields.id);
-    const path = await pictures.accept(user, body, type, `${request.protocol}://${request.host}`);
+    const path = await pictures.accept(user, body, type, publicOrigin(request));
     // The photo control reads `path` from the reply as it stands.
     return { path };
   });

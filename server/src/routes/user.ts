@@ -1,9 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { actingUser, assertActingUser, bearerToken } from '../http/auth.ts';
 import { ok } from '../http/envelope.ts';
+import { publicOrigin } from '../http/public-origin.ts';
 import { querySchema, schemaParts } from '../http/validation.ts';
 import { createAccountsService } from '../modules/accounts/accounts-service.ts';
-import { createCodeStore } from '../modules/accounts/codes.ts';
+import { createCodeStore, type TicketPurpose } from '../modules/accounts/codes.ts';
 import { createSignInFailures } from '../modules/accounts/sign-in-failures.ts';
 import type { EditableField } from '../modules/accounts/users-repository.ts';
 import { createUsersRepository } from '../modules/accounts/users-repository.ts';
@@ -13,6 +14,10 @@ const { userId: userid, phoneNumber, password } = schemaParts;
 /** Sign-in takes any text up to a sane length, so a wrong form answers like a wrong password. */
 const loginText = { type: 'string', minLength: 1, maxLength: 64 } as const;
 const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
+/** Which flow a code serves; the app names it, older callers leave it to the number. */
+const purpose = { type: 'string', enum: ['register', 'reset'] } as const;
+/** The one-time ticket of a passed code check. */
+const ticket = { type: 'string', pattern: '^[A-Za-z0-9_-]{43}$' } as const;
 
 type Q<T> = { Querystring: T };
 
@@ -25,29 +30,28 @@ export default async function userRoutes(app: FastifyInstance) {
   const accounts = createAccountsService({
     users: createUsersRepository(app.db),
     sessions: app.sessions,
-    codes: createCodeStore(app.db),
-    failures: createSignInFailures(app.db),
+    codes: createCodeStore(app.db, app.now),
+    failures: createSignInFailures(app.db, app.now),
     sms: app.sms,
     areFriends: friends.areFriends,
+    now: app.now,
   });
 
   app.get<Q<{ UserName: string; UserPwd: string }>>('/Loginin', {
     config: { auth: 'open', ...signInLimit }, schema: { querystring: querySchema({ UserName: loginText, UserPwd: loginText }) },
-  }, async (request) => ok(await accounts.login(request.query.UserName, request.query.UserPwd)));
+  }, async (request) => ok(await accounts.login(request.query.UserName, request.query.UserPwd, publicOrigin(request), request.ip)));
 
-  app.get<Q<{ phoneNumber: string }>>('/CreateIndetifyCode', {
-    config: { auth: 'open', ...codeLimit }, schema: { querystring: querySchema({ phoneNumber }) },
+  app.get<Q<{ phoneNumber: string; purpose?: TicketPurpose }>>('/CreateIndetifyCode', {
+    config: { auth: 'open', ...codeLimit }, schema: { querystring: querySchema({ phoneNumber, purpose }, ['phoneNumber']) },
   }, async (request) => {
-    await accounts.sendCode(request.query.phoneNumber);
+    await accounts.sendCode(request.query.phoneNumber, request.query.purpose);
     return ok(null);
   });
 
-  app.get<Q<{ phoneNumber: string; code: string }>>('/ValidateIndetifyCode', {
-    config: { auth: 'open', ...signInLimit }, schema: { querystring: querySchema({ phoneNumber, code: { type: 'string', pattern: '^[0-9]{6}$' } }) },
-  }, async (request) => {
-    await accounts.validateCode(request.query.phoneNumber, request.query.code);
-    return ok(null);
-  });
+  app.get<Q<{ phoneNumber: string; code: string; purpose?: TicketPurpose }>>('/ValidateIndetifyCode', {
+    config: { auth: 'open', ...signInLimit },
+    schema: { querystring: querySchema({ phoneNumber, code: { type: 'string', pattern: '^[0-9]{6}$' }, purpose }, ['phoneNumber', 'code']) },
+  }, async (request) => ok(await accounts.validateCode(request.query.phoneNumber, request.query.code, request.query.purpose)));
 
   app.get<Q<{ phoneNumber: string }>>('/UserExist', {
     config: { auth: 'open', ...signInLimit }, schema: { querystring: querySchema({ phoneNumber }) },
@@ -56,17 +60,24 @@ export default async function userRoutes(app: FastifyInstance) {
     return ok(null);
   });
 
-  app.get<Q<{ userName: string; pwd: string }>>('/Register', {
-    config: { auth: 'open', ...signInLimit }, schema: { querystring: querySchema({ userName: phoneNumber, pwd: password }) },
+  app.get<Q<{ userName: string; pwd: string; ticket: string }>>('/Register', {
+    config: { auth: 'open', ...signInLimit }, schema: { querystring: querySchema({ userName: phoneNumber, pwd: password, ticket }) },
   }, async (request) => {
-    await accounts.register(request.query.userName, request.query.pwd);
+    await accounts.register(request.query.userName, request.query.pwd, request.query.ticket);
     return ok(null);
   });
 
-  app.get<Q<{ userName: string; pwd: string }>>('/ResetPassword', {
-    config: { auth: 'open', ...signInLimit }, schema: { querystring: querySchema({ userName: phoneNumber, pwd: password }) },
+  app.get<Q<{ userName: string; pwd: string; ticket: string }>>('/ResetPassword', {
+    config: { auth: 'open', ...signInLimit }, schema: { querystring: querySchema({ userName: phoneNumber, pwd: password, ticket }) },
   }, async (request) => {
-    await accounts.resetPassword(request.query.userName, request.query.pwd);
+    await accounts.resetPassword(request.query.userName, request.query.pwd, request.query.ticket);
+    return ok(null);
+  });
+
+  // Signing out ends the session on the server; an expired or unknown token is already out.
+  app.get('/Logout', { config: { auth: 'open' }, schema: { querystring: querySchema({}) } }, async (request) => {
+    const token = bearerToken(request);
+    if (token) await app.sessions.end(token);
     return ok(null);
   });
 
@@ -80,7 +91,7 @@ export default async function userRoutes(app: FastifyInstance) {
 
   app.get<Q<{ userid: number }>>('/GetUserInfo', {
     schema: { querystring: querySchema({ userid }) },
-  }, async (request) => ok(await accounts.profile(actingUser(request), request.query.userid)));
+  }, async (request) => ok(await accounts.profile(actingUser(request), request.query.userid, publicOrigin(request))));
 
   /** One profile field a request: `param` is the query key, `field` the column. */
   function profileField(path: string, param: string, field: EditableField, schema: object, optional = false) {

@@ -19,6 +19,9 @@ describe('settings', () => {
     { name: 'production without a text-message provider', env: { NODE_ENV: 'production' }, error: /SMS_PROVIDER/ },
     { name: 'production with the console sender', env: { NODE_ENV: 'production', SMS_PROVIDER: 'console' }, error: /SMS_PROVIDER/ },
     { name: 'a port that is not a number', env: { PORT: 'eighty' }, error: /PORT/ },
+    { name: 'production without its public origin', env: { NODE_ENV: 'production', SMS_PROVIDER: 'gateway' }, error: /LUMORA_PUBLIC_ORIGIN/ },
+    { name: 'a public origin with a path', env: { LUMORA_PUBLIC_ORIGIN: 'https://lumora.example/app' }, error: /LUMORA_PUBLIC_ORIGIN/ },
+    { name: 'a public origin that is no address', env: { LUMORA_PUBLIC_ORIGIN: 'lumora' }, error: /LUMORA_PUBLIC_ORIGIN/ },
   ])('$name refuses to start', ({ env, error }) => {
     expect(() => loadConfig(env)).toThrow(ConfigError);
     expect(() => loadConfig(env)).toThrow(error);
@@ -26,7 +29,7 @@ describe('settings', () => {
 
   test.each([
     { name: 'development', env: {}, seedDemo: true, sms: 'console' },
-    { name: 'production with a provider', env: { NODE_ENV: 'production', SMS_PROVIDER: 'gateway' }, seedDemo: false, sms: 'gateway' },
+    { name: 'production with a provider', env: { NODE_ENV: 'production', SMS_PROVIDER: 'gateway', LUMORA_PUBLIC_ORIGIN: 'https://lumora.example' }, seedDemo: false, sms: 'gateway' },
   ])('$name: demo data $seedDemo', ({ env, seedDemo, sms }) => {
     const config = loadConfig(env);
     expect(config.seedDemo).toBe(seedDemo);

@@ -55,7 +55,7 @@ describe('SaveProjectTestInfo and GetProjectTestInfo', () => {
 
   test('saving again by ResultInfoID updates in place and moves UpdateTime forward', async () => {
     const first = await submitted();
-    const second = await submitted(owner, { ResultInfoID: first.ResultInfoID, ID: first.ID, Name: '改名后的项目' });
+    const second = await submitted(owner, { ResultInfoID: first.ResultInfoID, ID: first.ID, UpdateTime: first.UpdateTime, Name: '改名后的项目' });
     expect(second.ResultInfoID).toBe(first.ResultInfoID);
     expect(second.UpdateTime > first.UpdateTime).toBe(true);
     const list = await get(t, '/api/Project/GetProjectInfoByiType', { lUserID: owner.id, iType: 1, localIDs: '' }, owner);
@@ -89,6 +89,34 @@ describe('SaveProjectTestInfo and GetProjectTestInfo', () => {
     expect(res.body.sMessage).toMatch(message);
   });
 
+  // Two devices check and then save from the same version: the second must not silently replace the first.
+  test.each([
+    { name: 'a save from the stored version', base: 'stored', overwrite: undefined, saved: true },
+    { name: 'a save from an older version', base: 'older', overwrite: undefined, saved: false },
+    { name: 'a save without its version', base: 'none', overwrite: undefined, saved: false },
+    { name: 'a save from an older version that the user chose to overwrite', base: 'older', overwrite: true, saved: true },
+  ])('$name', async ({ base, overwrite, saved }) => {
+    const first = await submitted();
+    const second = await submitted(owner, { ResultInfoID: first.ResultInfoID, UpdateTime: first.UpdateTime, Name: '第二台设备' });
+    const UpdateTime = base === 'stored' ? second.UpdateTime : base === 'older' ? first.UpdateTime : undefined;
+    const record = saveRecord({ UserID: owner.id, ResultInfoID: first.ResultInfoID, UpdateTime, Name: '第三次保存' });
+    if (base === 'none') delete record.BuildAndResult.UpdateTime;
+    const res = await post(t, '/api/Project/SaveProjectTestInfo', { ...record, ...(overwrite === undefined ? {} : { bOverwrite: overwrite }) }, owner);
+    expect(res.body).toMatchObject(saved ? { bSuccess: true, sMessage: '' } : { bSuccess: false, sMessage: '1' });
+    const stored = (await get(t, '/api/Project/GetProjectTestInfo', { resultid: first.ResultInfoID }, owner)).body.oData;
+    expect(stored.BuildAndResult.Name).toBe(saved ? '第三次保存' : '第二台设备');
+    expect(stored).not.toHaveProperty('bOverwrite');
+  });
+
+  test('of two saves from the same version at once, exactly one wins', async () => {
+    const first = await submitted();
+    const both = await Promise.all(['甲', '乙'].map((Name) => post(t, '/api/Project/SaveProjectTestInfo', saveRecord({ UserID: owner.id, ResultInfoID: first.ResultInfoID, UpdateTime: first.UpdateTime, Name }), owner)));
+    expect(both.map((r) => r.body.bSuccess).sort()).toEqual([false, true]);
+    const winner = both.find((r) => r.body.bSuccess)!;
+    const stored = (await get(t, '/api/Project/GetProjectTestInfo', { resultid: first.ResultInfoID }, owner)).body.oData;
+    expect(stored.BuildAndResult.UpdateTime).toBe(winner.body.oData.UpdateTime);
+  });
+
   test('a connection lost after the write, before the commit, leaves the previous version whole', async () => {
     const first = await submitted();
     const real = createProjectsRepository(t.db);
@@ -99,7 +127,7 @@ describe('SaveProjectTestInfo and GetProjectTestInfo', () => {
         throw new Error('connection lost');
       },
     });
-    await expect(failing.save(owner.id, saveRecord({ UserID: owner.id, ResultInfoID: first.ResultInfoID, Name: '半途' }))).rejects.toThrow('connection lost');
+    await expect(failing.save(owner.id, saveRecord({ UserID: owner.id, ResultInfoID: first.ResultInfoID, UpdateTime: first.UpdateTime, Name: '半途' }))).rejects.toThrow('connection lost');
     const stored = await get(t, '/api/Project/GetProjectTestInfo', { resultid: first.ResultInfoID }, owner);
     expect(stored.body.oData.BuildAndResult).toMatchObject({ Name: '示范住宅楼', UpdateTime: first.UpdateTime });
   });

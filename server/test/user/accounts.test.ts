@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { eq } from 'drizzle-orm';
-import { sessions, signInFailures, users, verificationCodes } from '../../src/db/schema/core.ts';
+import { sessions, signInFailures, users, validationTickets, verificationCodes } from '../../src/db/schema/core.ts';
 import { build, type TestApp } from '../helpers/build.ts';
 import { get, phoneNumber, signedInUser } from '../helpers/users.ts';
 
@@ -16,10 +16,30 @@ async function codeFor(phone: string) {
   return code as string;
 }
 
-async function registered(phone: string, pwd = 'first-pass') {
+/** Passes a code check for the number and answers the one-time ticket it gives. */
+async function ticketFor(phone: string, purpose?: 'register' | 'reset') {
   const code = await codeFor(phone);
-  expect((await get(t, '/api/User/ValidateIndetifyCode', { phoneNumber: phone, code })).body.bSuccess).toBe(true);
-  expect((await get(t, '/api/User/Register', { userName: phone, pwd })).body.bSuccess).toBe(true);
+  const res = await get(t, '/api/User/ValidateIndetifyCode', { phoneNumber: phone, code, purpose });
+  expect(res.body).toMatchObject({ bSuccess: true, sMessage: '' });
+  expect(Object.keys(res.body)).toHaveLength(3);
+  expect(res.body.oData.Ticket).toMatch(/^[A-Za-z0-9_-]{43}$/);
+  return res.body.oData.Ticket as string;
+}
+
+/** Lets the number ask for a new code at once (the one-minute wait is over). */
+async function waitedAMinute(phone: string) {
+  await t.db.update(verificationCodes).set({ sentAt: new Date(Date.now() - 61000) }).where(eq(verificationCodes.phoneNumber, phone));
+}
+
+async function registered(phone: string, pwd = 'first-pass') {
+  const ticket = await ticketFor(phone, 'register');
+  expect((await get(t, '/api/User/Register', { userName: phone, pwd, ticket })).body.bSuccess).toBe(true);
+}
+
+async function resetTo(phone: string, pwd: string) {
+  await waitedAMinute(phone);
+  const ticket = await ticketFor(phone, 'reset');
+  return get(t, '/api/User/ResetPassword', { userName: phone, pwd, ticket });
 }
 
 describe('registration through a verification code', () => {
@@ -45,20 +65,59 @@ describe('registration through a verification code', () => {
   });
 
   test.each([
-    { name: 'register without a validated code', path: '/api/User/Register' },
-    { name: 'reset without a validated code', path: '/api/User/ResetPassword' },
-  ])('$name is refused', async ({ path }) => {
+    { name: 'register without a ticket', path: '/api/User/Register', message: /^缺少参数 验证凭证（ticket）。$/ },
+    { name: 'reset without a ticket', path: '/api/User/ResetPassword', message: /^缺少参数 验证凭证（ticket）。$/ },
+  ])('$name is refused', async ({ path, message }) => {
     const phone = phoneNumber();
     await codeFor(phone);
     const res = await get(t, path, { userName: phone, pwd: 'abcdef1' });
-    expect(res.body).toMatchObject({ bSuccess: false, sMessage: '请先通过手机验证码验证。' });
+    expect(res.body.bSuccess).toBe(false);
+    expect(res.body.sMessage).toMatch(message);
   });
 
-  test('one validation serves one registration only', async () => {
+  // While the owner of a number sits on the set-password screen, a stranger holds no ticket.
+  test.each([
+    { name: 'a made-up ticket', path: '/api/User/Register', ticket: async () => 'A'.repeat(43) },
+    { name: 'the ticket of another number', path: '/api/User/Register', ticket: async () => ticketFor(phoneNumber(), 'register') },
+    { name: 'a registration ticket for a reset', path: '/api/User/ResetPassword', ticket: async (phone: string) => ticketFor(phone, 'register') },
+    { name: 'a reset ticket for a registration', path: '/api/User/Register', ticket: async (phone: string) => ticketFor(phone, 'reset') },
+    {
+      name: 'an expired ticket', path: '/api/User/Register',
+      ticket: async (phone: string) => {
+        const ticket = await ticketFor(phone, 'register');
+        await t.db.update(validationTickets).set({ expiresAt: new Date(Date.now() - 1000) }).where(eq(validationTickets.phoneNumber, phone));
+        return ticket;
+      },
+    },
+  ])('$name is refused and takes nothing over', async ({ path, ticket }) => {
     const phone = phoneNumber();
-    await registered(phone);
-    const again = await get(t, '/api/User/ResetPassword', { userName: phone, pwd: 'other-pass' });
+    if (path.endsWith('ResetPassword')) {
+      await registered(phone, 'owner-pass');
+      await waitedAMinute(phone);
+    }
+    const res = await get(t, path, { userName: phone, pwd: 'taken-over', ticket: await ticket(phone) });
+    expect(res.body).toMatchObject({ bSuccess: false, sMessage: '请先通过手机验证码验证。' });
+    expect((await get(t, '/api/User/Loginin', { UserName: phone, UserPwd: 'taken-over' })).body.bSuccess).toBe(false);
+  });
+
+  test('a ticket serves once, and only its hash is stored', async () => {
+    const phone = phoneNumber();
+    const ticket = await ticketFor(phone, 'register');
+    const stored = await t.db.select().from(validationTickets).where(eq(validationTickets.phoneNumber, phone));
+    expect(stored).toHaveLength(1);
+    expect(stored[0].ticketHash).not.toContain(ticket);
+    expect((await get(t, '/api/User/Register', { userName: phone, pwd: 'first-pass', ticket })).body.bSuccess).toBe(true);
+    const again = await get(t, '/api/User/Register', { userName: phone, pwd: 'other-pass', ticket });
     expect(again.body.sMessage).toBe('请先通过手机验证码验证。');
+    expect(await t.db.select().from(validationTickets).where(eq(validationTickets.phoneNumber, phone))).toEqual([]);
+  });
+
+  test('without a named purpose the check follows the number: a reset ticket for an account', async () => {
+    const phone = phoneNumber();
+    await registered(phone, 'first-pass');
+    await waitedAMinute(phone);
+    const ticket = await ticketFor(phone);
+    expect((await get(t, '/api/User/ResetPassword', { userName: phone, pwd: 'second-pass', ticket })).body.bSuccess).toBe(true);
   });
 
   test('a second code within a minute is refused and the first stays valid', async () => {
@@ -88,12 +147,19 @@ describe('registration through a verification code', () => {
     expect((await get(t, '/api/User/ValidateIndetifyCode', { phoneNumber: phone, code })).body.sMessage).toBe('验证码已失效，请重新获取。');
   });
 
-  test('a validation older than ten minutes no longer allows registration', async () => {
+  test.each([
+    { name: 'a reset for a number without an account', purpose: 'reset', registeredFirst: false, message: '该手机号尚未注册。' },
+    { name: 'a registration for a registered number', purpose: 'register', registeredFirst: true, message: '该手机号已注册，请直接登录。' },
+  ])('$name sends no code and says so', async ({ purpose, registeredFirst, message }) => {
     const phone = phoneNumber();
-    const code = await codeFor(phone);
-    await get(t, '/api/User/ValidateIndetifyCode', { phoneNumber: phone, code });
-    await t.db.update(verificationCodes).set({ validatedAt: new Date(Date.now() - 11 * 60 * 1000) }).where(eq(verificationCodes.phoneNumber, phone));
-    expect((await get(t, '/api/User/Register', { userName: phone, pwd: 'abcdef1' })).body.sMessage).toBe('请先通过手机验证码验证。');
+    if (registeredFirst) {
+      await registered(phone);
+      await waitedAMinute(phone);
+    }
+    const before = t.sms.sent.length;
+    const res = await get(t, '/api/User/CreateIndetifyCode', { phoneNumber: phone, purpose });
+    expect(res.body).toEqual({ bSuccess: false, sMessage: message, oData: null });
+    expect(t.sms.sent.length).toBe(before);
   });
 });
 
@@ -111,12 +177,7 @@ describe('sign-in and passwords', () => {
     const phone = phoneNumber();
     await registered(phone);
     const first = (await get(t, '/api/User/Loginin', { UserName: phone, UserPwd: 'first-pass' })).body.oData[0];
-    const code = await (async () => {
-      await t.db.update(verificationCodes).set({ sentAt: new Date(Date.now() - 61000) }).where(eq(verificationCodes.phoneNumber, phone));
-      return codeFor(phone);
-    })();
-    await get(t, '/api/User/ValidateIndetifyCode', { phoneNumber: phone, code });
-    expect((await get(t, '/api/User/ResetPassword', { userName: phone, pwd: 'second-pass' })).body.bSuccess).toBe(true);
+    expect((await resetTo(phone, 'second-pass')).body.bSuccess).toBe(true);
     const stale = await t.app.inject({ method: 'GET', url: `/api/User/GetUserInfo?userid=${first.ID}`, headers: { authorization: `Bearer ${first.Token}` } });
     expect(stale.statusCode).toBe(401);
     expect(stale.json()).toMatchObject({ bSuccess: false, oData: -1000 });
@@ -147,29 +208,95 @@ describe('sign-in and passwords', () => {
 });
 
 describe('wrong passwords for one number', () => {
-  test('ten within fifteen minutes lock the sign-in, even with the right password; a reset lifts the lock', async () => {
-    const phone = phoneNumber();
-    await registered(phone, 'right-pass');
-    const answers = [];
-    for (let i = 0; i < 10; i += 1) answers.push((await get(t, '/api/User/Loginin', { UserName: phone, UserPwd: 'wrong-pass' })).body.sMessage);
-    expect(new Set(answers)).toEqual(new Set(['手机号或密码错误。']));
-    const locked = await get(t, '/api/User/Loginin', { UserName: phone, UserPwd: 'right-pass' });
-    expect(locked.body).toMatchObject({ bSuccess: false, sMessage: '密码错误次数过多，请15分钟后再试或通过找回密码重设。' });
+  // A clock of our own, moved past the waits the brake asks for.
+  let clock = Date.now();
+  let c: TestApp;
+  beforeAll(async () => { c = await build({ now: () => new Date(clock) }); });
+  afterAll(async () => { await c.close(); });
 
-    await t.db.update(verificationCodes).set({ sentAt: new Date(Date.now() - 61000) }).where(eq(verificationCodes.phoneNumber, phone));
-    const code = await codeFor(phone);
-    await get(t, '/api/User/ValidateIndetifyCode', { phoneNumber: phone, code });
-    await get(t, '/api/User/ResetPassword', { userName: phone, pwd: 'new-right' });
-    expect((await get(t, '/api/User/Loginin', { UserName: phone, UserPwd: 'new-right' })).body.bSuccess).toBe(true);
+  const owner = '10.0.0.1';
+  async function signIn(userName: string, password: string, remoteAddress: string) {
+    const res = await c.app.inject({ method: 'GET', url: '/api/User/Loginin', query: { UserName: userName, UserPwd: password }, remoteAddress });
+    return res.json() as { bSuccess: boolean; sMessage: string };
+  }
+  async function account() {
+    const user = await signedInUser(c, {}, 'right-pass');
+    return user.userName;
+  }
+
+  test('a stranger\'s ten wrong passwords lock the stranger\'s address out, and the owner still signs in', async () => {
+    clock = Date.now();
+    const phone = await account();
+    const answers = [];
+    for (let i = 0; i < 10; i += 1) {
+      answers.push((await signIn(phone, 'wrong-pass', '203.0.113.9')).sMessage);
+      clock += 61_000;
+    }
+    expect(new Set(answers)).toEqual(new Set(['手机号或密码错误。']));
+    expect(await signIn(phone, 'right-pass', '203.0.113.9')).toMatchObject({ bSuccess: false, sMessage: '密码错误次数过多，请15分钟后再试或通过找回密码重设。' });
+    expect((await signIn(phone, 'right-pass', owner)).bSuccess).toBe(true);
+    // fifteen minutes after the last guess the stranger's address may try again
+    clock += 15 * 60_000;
+    expect((await signIn(phone, 'right-pass', '203.0.113.9')).bSuccess).toBe(true);
+  });
+
+  test('quick guesses from one address meet growing delays; a fresh address is not held up', async () => {
+    clock = Date.now();
+    const phone = await account();
+    const guesser = '203.0.113.10';
+    const answers = [];
+    for (let i = 0; i < 3; i += 1) answers.push((await signIn(phone, 'wrong-pass', guesser)).sMessage);
+    answers.push((await signIn(phone, 'wrong-pass', guesser)).sMessage);
+    clock += 1_000;
+    answers.push((await signIn(phone, 'wrong-pass', guesser)).sMessage);
+    answers.push((await signIn(phone, 'wrong-pass', guesser)).sMessage);
+    expect(answers).toEqual([
+      '手机号或密码错误。', '手机号或密码错误。', '手机号或密码错误。',
+      '密码错误次数较多，请1秒后再试。',
+      '手机号或密码错误。',
+      '密码错误次数较多，请2秒后再试。',
+    ]);
+    expect((await signIn(phone, 'right-pass', owner)).bSuccess).toBe(true);
+  });
+
+  test('guesses from many addresses lock the number for everyone for fifteen minutes', async () => {
+    clock = Date.now();
+    const phone = await account();
+    const answers = new Set<string>();
+    for (let i = 0; i < 20; i += 1) {
+      answers.add((await signIn(phone, 'wrong-pass', `198.51.100.${i % 5}`)).sMessage);
+      clock += 13_000;
+    }
+    expect(answers).toEqual(new Set(['手机号或密码错误。']));
+    expect(await signIn(phone, 'right-pass', owner)).toMatchObject({ bSuccess: false, sMessage: '密码错误次数过多，请15分钟后再试或通过找回密码重设。' });
+    clock += 15 * 60_000;
+    expect((await signIn(phone, 'right-pass', owner)).bSuccess).toBe(true);
+  });
+
+  test('a reset forgets every failure of the number', async () => {
+    clock = Date.now();
+    const phone = phoneNumber();
+    await c.db.insert(users).values({ userName: phone, passwordHash: 'x' });
+    for (let i = 0; i < 4; i += 1) await c.db.insert(signInFailures).values({ userName: phone, address: `198.51.100.${i}`, failures: 10, firstFailedAt: new Date(clock), lastFailedAt: new Date(clock) });
+    expect((await signIn(phone, 'wrong-pass', '198.51.100.0')).sMessage).toBe('密码错误次数过多，请15分钟后再试或通过找回密码重设。');
+    await c.app.inject({ method: 'GET', url: `/api/User/CreateIndetifyCode?phoneNumber=${phone}` });
+    const code = c.sms.lastCodeFor(phone)!;
+    const ticket = (await c.app.inject({ method: 'GET', url: `/api/User/ValidateIndetifyCode?phoneNumber=${phone}&code=${code}` })).json().oData.Ticket;
+    expect((await c.app.inject({ method: 'GET', url: `/api/User/ResetPassword?userName=${phone}&pwd=new-right&ticket=${ticket}` })).json().bSuccess).toBe(true);
+    expect(await c.db.select().from(signInFailures).where(eq(signInFailures.userName, phone))).toEqual([]);
+    expect((await signIn(phone, 'new-right', '198.51.100.0')).bSuccess).toBe(true);
   });
 
   test('failures older than the window start a new count', async () => {
-    const phone = phoneNumber();
-    await registered(phone, 'right-pass');
-    for (let i = 0; i < 9; i += 1) await get(t, '/api/User/Loginin', { UserName: phone, UserPwd: 'wrong-pass' });
-    await t.db.update(signInFailures).set({ firstFailedAt: new Date(Date.now() - 16 * 60 * 1000) }).where(eq(signInFailures.userName, phone));
-    await get(t, '/api/User/Loginin', { UserName: phone, UserPwd: 'wrong-pass' });
-    expect((await get(t, '/api/User/Loginin', { UserName: phone, UserPwd: 'right-pass' })).body.bSuccess).toBe(true);
+    clock = Date.now();
+    const phone = await account();
+    for (let i = 0; i < 9; i += 1) {
+      await signIn(phone, 'wrong-pass', '203.0.113.11');
+      clock += 61_000;
+    }
+    clock += 16 * 60_000;
+    await signIn(phone, 'wrong-pass', '203.0.113.11');
+    expect((await signIn(phone, 'right-pass', '203.0.113.11')).bSuccess).toBe(true);
   });
 });
 
@@ -181,7 +308,7 @@ describe('rate limits', () => {
       for (let i = 0; i < 3; i += 1) statuses.push((await limited.app.inject({ method: 'GET', url: `/api/User/CreateIndetifyCode?phoneNumber=${phoneNumber()}` })).statusCode);
       expect(statuses).toEqual([200, 200, 429]);
       const last = await limited.app.inject({ method: 'GET', url: `/api/User/CreateIndetifyCode?phoneNumber=${phoneNumber()}` });
-      expect(last.json()).toEqual({ bSuccess: false, sMessage: '操作过于频繁，请稍后再试。', oData: null });
+      expect(last.json()).toEqual({ bSuccess: false, sMessage: '操作过于频繁，请稍后再试。', oData: null, Message: '操作过于频繁，请稍后再试。' });
     } finally {
       await limited.close();
     }

@@ -89,7 +89,7 @@ describe('photo control', () => {
   /** The data layer's real upload, over a fake network. */
   const uploadOver = (fetch: (url: string, init: RequestInit) => Promise<Response>) =>
     createDataService({
-      config: { IP: 'h', standpath: 'standfile/standinfo/', standNamePrefix: 'stand_' },
+      config: { serverUrl: 'http://h', standpath: 'standfile/standinfo/', standNamePrefix: 'stand_' },
       fetch: fetch as typeof globalThis.fetch,
       token: () => 'tok',
       goToLogin: () => {},

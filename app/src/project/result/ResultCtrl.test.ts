@@ -159,6 +159,7 @@ describe('submission', () => {
     await ctrl.saveProject();
     expect(deps.data.get).toHaveBeenCalledWith('CheckUpdateSave', { resultid: 42, updatetime: '2026-12-01 09:00:00' });
     expect(deps.data.post).toHaveBeenCalledWith('SaveProjectTestInfo', expect.objectContaining({ BuildAndResult: AppState.currentTestBuilding }));
+    expect(vi.mocked(deps.data.post).mock.calls[0][1]).not.toHaveProperty('bOverwrite');
     expect(deps.assess.removeLocalProject).toHaveBeenCalledWith(AppState.currentTestBuilding);
     expect(log).toEqual(['show:正在进行提交...', 'kept', 'hide', 'show:正在提交数据...', 'hide', 'toast:提交成功！']);
     expect(deps.nav.go).toHaveBeenCalledWith({ name: 'project.finish' }, 'root');
@@ -175,6 +176,8 @@ describe('submission', () => {
     });
     expect(vi.mocked(deps.data.post).mock.calls.length).toBe(posted);
     expect(vi.mocked(deps.assess.removeLocalProject).mock.calls.length).toBe(posted);
+    // the server replaces its newer version only when told that the user chose so
+    if (posted) expect(deps.data.post).toHaveBeenCalledWith('SaveProjectTestInfo', expect.objectContaining({ bOverwrite: true }));
   });
 
   test.each([

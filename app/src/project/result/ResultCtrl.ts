@@ -139,7 +139,8 @@ export function createResultCtrl(deps: ResultDeps) {
     else deps.openPopover(event, { share });
   }
 
-  async function submitTestInfo(): Promise<void> {
+  /** `overwrite`: the user chose "覆盖" over a newer version on the server; the server is told so. */
+  async function submitTestInfo(overwrite = false): Promise<void> {
     // the check's indicator gives way to the submission's
     deps.loading.hide();
     const building = AppState.currentTestBuilding;
@@ -149,6 +150,7 @@ export function createResultCtrl(deps: ResultDeps) {
         building,
         standard: async () => AppState.currentStandardInfo as LoadedStandard,
         removeLocal: () => deps.assess.removeLocalProject(building),
+        overwrite,
       },
     );
     if (submitted) deps.nav.go({ name: 'project.finish' }, 'root');
@@ -170,7 +172,7 @@ export function createResultCtrl(deps: ResultDeps) {
           const overwrite = await deps.confirm({
             title: M.conflictTitle, message: M.conflictText, okButtonTitle: M.conflictOverwrite, cancelButtonTitle: M.conflictCancel,
           });
-          if (overwrite) await submitTestInfo();
+          if (overwrite) await submitTestInfo(true);
           return;
         }
         deps.toast(M.checkFailed + error.message + M.keptOnDevice);

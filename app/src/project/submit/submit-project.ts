@@ -21,6 +21,8 @@ export interface SubmittedProject {
   standard(): Promise<LoadedStandard>;
   /** removes the device copy once the server holds the project */
   removeLocal(): Promise<{ ok: true } | { ok: false; message: string }>;
+  /** the user chose to replace a newer version on the server */
+  overwrite?: boolean;
 }
 
 /** Submits the project; true once the server holds it (whether or not the device copy went). */
@@ -38,7 +40,7 @@ export async function submitProject(deps: SubmitDeps, project: SubmittedProject)
       }
       const record = deps.savePreDo(project.building, stand);
       try {
-        await deps.data.post('SaveProjectTestInfo', record as unknown as Record<string, unknown>);
+        await deps.data.post('SaveProjectTestInfo', { ...(record as unknown as Record<string, unknown>), ...(project.overwrite ? { bOverwrite: true } : {}) });
       } catch (error) {
         if (!(error instanceof DataServiceError)) throw error;
         return M.submitFailed + M.keptOnDevice;

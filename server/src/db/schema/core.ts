@@ -33,9 +33,18 @@ export const verificationCodes = pgTable('verification_codes', {
   sentAt: timestamp('sent_at', { withTimezone: true }).notNull(),
   expiresAt: timestamp('expires_at', { withTimezone: true }).notNull(),
   attempts: integer('attempts').notNull().default(0),
-  /** Set when the code was entered correctly; registration and reset need it within 10 minutes. */
-  validatedAt: timestamp('validated_at', { withTimezone: true }),
 });
+
+/**
+ * One-time tickets handed out by a passed code check: each names one number and one purpose
+ * (`register` or `reset`), lives ten minutes and is used up by the registration or reset.
+ */
+export const validationTickets = pgTable('validation_tickets', {
+  ticketHash: text('ticket_hash').primaryKey(),
+  phoneNumber: text('phone_number').notNull(),
+  purpose: text('purpose').notNull(),
+  expiresAt: timestamp('expires_at', { withTimezone: true }).notNull(),
+}, (t) => [index('validation_tickets_phone_idx').on(t.phoneNumber)]);
 
 /** A friend request; an accepted one is a friendship (both directions). */
 export const friendRequests = pgTable('friend_requests', {
@@ -114,10 +123,11 @@ export const pictures = pgTable('pictures', {
 
 export type UserRow = typeof users.$inferSelect;
 
-/** Failed sign-ins of a phone number within the current window, and the lock they caused. */
+/** Failed sign-ins of a phone number from one address within the current window. */
 export const signInFailures = pgTable('sign_in_failures', {
-  userName: text('user_name').primaryKey(),
+  userName: text('user_name').notNull(),
+  address: text('address').notNull(),
   failures: integer('failures').notNull().default(0),
   firstFailedAt: timestamp('first_failed_at', { withTimezone: true }).notNull(),
-  lockedUntil: timestamp('locked_until', { withTimezone: true }),
-});
+  lastFailedAt: timestamp('last_failed_at', { withTimezone: true }).notNull(),
+}, (t) => [primaryKey({ columns: [t.userName, t.address] })]);

@@ -1,6 +1,6 @@
 import { Refusal } from '../../http/errors.ts';
 import type { SmsSender } from '../../sms/sender.ts';
-import type { CodeStore } from './codes.ts';
+import type { CodeStore, TicketPurpose } from './codes.ts';
 import { codeMessages } from './codes.ts';
 import { hashPassword, verifyPassword } from './passwords.ts';
 import type { SessionStore } from './sessions.ts';
@@ -19,6 +19,7 @@ export const accountMessages = {
   badDate: '日期格式不正确。',
   smsFailed: '短信发送失败，请稍后再试。',
   locked: '密码错误次数过多，请15分钟后再试或通过找回密码重设。',
+  wait: (seconds: number) => `密码错误次数较多，请${seconds}秒后再试。`,
 } as const;
 
 /** A fixed hash to compare against when the number is unknown, so both answers take as long. */
@@ -40,19 +41,28 @@ export function createAccountsService(deps: AccountsDeps) {
 
   return {
     /** The signed-in user record: a one-element list whose user also carries the session `Token`. */
-    async login(userName: string, password: string) {
-      if (await failures.isLocked(userName)) throw new Refusal(accountMessages.locked);
+    /** `address`: where the request came from; failures are counted per number and address. */
+    async login(userName: string, password: string, origin: string, address: string) {
+      const brake = await failures.brake(userName, address);
+      if (!brake.ok) throw new Refusal(brake.reason === 'locked' ? accountMessages.locked : accountMessages.wait(brake.seconds));
       const user = await users.byUserName(userName);
       const matches = await verifyPassword(password, user?.passwordHash ?? await absentUserHash);
       if (!user || !matches) {
-        await failures.recordFailure(userName);
+        // Only a registered number has failures to count: junk names leave no rows behind.
+        if (user) await failures.recordFailure(userName, address);
         throw new Refusal(accountMessages.wrongLogin);
       }
-      await failures.clear(userName);
-      return [{ ...profileOf(user), Token: await sessions.issue(user.id) }];
+      await failures.clearAddress(userName, address);
+      return [{ ...profileOf(user, origin), Token: await sessions.issue(user.id) }];
     },
 
-    async sendCode(phoneNumber: string) {
+    /**
+     * Texts a code to the number. For a reset the number must have an account: a stranger's
+     * phone gets no message (registration already tells whether a number is taken).
+     */
+    async sendCode(phoneNumber: string, purpose?: TicketPurpose) {
+      if (purpose === 'reset' && !await users.byUserName(phoneNumber)) throw new Refusal(accountMessages.notRegistered);
+      if (purpose === 'register' && await users.byUserName(phoneNumber)) throw new Refusal(accountMessages.registered);
       const created = await codes.create(phoneNumber);
       if (!created.ok) throw new Refusal(created.message);
       try {
@@ -62,28 +72,32 @@ export function createAccountsService(deps: AccountsDeps) {
       }
     },
 
-    async validateCode(phoneNumber: string, code: string) {
-      const outcome = await codes.validate(phoneNumber, code);
+    /**
+     * A right code answers the one-time ticket that the registration or reset must bring.
+     * Without a named purpose it follows the number: a reset when it has an account.
+     */
+    async validateCode(phoneNumber: string, code: string, purpose?: TicketPurpose) {
+      const wanted = purpose ?? (await users.byUserName(phoneNumber) ? 'reset' : 'register');
+      const outcome = await codes.validate(phoneNumber, code, wanted);
       if (!outcome.ok) throw new Refusal(outcome.message);
+      return { Ticket: outcome.ticket };
     },
 
     async assertMayRegister(phoneNumber: string) {
       if (await users.byUserName(phoneNumber)) throw new Refusal(accountMessages.registered);
     },
 
-    async register(phoneNumber: string, password: string) {
-      if (!await codes.wasValidated(phoneNumber)) throw new Refusal(codeMessages.notValidated);
+    async register(phoneNumber: string, password: string, ticket: string) {
+      if (!await codes.useTicket(ticket, phoneNumber, 'register')) throw new Refusal(codeMessages.notValidated);
       const created = await users.create(phoneNumber, await hashPassword(password));
       if (!created) throw new Refusal(accountMessages.registered);
-      await codes.consumeValidation(phoneNumber);
     },
 
-    async resetPassword(phoneNumber: string, password: string) {
-      if (!await codes.wasValidated(phoneNumber)) throw new Refusal(codeMessages.notValidated);
+    async resetPassword(phoneNumber: string, password: string, ticket: string) {
+      if (!await codes.useTicket(ticket, phoneNumber, 'reset')) throw new Refusal(codeMessages.notValidated);
       const user = await users.byUserName(phoneNumber);
       if (!user) throw new Refusal(accountMessages.notRegistered);
       await users.setPasswordHash(user.id, await hashPassword(password));
-      await codes.consumeValidation(phoneNumber);
       await failures.clear(phoneNumber);
       // Whoever knew the old password is signed out everywhere.
       await sessions.endAllOf(user.id);
@@ -98,11 +112,11 @@ export function createAccountsService(deps: AccountsDeps) {
     },
 
     /** The profile list of the user or of one of the user's friends. */
-    async profile(viewerId: number, userId: number) {
+    async profile(viewerId: number, userId: number, origin: string) {
       if (viewerId !== userId && !await deps.areFriends(viewerId, userId)) throw new Refusal(accountMessages.notFriend);
       const user = await users.byId(userId);
       if (!user) throw new Refusal(accountMessages.unknownUser);
-      return [profileOf(user)];
+      return [profileOf(user, origin)];
     },
 
     async setField(userId: number, field: EditableField, value: string | number | null) {

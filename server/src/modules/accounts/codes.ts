@@ -1,13 +1,16 @@
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
-import { eq } from 'drizzle-orm';
+import { and, eq, gt, lte } from 'drizzle-orm';
 import type { Db } from '../../db/client.ts';
-import { verificationCodes } from '../../db/schema/core.ts';
+import { validationTickets, verificationCodes } from '../../db/schema/core.ts';
 
 export const codeLifetimeMs = 5 * 60 * 1000;
 export const resendAfterMs = 60 * 1000;
 export const maxAttempts = 5;
-/** Registration and reset accept a number whose code was validated this long ago at most. */
-export const validatedWindowMs = 10 * 60 * 1000;
+/** A ticket from a passed code check is good for one registration or reset within this time. */
+export const ticketLifetimeMs = 10 * 60 * 1000;
+
+/** What a passed code check allows: creating the account or setting a new password. */
+export type TicketPurpose = 'register' | 'reset';
 
 export const codeMessages = {
   tooSoon: '验证码发送过于频繁，请一分钟后再试。',
@@ -30,6 +33,10 @@ function sameCode(code: string, stored: string): boolean {
 
 export type CodeOutcome = { ok: true } | { ok: false; message: string };
 
+function hashTicket(ticket: string): string {
+  return createHash('sha256').update(ticket).digest('hex');
+}
+
 /** Six-digit verification codes, kept hashed, one a number at a time. */
 export function createCodeStore(db: Db, now: () => Date = () => new Date()) {
   return {
@@ -39,7 +46,7 @@ export function createCodeStore(db: Db, now: () => Date = () => new Date()) {
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
       const row = {
         phoneNumber, codeHash: hashCode(code, randomBytes(8).toString('hex')), sentAt: at,
-        expiresAt: new Date(at.getTime() + codeLifetimeMs), attempts: 0, validatedAt: null,
+        expiresAt: new Date(at.getTime() + codeLifetimeMs), attempts: 0,
       };
       return db.transaction(async (tx) => {
         const [previous] = await tx.select({ sentAt: verificationCodes.sentAt }).from(verificationCodes)
@@ -50,8 +57,11 @@ export function createCodeStore(db: Db, now: () => Date = () => new Date()) {
       });
     },
 
-    /** Checks a code: at most five tries, valid five minutes, usable once. */
-    async validate(phoneNumber: string, code: string): Promise<CodeOutcome> {
+    /**
+     * Checks a code: at most five tries, valid five minutes, usable once. A right code answers a
+     * fresh ticket for the number and purpose; only its hash is stored.
+     */
+    async validate(phoneNumber: string, code: string, purpose: TicketPurpose): Promise<{ ok: true; ticket: string } | { ok: false; message: string }> {
       const at = now();
       return db.transaction(async (tx) => {
         const [row] = await tx.select().from(verificationCodes).where(eq(verificationCodes.phoneNumber, phoneNumber)).for('update');
@@ -61,21 +71,30 @@ export function createCodeStore(db: Db, now: () => Date = () => new Date()) {
           await tx.update(verificationCodes).set({ attempts: row.attempts + 1 }).where(eq(verificationCodes.phoneNumber, phoneNumber));
           return { ok: false, message: row.attempts + 1 >= maxAttempts ? codeMessages.tooManyTries : codeMessages.wrong };
         }
-        // The code is spent: it expires now, and the number counts as validated for ten minutes.
-        await tx.update(verificationCodes).set({ validatedAt: at, expiresAt: at }).where(eq(verificationCodes.phoneNumber, phoneNumber));
-        return { ok: true };
+        // The code is spent: it expires now. Older tickets of the number go with it.
+        await tx.update(verificationCodes).set({ expiresAt: at }).where(eq(verificationCodes.phoneNumber, phoneNumber));
+        await tx.delete(validationTickets).where(eq(validationTickets.phoneNumber, phoneNumber));
+        const ticket = randomBytes(32).toString('base64url');
+        await tx.insert(validationTickets).values({
+          ticketHash: hashTicket(ticket), phoneNumber, purpose, expiresAt: new Date(at.getTime() + ticketLifetimeMs),
+        });
+        return { ok: true as const, ticket };
       });
     },
 
-    /** Whether the number passed a code check in the last ten minutes (not yet used by a registration or reset). */
-    async wasValidated(phoneNumber: string): Promise<boolean> {
-      const [row] = await db.select({ validatedAt: verificationCodes.validatedAt }).from(verificationCodes).where(eq(verificationCodes.phoneNumber, phoneNumber));
-      return !!row?.validatedAt && now().getTime() - row.validatedAt.getTime() <= validatedWindowMs;
-    },
-
-    /** A registration or reset used the validation: the next one needs a new code. */
-    async consumeValidation(phoneNumber: string): Promise<void> {
-      await db.update(verificationCodes).set({ validatedAt: null }).where(eq(verificationCodes.phoneNumber, phoneNumber));
+    /**
+     * Uses a ticket up: true only once, for the number and purpose it was given for, within its
+     * lifetime. Runs inside the caller's transaction when one is given.
+     */
+    async useTicket(ticket: string, phoneNumber: string, purpose: TicketPurpose, tx: Pick<Db, 'delete'> = db): Promise<boolean> {
+      await tx.delete(validationTickets).where(lte(validationTickets.expiresAt, now()));
+      const used = await tx.delete(validationTickets).where(and(
+        eq(validationTickets.ticketHash, hashTicket(ticket)),
+        eq(validationTickets.phoneNumber, phoneNumber),
+        eq(validationTickets.purpose, purpose),
+        gt(validationTickets.expiresAt, now()),
+      )).returning({ phoneNumber: validationTickets.phoneNumber });
+      return used.length === 1;
     },
   };
 }

@@ -5,6 +5,8 @@ import { sessions } from '../../db/schema/core.ts';
 
 const dayMs = 24 * 60 * 60 * 1000;
 export const sessionLifetimeMs = 30 * dayMs;
+/** However often it is used, a session ends this long after the sign-in (a setting can change it). */
+export const defaultSessionMaxAgeMs = 90 * dayMs;
 /** A session is pushed forward at most once a day, so a busy client does not write on every call. */
 const renewAfterMs = dayMs;
 
@@ -12,27 +14,44 @@ export function hashToken(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
 
-/** Sign-in sessions: random tokens handed to the client, only their hashes stored. */
-export function createSessionStore(db: Db, now: () => Date = () => new Date()) {
+/**
+ * Sign-in sessions: random tokens handed to the client, only their hashes stored. Use pushes the
+ * expiry forward, never past `maxAgeMs` after the sign-in.
+ */
+export function createSessionStore(db: Db, now: () => Date = () => new Date(), maxAgeMs = defaultSessionMaxAgeMs) {
+  const lastDay = (createdAt: Date) => createdAt.getTime() + maxAgeMs;
   return {
     async issue(userId: number): Promise<string> {
       const token = randomBytes(32).toString('base64url');
-      await db.insert(sessions).values({ tokenHash: hashToken(token), userId, expiresAt: new Date(now().getTime() + sessionLifetimeMs) });
+      const at = now();
+      await db.insert(sessions).values({
+        tokenHash: hashToken(token), userId, createdAt: at,
+        expiresAt: new Date(Math.min(at.getTime() + sessionLifetimeMs, lastDay(at))),
+      });
       return token;
     },
 
-    /** The user of a valid token, renewing its expiry; undefined when unknown or expired. */
+    /** The user of a valid token, renewing its expiry; undefined when unknown, expired or too old. */
     async resolve(token: string): Promise<number | undefined> {
       const tokenHash = hashToken(token);
       const at = now();
-      const [row] = await db.select({ userId: sessions.userId, expiresAt: sessions.expiresAt }).from(sessions)
+      const [row] = await db.select({ userId: sessions.userId, expiresAt: sessions.expiresAt, createdAt: sessions.createdAt }).from(sessions)
         .where(and(eq(sessions.tokenHash, tokenHash), gt(sessions.expiresAt, at)));
       if (!row) return undefined;
-      const renewed = new Date(at.getTime() + sessionLifetimeMs);
-      if (renewed.getTime() - row.expiresAt.getTime() >= renewAfterMs) {
-        await db.update(sessions).set({ expiresAt: renewed }).where(eq(sessions.tokenHash, tokenHash));
+      if (lastDay(row.createdAt) <= at.getTime()) {
+        await db.delete(sessions).where(eq(sessions.tokenHash, tokenHash));
+        return undefined;
+      }
+      const renewed = Math.min(at.getTime() + sessionLifetimeMs, lastDay(row.createdAt));
+      if (renewed - row.expiresAt.getTime() >= renewAfterMs) {
+        await db.update(sessions).set({ expiresAt: new Date(renewed) }).where(eq(sessions.tokenHash, tokenHash));
       }
       return row.userId;
+    },
+
+    /** Ends the session of one token (signing out); an unknown token changes nothing. */
+    async end(token: string): Promise<void> {
+      await db.delete(sessions).where(eq(sessions.tokenHash, hashToken(token)));
     },
 
     /** Ends every session of a user (after a password change or reset). */

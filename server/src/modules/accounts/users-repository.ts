@@ -2,14 +2,18 @@ import { eq, inArray } from 'drizzle-orm';
 import type { Db } from '../../db/client.ts';
 import { feedback, users, type UserRow } from '../../db/schema/core.ts';
 import { wholeSeconds } from '../../db/time.ts';
+import { pictureAddress } from '../pictures/references.ts';
 
-/** The profile fields the app reads, in the app's names; never the password hash. */
-export function profileOf(row: UserRow) {
+/**
+ * The profile fields the app reads, in the app's names; never the password hash. The head
+ * picture is kept as a path of our store and answered as an address on `origin`.
+ */
+export function profileOf(row: UserRow, origin = '') {
   return {
     ID: row.id,
     UserName: row.userName,
     LinkMan: row.linkMan,
-    UserPhoto: row.userPhoto,
+    UserPhoto: pictureAddress(origin, row.userPhoto),
     Gender: row.gender,
     Birthday: wholeSeconds(row.birthday),
     PersonalDuty: row.personalDuty,

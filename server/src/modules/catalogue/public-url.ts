@@ -5,8 +5,3 @@
 export function absoluteUrl(origin: string, stored: string): string {
   return stored.startsWith('/') ? `${origin}${stored}` : stored;
 }
-
-/** The origin a request reached this server at. */
-export function requestOrigin(request: { protocol: string; host: string }): string {
-  return `${request.protocol}://${request.host}`;
-}

@@ -1,9 +1,12 @@
 import { randomBytes } from 'node:crypto';
 import type { Db } from '../../db/client.ts';
-import { pictures } from '../../db/schema/core.ts';
+import { count, eq, sum } from 'drizzle-orm';
+import { defaultQuotas, type Quotas } from '../../config.ts';
+import { pictures, users } from '../../db/schema/core.ts';
 import { Refusal } from '../../http/errors.ts';
 import { createUsersRepository } from '../accounts/users-repository.ts';
 import { imageKindOf } from './image-type.ts';
+import { picturePath } from './references.ts';
 import type { PictureStore } from './store.ts';
 
 export const maxPictureBytes = 5 * 1024 * 1024;
@@ -14,25 +17,32 @@ export const pictureMessages = {
   noFile: '请选择要上传的图片。',
   badType: '上传类型不正确。',
   failed: '图片保存失败，请重试。',
+  tooMany: (limit: number) => `上传的图片已达上限（${limit} 张）。`,
+  tooManyBytes: (limitBytes: number) => `上传的图片总大小已达上限（${Math.round(limitBytes / 1024 / 1024)} MB）。`,
 } as const;
 
-/** Address of a stored picture under this server. */
-export const picturePath = (name: string) => `/ashx/pictures/${name}`;
 
 /** Keeps an uploaded picture under a random name; type "0" also makes it the user's head picture. */
-export function createPicturesService(db: Db, store: PictureStore) {
+export function createPicturesService(db: Db, store: PictureStore, quotas: Pick<Quotas, 'picturesPerUser' | 'pictureBytesPerUser'> = defaultQuotas) {
 
   return {
+    /** Keeps the picture; answers its address on `origin`, while the profile keeps only its path. */
     async accept(userId: number, body: Buffer, type: string, origin: string): Promise<string> {
       const kind = imageKindOf(body);
       if (!kind) throw new Refusal(pictureMessages.notImage);
       const name = `${randomBytes(16).toString('hex')}.${kind.extension}`;
       const address = `${origin}${picturePath(name)}`;
+      const stored = picturePath(name);
       await store.put(name, body, kind.contentType);
       try {
         await db.transaction(async (tx) => {
+          // One user's uploads are counted in turn, so parallel uploads cannot pass the limits together.
+          await tx.select({ id: users.id }).from(users).where(eq(users.id, userId)).for('update');
+          const [used] = await tx.select({ n: count(), bytes: sum(pictures.size) }).from(pictures).where(eq(pictures.userId, userId));
+          if (Number(used?.n ?? 0) >= quotas.picturesPerUser) throw new Refusal(pictureMessages.tooMany(quotas.picturesPerUser));
+          if (Number(used?.bytes ?? 0) + body.length > quotas.pictureBytesPerUser) throw new Refusal(pictureMessages.tooManyBytes(quotas.pictureBytesPerUser));
           await tx.insert(pictures).values({ name, userId, contentType: kind.contentType, size: body.length });
-          if (type === '0') await createUsersRepository(tx as unknown as Db).setField(userId, 'userPhoto', address);
+          if (type === '0') await createUsersRepository(tx as unknown as Db).setField(userId, 'userPhoto', stored);
         });
       } catch (error) {
         // No file is left behind that the database does not know of.

@@ -1,6 +1,6 @@
-import { and, desc, eq, notInArray } from 'drizzle-orm';
+import { and, count, desc, eq, notInArray } from 'drizzle-orm';
 import type { Db } from '../../db/client.ts';
-import { authorizations, comments, projectResults, users } from '../../db/schema/core.ts';
+import { authorizations, comments, pictures, projectResults, users } from '../../db/schema/core.ts';
 
 type Tx = Parameters<Parameters<Db['transaction']>[0]>[0];
 export type ResultRow = typeof projectResults.$inferSelect;
@@ -32,6 +32,21 @@ export function createProjectsRepository(db: Db) {
       await tx.update(projectResults).set(row).where(eq(projectResults.id, id));
     },
 
+    /** Holds the owner's row until the transaction ends, so one user's saves count in turn. */
+    async lockOwner(tx: Tx, ownerId: number): Promise<void> {
+      await tx.select({ id: users.id }).from(users).where(eq(users.id, ownerId)).for('update');
+    },
+
+    async countOwnedBy(tx: Tx, ownerId: number): Promise<number> {
+      const [row] = await tx.select({ n: count() }).from(projectResults).where(eq(projectResults.ownerId, ownerId));
+      return Number(row?.n ?? 0);
+    },
+
+    /** Whether a picture of that name was uploaded to our store. */
+    async pictureExists(name: string): Promise<boolean> {
+      const [row] = await db.select({ name: pictures.name }).from(pictures).where(eq(pictures.name, name));
+      return !!row;
+    },
     async byId(id: number): Promise<ResultRow | undefined> {
       const [row] = await db.select().from(projectResults).where(eq(projectResults.id, id));
       return row;

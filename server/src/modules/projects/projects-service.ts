@@ -4,6 +4,9 @@ import { randomSafeId } from './ids.ts';
 import { buildingTypeNames, estimateTypeNames } from './names.ts';
 import type { ProjectsRepository, ResultListRow, ResultRow } from './projects-repository.ts';
 import { clauseIdsOf, withComments, type SaveRecord } from './record.ts';
+import { recordFieldsOnly } from './record-fields.ts';
+import { defaultQuotas, type Quotas } from '../../config.ts';
+import { pictureAddress, pictureNameOf, picturePath } from '../pictures/references.ts';
 
 export const projectMessages = {
   unknownResult: '该项目不存在或已被删除。',
@@ -16,6 +19,9 @@ export const projectMessages = {
   unknownComment: '该评论不存在或已被删除。',
   notCommentAuthor: '只能删除自己发表的评论。',
   badType: '项目列表类型不正确。',
+  foreignPicture: '项目照片只能使用在本系统上传的图片。',
+  tooManyProjects: (limit: number) => `已提交的项目已达上限（${limit} 个），请先删除不再需要的项目。`,
+  recordTooLarge: (limit: number) => `项目数据过大（超过 ${Math.round(limit / 1024)} KB），无法提交。`,
 } as const;
 
 export interface CommentInput {
@@ -41,8 +47,15 @@ function nextUpdateTime(previous: string | undefined, now: Date): string {
   return chinaTime(new Date(fromChinaTime(previous).getTime() + 1000));
 }
 
+export interface ProjectsOptions {
+  now?: () => Date;
+  quotas?: Pick<Quotas, 'projectsPerUser' | 'recordBytes'>;
+}
+
 /** Projects submitted to the server, their comments and who may see them. */
-export function createProjectsService(repository: ProjectsRepository, now: () => Date = () => new Date()) {
+export function createProjectsService(repository: ProjectsRepository, options: ProjectsOptions = {}) {
+  const now = options.now ?? (() => new Date());
+  const quotas = options.quotas ?? defaultQuotas;
   async function existing(resultId: number): Promise<ResultRow> {
     const row = await repository.byId(resultId);
     if (!row) throw new Refusal(projectMessages.unknownResult);
@@ -56,6 +69,24 @@ export function createProjectsService(repository: ProjectsRepository, now: () =>
     return owner;
   }
 
+  /**
+   * The project photo as we keep it: a path of our picture store. Anything else (an outside
+   * address, a picture nobody uploaded) is refused; no photo stays as sent.
+   */
+  async function photoPath(sent: unknown): Promise<string | undefined> {
+    if (sent === undefined || sent === null || sent === '') return undefined;
+    const name = typeof sent === 'string' ? pictureNameOf(sent) : undefined;
+    if (!name || !await repository.pictureExists(name)) throw new Refusal(projectMessages.foreignPicture);
+    return picturePath(name);
+  }
+
+  /** The record as replies carry it: the photo as an address on `origin`. */
+  function withPhotoAddress(record: SaveRecord, origin: string): SaveRecord {
+    const photo = record.BuildAndResult.ImgSystemName;
+    if (typeof photo !== 'string' || photo === '') return record;
+    return { ...record, BuildAndResult: { ...record.BuildAndResult, ImgSystemName: pictureAddress(origin, photo) } };
+  }
+
   async function mayView(row: ResultRow, viewerId: number | undefined): Promise<boolean> {
     if (viewerId === undefined) return false;
     return row.ownerId === viewerId || repository.isAuthorized(row.id, viewerId);
@@ -66,12 +97,21 @@ export function createProjectsService(repository: ProjectsRepository, now: () =>
      * Inserts or updates by `ResultInfoID` (the owner only), in one transaction, keeping the
      * record as sent with the server's ids, owner, names and `UpdateTime` stamped into it.
      */
-    async save(userId: number, record: SaveRecord) {
+    async save(userId: number, sentRecord: SaveRecord, overwrite = false) {
+      const record = recordFieldsOnly(sentRecord);
       const sent = record.BuildAndResult;
       if (sent.UserID && sent.UserID !== userId) throw new Refusal(projectMessages.notYourRecord);
+      const photo = await photoPath(sent.ImgSystemName);
       return repository.transaction(async (tx) => {
         const previous = sent.ResultInfoID ? await repository.lockedById(tx, sent.ResultInfoID) : undefined;
         if (previous && previous.ownerId !== userId) throw new Refusal(projectMessages.notOwner);
+        // The record was built on the version it names; a newer one stored since is replaced only
+        // when the user chose to overwrite it. The row lock makes two saves from one version take turns.
+        if (previous && !overwrite && previous.updateTime > String(sent.UpdateTime ?? '')) throw new Refusal(projectMessages.newerOnServer);
+        if (!previous) {
+          await repository.lockOwner(tx, userId);
+          if (await repository.countOwnedBy(tx, userId) >= quotas.projectsPerUser) throw new Refusal(projectMessages.tooManyProjects(quotas.projectsPerUser));
+        }
         const updateTime = nextUpdateTime(previous?.updateTime, now());
         for (;;) {
           // A result unknown here (never submitted, or deleted since) becomes a new one with ids of our own.
@@ -79,6 +119,7 @@ export function createProjectsService(repository: ProjectsRepository, now: () =>
           const projectId = previous?.projectId ?? randomSafeId();
           const BuildAndResult = {
             ...sent,
+            ...(photo === undefined ? {} : { ImgSystemName: photo }),
             ID: projectId, ResultInfoID: id, UserID: userId, UpdateTime: updateTime,
             RecordTime: sent.RecordTime || updateTime,
             BuildingTypeName: buildingTypeNames[sent.BuildingTypeID], EstimateTypeName: estimateTypeNames[sent.EstimateTypeID],
@@ -88,6 +129,7 @@ export function createProjectsService(repository: ProjectsRepository, now: () =>
             estimateTypeId: sent.EstimateTypeID, realStarLevel: Number(sent.RealStarLevel ?? 0), recordTime: BuildAndResult.RecordTime,
             record: { ...record, BuildAndResult }, updateTime,
           };
+          if (Buffer.byteLength(JSON.stringify(row.record)) > quotas.recordBytes) throw new Refusal(projectMessages.recordTooLarge(quotas.recordBytes));
           if (previous) {
             await repository.update(tx, id, row);
           } else if (!await repository.insert(tx, { ...row, id, projectId, ownerId: userId })) {
@@ -111,9 +153,9 @@ export function createProjectsService(repository: ProjectsRepository, now: () =>
      * The stored result with its comments for the owner and authorized users; for anybody
      * else (the public share page) without comments and without personal fields.
      */
-    async result(resultId: number, viewerId: number | undefined) {
+    async result(resultId: number, viewerId: number | undefined, origin = '') {
       const row = await existing(resultId);
-      const record = row.record as SaveRecord;
+      const record = withPhotoAddress(row.record as SaveRecord, origin);
       if (!await mayView(row, viewerId)) {
         const { UserName: _phone, LinkMan: _name, ...project } = record.BuildAndResult;
         return withComments({ ...record, BuildAndResult: project as SaveRecord['BuildAndResult'] }, new Map());

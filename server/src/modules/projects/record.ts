@@ -51,6 +51,7 @@ export const saveRecordSchema = {
   type: 'object',
   required: ['BuildAndResult', 'arrTargetClass'],
   properties: {
+    bOverwrite: { type: 'boolean' },
     BuildAndResult: {
       type: 'object',
       required: ['StandTypeID', 'BuildingTypeID', 'EstimateTypeID'],

@@ -1,0 +1,108 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import fp from 'fastify-plugin';
+import { Refusal } from './errors.ts';
+import { describeValidation } from './validation.ts';
+
+/** Records deeper than this are no save record of ours; deeper ones would exhaust the stack. */
+export const maxJsonDepth = 64;
+
+export const inputMessages = {
+  tooDeep: '提交的内容层次过深。',
+  nulCharacter: (field: string) => `参数 ${field} 含有不允许的空字符。`,
+  notFinite: (field: string) => `参数 ${field} 不是有效的数字。`,
+} as const;
+
+/** A refusal of malformed input: status 400, the envelope with the text also as `Message`. */
+export function badRequest(message: string): Refusal {
+  return new Refusal(message, 400);
+}
+
+/** Nesting depth of a JSON text, counted without parsing (strings skipped); stops past `limit`. */
+export function jsonDepthExceeds(text: string, limit: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i += 1) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 92) i += 1; // backslash: skip the escaped character
+      else if (c === 34) inString = false;
+    } else if (c === 34) {
+      inString = true;
+    } else if (c === 123 || c === 91) {
+      depth += 1;
+      if (depth > limit) return true;
+    } else if (c === 125 || c === 93) {
+      depth -= 1;
+    }
+  }
+  return false;
+}
+
+/** The first NUL character or non-finite number in a parsed body (depth already bounded). */
+function firstBadValue(value: unknown, at: string): string | undefined {
+  if (typeof value === 'string') return value.includes('\u0000') ? inputMessages.nulCharacter(at) : undefined;
+  if (typeof value === 'number') return Number.isFinite(value) ? undefined : inputMessages.notFinite(at);
+  if (typeof value !== 'object' || value === null) return undefined;
+  for (const [key, inner] of Object.entries(value)) {
+    const path = at ? `${at}.${key}` : key;
+    if (key.includes('\u0000')) return inputMessages.nulCharacter(at || '请求');
+    const found = firstBadValue(inner, path);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+type SchemaNode = { type?: string | string[]; anyOf?: SchemaNode[]; properties?: Record<string, SchemaNode> };
+
+function expectsInteger(node: SchemaNode | undefined): boolean {
+  if (!node) return false;
+  const types = [node.type ?? []].flat();
+  return types.includes('integer') || types.includes('number') || (node.anyOf ?? []).some(expectsInteger);
+}
+
+/** A query text that reads as a number too large for any id or count, or as Infinity. */
+function outOfNumberRange(text: string): boolean {
+  const value = Number(text.trim());
+  return !Number.isNaN(value) && !Number.isSafeInteger(Math.trunc(value));
+}
+
+function checkQuery(request: FastifyRequest): void {
+  const query = request.query as Record<string, unknown> | undefined;
+  if (!query || typeof query !== 'object') return;
+  const properties = (request.routeOptions.schema?.querystring as SchemaNode | undefined)?.properties ?? {};
+  for (const [key, raw] of Object.entries(query)) {
+    for (const value of [raw].flat()) {
+      if (typeof value !== 'string') continue;
+      if (value.includes('\u0000') || key.includes('\u0000')) throw badRequest(inputMessages.nulCharacter(key.split('\u0000').join('')));
+      // The schema coerces texts to numbers and lets "Infinity" or "1e400" through to the database.
+      if (expectsInteger(properties[key]) && outOfNumberRange(value)) {
+        throw badRequest(describeValidation({ keyword: 'type', instancePath: `/${key}`, params: {}, schemaPath: '', message: '' }));
+      }
+    }
+  }
+}
+
+/**
+ * Malformed input stops here, before validation and long before the database: NUL characters
+ * (PostgreSQL refuses them in text), numbers that are not finite, and JSON nested deeper than any
+ * record of ours (parsing or walking it would overflow the stack). Each answers 400.
+ */
+export const inputGuard = fp(async (app: FastifyInstance) => {
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = body as string;
+    if (jsonDepthExceeds(text, maxJsonDepth)) {
+      done(badRequest(inputMessages.tooDeep), undefined);
+      return;
+    }
+    parseJson(request, text, done);
+  });
+  app.addHook('preValidation', async (request) => {
+    checkQuery(request);
+    if (request.body !== undefined && typeof request.body === 'object') {
+      const bad = firstBadValue(request.body, '');
+      if (bad) throw badRequest(bad);
+    }
+  });
+}, { name: 'lumora-input-guard' });
