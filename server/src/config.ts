@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { loadAppRelease, type AppRelease } from './modules/software/app-release.ts';
 
 const repositoryRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -25,6 +26,8 @@ export interface Config {
   signInPerMinute: number;
   /** Verification code requests a minute from one address (each number also waits a minute). */
   codesPerMinute: number;
+  /** The app's newest version and its Android package (update check, download links). */
+  appRelease: AppRelease;
 }
 
 export class ConfigError extends Error {}
@@ -43,18 +46,20 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
   if (nodeEnv === 'production' && (smsProvider === '' || smsProvider === 'console')) {
     throw new ConfigError('NODE_ENV=production needs SMS_PROVIDER set to a real text-message provider; the console sender only prints codes');
   }
+  const dataDir = path.resolve(env.LUMORA_DATA_DIR || path.join(repositoryRoot, '.data'));
   return {
     nodeEnv,
     port: integerSetting(env, 'PORT', 8080, 1, 65535),
     host: env.HOST || '0.0.0.0',
     logLevel: env.LOG_LEVEL || 'info',
     databaseUrl: env.DATABASE_URL ?? '',
-    dataDir: path.resolve(env.LUMORA_DATA_DIR || path.join(repositoryRoot, '.data')),
+    dataDir,
     webRoot: path.resolve(env.LUMORA_WEB_ROOT || path.join(repositoryRoot, 'app/dist')),
     smsProvider,
     seedDemo: nodeEnv !== 'production' && env.LUMORA_SEED_DEMO !== '0',
     trustProxy: env.LUMORA_TRUST_PROXY === '1',
     signInPerMinute: integerSetting(env, 'LUMORA_SIGNIN_PER_MINUTE', 30, 1, 100000),
     codesPerMinute: integerSetting(env, 'LUMORA_CODES_PER_MINUTE', 10, 1, 100000),
+    appRelease: loadAppRelease(env, dataDir, (message) => new ConfigError(message)),
   };
 }
