@@ -1,3 +1,5 @@
+// First of all: a plain address ("/intro") becomes the app address of its screen.
+import './app/plain-address';
 import { createApp } from 'vue';
 import { IonicVue } from '@ionic/vue';
 import App from './App.vue';

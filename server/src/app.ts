@@ -24,6 +24,7 @@ import newsRoutes from './routes/news.ts';
 import commonRoutes from './routes/common.ts';
 import standardRoutes from './routes/standard.ts';
 import catalogueRoutes from './routes/catalogue.ts';
+import appPackageRoutes from './routes/app-package.ts';
 import path from 'node:path';
 
 declare module 'fastify' {
@@ -170,6 +171,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   await app.register(standardRoutes, { prefix: '/api/Standard' });
   await app.register(catalogueRoutes, { prefix: '/api/index.php/lumora_api' });
 
+  await app.register(appPackageRoutes);
   await registerWebCopy(app, config.webRoot);
   return app;
 }

@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { loadAppRelease, type AppRelease } from './modules/software/app-release.ts';
 
 const repositoryRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -36,6 +37,8 @@ export interface Config {
   quotas: Quotas;
   /** Days a session lasts at most from its sign-in, however often it is used. */
   sessionMaxDays: number;
+  /** The app's newest version and its Android package (update check, download links). */
+  appRelease: AppRelease;
 }
 
 export interface Quotas {
@@ -83,6 +86,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
   if (nodeEnv === 'production' && !publicOrigin) {
     throw new ConfigError('NODE_ENV=production needs LUMORA_PUBLIC_ORIGIN (for example https://lumora.example): addresses are never built from a request\'s Host header');
   }
+  const dataDir = path.resolve(env.LUMORA_DATA_DIR || path.join(repositoryRoot, '.data'));
   return {
     nodeEnv,
     publicOrigin,
@@ -90,7 +94,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     host: env.HOST || '0.0.0.0',
     logLevel: env.LOG_LEVEL || 'info',
     databaseUrl: env.DATABASE_URL ?? '',
-    dataDir: path.resolve(env.LUMORA_DATA_DIR || path.join(repositoryRoot, '.data')),
+    dataDir,
     webRoot: path.resolve(env.LUMORA_WEB_ROOT || path.join(repositoryRoot, 'app/dist')),
     smsProvider,
     seedDemo: nodeEnv !== 'production' && env.LUMORA_SEED_DEMO !== '0',
@@ -105,5 +109,6 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
       recordBytes: integerSetting(env, 'LUMORA_RECORD_MAX_KB', defaultQuotas.recordBytes / 1024, 64, 1_000_000) * 1024,
     },
     sessionMaxDays: integerSetting(env, 'LUMORA_SESSION_MAX_DAYS', 90, 1, 3650),
+    appRelease: loadAppRelease(env, dataDir, (message) => new ConfigError(message)),
   };
 }

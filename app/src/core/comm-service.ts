@@ -15,7 +15,7 @@ export interface AppConfig {
   readonly standInfoDir: string;
   readonly targetRemarkDir: string;
   readonly resultDir: string;
-  /** the download fragment's Android package and App Store page */
+  /** the download fragment's Android package (the server's `NewApkUrl`) and App Store page ("" when there is none) */
   readonly androidDownloadUrl: string;
   readonly iosDownloadUrl: string;
 }
@@ -72,8 +72,9 @@ export function buildConfig(env: BuildSettings, page: PageOrigin | null): AppCon
     standInfoDir: 'standfiles/',
     targetRemarkDir: 'targetremark/',
     resultDir: 'resultfiles/',
-    androidDownloadUrl: env.VITE_ANDROID_DOWNLOAD_URL || `${serverUrl}/download/lumora.apk`,
-    iosDownloadUrl: env.VITE_IOS_DOWNLOAD_URL || 'https://apps.apple.com/cn/app/id0000000000',
+    // the one path where the server hands out the package (its LUMORA_APK_URL default)
+    androidDownloadUrl: env.VITE_ANDROID_DOWNLOAD_URL || `${serverUrl}/downloads/lumora.apk`,
+    iosDownloadUrl: env.VITE_IOS_DOWNLOAD_URL || '',
   });
 }
 

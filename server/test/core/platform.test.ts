@@ -22,6 +22,8 @@ describe('settings', () => {
     { name: 'production without its public origin', env: { NODE_ENV: 'production', SMS_PROVIDER: 'gateway' }, error: /LUMORA_PUBLIC_ORIGIN/ },
     { name: 'a public origin with a path', env: { LUMORA_PUBLIC_ORIGIN: 'https://lumora.example/app' }, error: /LUMORA_PUBLIC_ORIGIN/ },
     { name: 'a public origin that is no address', env: { LUMORA_PUBLIC_ORIGIN: 'lumora' }, error: /LUMORA_PUBLIC_ORIGIN/ },
+    { name: 'a version that is not numbers', env: { LUMORA_APP_VERSION: 'v2-beta' }, error: /LUMORA_APP_VERSION/ },
+    { name: 'a package address that is neither a path nor http', env: { LUMORA_APK_URL: 'ftp://host/a.apk' }, error: /LUMORA_APK_URL/ },
   ])('$name refuses to start', ({ env, error }) => {
     expect(() => loadConfig(env)).toThrow(ConfigError);
     expect(() => loadConfig(env)).toThrow(error);
@@ -166,6 +168,28 @@ describe('unexpected failures and the web copy', () => {
     expect(res.headers['content-type']).toMatch(type);
     expect(res.headers['x-content-type-options']).toBe('nosniff');
     expect(res.headers['content-security-policy']).toContain("object-src 'none'");
+  });
+
+  test.each([
+    { name: 'the intro screen', url: '/intro' },
+    { name: 'a shared result', url: '/share-result/12' },
+    { name: 'a share page whose last value has a decimal point', url: '/share-sunshade/1/2/3/4.5' },
+    { name: 'an address with a query', url: '/review/info?x=1' },
+  ])('$name (an address of the app) gets the start page', async ({ url }) => {
+    const res = await app.inject({ method: 'GET', url });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toMatch(/text\/html/);
+    expect(res.body).toContain('<title>翠檐</title>');
+  });
+
+  test.each([
+    { name: 'an unknown operation', url: '/api/Nothing/Here' },
+    { name: 'an unknown upload handler', url: '/ashx/none.ashx' },
+    { name: 'a missing picture', url: '/img/user/404.png' },
+  ])('$name answers the not-found reply, not the start page', async ({ url }) => {
+    const res = await app.inject({ method: 'GET', url });
+    expect(res.statusCode).toBe(404);
+    expect(res.json()).toEqual({ bSuccess: false, sMessage: '请求的地址不存在。', oData: null });
   });
 
   test('a path outside the web copy is not served', async () => {

@@ -17,4 +17,8 @@ export const ResultMessages = Object.freeze({
   shareConvertFailed: '数据转换失败，请重试!',
   shareErrorIs: '错误为：',
   shareLoadError: '数据加载异常：',
+  /** on the shared page itself, when its link names no submitted result (0, text) */
+  shareLinkInvalid: '此分享链接无效：链接中没有测评结果的编号。项目提交到服务器后，才能分享它的结果。',
+  /** on the shared page itself, followed by the reason, when the result cannot be shown */
+  shareNotShown: '无法显示这个测评结果',
 });

@@ -86,6 +86,27 @@ describe('failures leave the page empty with a message', () => {
     expect(ctrl.loaded.value).toBe(false);
     expect(log.slice(-2)).toEqual(['hide', `toast:${toast}`]);
     expect(AppState.currentStandardInfo).toBeNull();
+    expect(ctrl.notice.value).toMatch(/^无法显示这个测评结果/);
+  });
+
+  test('an unknown result says so on the page', async () => {
+    const { ctrl } = setup(async () => { throw new DataServiceError('该项目不存在或已被删除。'); }, '999');
+    await ctrl.done;
+    expect(ctrl.notice.value).toBe('无法显示这个测评结果：该项目不存在或已被删除。');
+  });
+
+  test.each([
+    { name: 'the id 0 of a project never submitted', id: '0' },
+    { name: 'a negative id', id: '-3' },
+    { name: 'text', id: 'abc' },
+    { name: 'a decimal', id: '4.5' },
+  ])('$name: nothing is asked for and the page explains the link', async ({ id }) => {
+    const { ctrl, deps, log } = setup(async () => serverRecord(), id);
+    await ctrl.done;
+    expect(deps.data.get).not.toHaveBeenCalled();
+    expect(log).toEqual(['show:正在加载结果信息...', 'hide']);
+    expect(ctrl.loaded.value).toBe(false);
+    expect(ctrl.notice.value).toBe('此分享链接无效：链接中没有测评结果的编号。项目提交到服务器后，才能分享它的结果。');
   });
 
   test('an error on the way', async () => {

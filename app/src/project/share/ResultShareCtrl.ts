@@ -42,11 +42,22 @@ export function webStandardReader(data: Pick<DataServiceApi, 'get'>): StandardRe
 
 export function createResultShareCtrl(deps: ResultShareDeps) {
   const loaded = ref(false);
+  /** what the page says in place of the result when it cannot show one */
+  const notice = ref('');
+  const failed = (reason: string) => {
+    notice.value = reason ? `${M.shareNotShown}：${reason}` : `${M.shareNotShown}。`;
+  };
 
   const load = async () => {
     deps.loading.show(M.shareLoading);
     if (deps.id === undefined || deps.id === null || deps.id === '') {
       deps.loading.hide();
+      return;
+    }
+    // a project that was never submitted shares the id 0; no server record has such an id
+    if (!/^[1-9]\d{0,15}$/.test(String(deps.id))) {
+      deps.loading.hide();
+      notice.value = M.shareLinkInvalid;
       return;
     }
     try {
@@ -57,17 +68,20 @@ export function createResultShareCtrl(deps: ResultShareDeps) {
         if (!(error instanceof DataServiceError)) throw error;
         deps.loading.hide();
         deps.toast(withReason(M.shareReadFailed, error.message));
+        failed(error.message);
         return;
       }
       if (!record || typeof record !== 'object' || !record.BuildAndResult || !Array.isArray(record.arrTargetClass)) {
         deps.loading.hide();
         deps.toast(withReason(M.shareConvertFailed, '结果记录不完整'));
+        failed('结果记录不完整');
         return;
       }
       const outcome = await deps.reTestPreDo(record);
       if (!outcome.ok) {
         deps.loading.hide();
         deps.toast(withReason(M.shareConvertFailed, outcome.message));
+        failed(outcome.message);
         return;
       }
       // independent copies: nothing else holds a reference into what the page shows
@@ -78,10 +92,11 @@ export function createResultShareCtrl(deps: ResultShareDeps) {
     } catch (error) {
       deps.loading.hide();
       deps.toast(M.shareLoadError + errorText(error));
+      failed(errorText(error));
     }
   };
 
-  return { loaded, done: load() };
+  return { loaded, notice, done: load() };
 }
 
 /** One table per category in the order of the control item groups, closing with the raw points. */

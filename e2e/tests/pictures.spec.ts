@@ -1,0 +1,95 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { openAddress, visiblePage } from '../helpers';
+import { OWNER, newProject, openLists, signIn } from '../story-steps';
+
+/** Whether a picture has been drawn: loaded, with a size, and not hidden. */
+async function drawn(img: Locator) {
+  await expect(img).toBeVisible();
+  await expect.poll(() => img.evaluate((el) => (el as HTMLImageElement).complete && (el as HTMLImageElement).naturalWidth > 0)).toBe(true);
+}
+
+/** A small real JPEG, drawn by the browser itself. */
+async function jpegOf(page: Page): Promise<Buffer> {
+  return Buffer.from(
+    await page.evaluate(() => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 64;
+      canvas.height = 48;
+      const g = canvas.getContext('2d')!;
+      g.fillStyle = '#2e7d5b';
+      g.fillRect(0, 0, 64, 48);
+      return canvas.toDataURL('image/jpeg', 0.5).split(',')[1];
+    }),
+    'base64',
+  );
+}
+
+/** Every address of the web copy the page asked for and did not get. */
+function missingFiles(page: Page): string[] {
+  const missing: string[] = [];
+  page.on('response', (response) => {
+    const url = new URL(response.url());
+    if (response.status() >= 400 && !url.pathname.startsWith('/api/')) missing.push(`${response.status()} ${url.pathname}`);
+  });
+  page.on('requestfailed', (request) => {
+    if (!request.url().startsWith('data:')) missing.push(`failed ${request.url()}`);
+  });
+  return missing;
+}
+
+test('the placeholder shows, and an uploaded building photo replaces it on both screens', async ({ page }) => {
+  await signIn(page, OWNER);
+  await page.goto('/#/new-project');
+  await page.reload();
+  const form = visiblePage(page, 'new-project-page');
+  const preview = form.getByTestId('project-photo');
+  await expect(preview).toHaveAttribute('src', 'imgfile/buildingimg/loading_empty_img.png');
+  await drawn(preview);
+
+  await form.getByTestId('take-photo').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('ion-action-sheet').getByRole('button', { name: '从相册选择' }).click();
+  await (await chooser).setFiles({ name: 'building.jpg', mimeType: 'image/jpeg', buffer: await jpegOf(page) });
+  await expect(preview).toHaveAttribute('src', /\/pictures\/[^/]+\.jpg$/);
+  await drawn(preview);
+  const address = await preview.getAttribute('src');
+
+  for (const [field, value] of [['Name', '照片项目'], ['ConstructionSide', '翠檐示范设计院'], ['Scale', '800'], ['SiteArea', '400']]) {
+    await form.getByTestId(`new-${field}`).locator('input').fill(value);
+  }
+  await form.getByTestId('start-test').click();
+  const infoPhoto = page.locator('#review-info-page').getByTestId('project-photo');
+  await expect(infoPhoto).toHaveAttribute('src', address!);
+  await drawn(infoPhoto);
+});
+
+test('a photo uploaded after the placeholder failed to load is shown', async ({ page }) => {
+  // the fault as users met it: the placeholder could not be loaded, and its mark hid the upload
+  await page.route('**/imgfile/buildingimg/loading_empty_img.png', (route) => route.fulfill({ status: 404, body: '' }));
+  await signIn(page, OWNER);
+  await page.goto('/#/new-project');
+  await page.reload();
+  const form = visiblePage(page, 'new-project-page');
+  const preview = form.getByTestId('project-photo');
+  await expect(preview).toHaveCSS('visibility', 'hidden');
+  await form.getByTestId('take-photo').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('ion-action-sheet').getByRole('button', { name: '从相册选择' }).click();
+  await (await chooser).setFiles({ name: 'building.jpg', mimeType: 'image/jpeg', buffer: await jpegOf(page) });
+  await expect(preview).toHaveAttribute('src', /\/pictures\/[^/]+\.jpg$/);
+  await drawn(preview);
+});
+
+test('no screen of a new user\'s way asks for a file the build lacks', async ({ page }) => {
+  const missing = missingFiles(page);
+  for (const address of ['/intro', '/home', '/login', '/share-sunshade/1/2/3/4', '/share-result/0']) {
+    await page.goto('about:blank');
+    await openAddress(page, address);
+    await page.waitForLoadState('networkidle');
+  }
+  await signIn(page, OWNER);
+  await openLists(page, 'finish');
+  await newProject(page, '看图项目');
+  await page.waitForLoadState('networkidle');
+  expect(missing).toEqual([]);
+});
