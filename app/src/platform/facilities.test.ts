@@ -27,8 +27,8 @@ describe('download in the browser', () => {
   });
 
   test.each([
-    { name: 'with its total', headers: { 'Content-Length': '10' }, total: 10 },
-    { name: 'without a total', headers: {}, total: null },
+    { name: 'with its total', headers: { 'Content-Length': '10' } as Record<string, string>, total: 10 },
+    { name: 'without a total', headers: {} as Record<string, string>, total: null },
   ])('reports every chunk $name, then gives the file', async ({ headers, total }) => {
     const download = createWebDownload(async () => replyOf(['abcd', 'efghij'], headers));
     const seen: DownloadProgress[] = [];
