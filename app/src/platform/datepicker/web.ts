@@ -8,9 +8,8 @@ export const WebDatePicker: DatePickerPlugin = {
     const modal = await modalController.create({
       component,
       componentProps: { options },
+      // drawn as a panel at the bottom of the screen, as tall as the calendar (see the sheet's style)
       cssClass: 'app-date-picker',
-      breakpoints: [0, 1],
-      initialBreakpoint: 1,
     });
     await modal.present();
     const { data, role } = await modal.onDidDismiss<string>();
