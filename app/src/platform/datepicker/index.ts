@@ -5,16 +5,15 @@ import { WebDatePicker } from './web';
 
 export type { DatePickerPlugin, DatePickOptions, DatePickResult } from './definitions';
 
-/** "yyyy-MM-dd" as the native picker's ISO time, at noon so no time zone moves the day. */
-const isoOf = (day: string) => `${day}T12:00:00.000Z`;
+/** The plugin reads and writes every date in this format, so whole days never meet a time zone. */
+const DAY_FORMAT = 'yyyy-MM-dd';
 
-/** The phone's date picker; a cancel is reported as no value, whichever way the plugin says it. */
+/** The phone's date picker; a cancel (no value, or a refusal) is reported as no value. */
 const NativePicker: DatePickerPlugin = {
   async pick({ date, min, max, doneText, cancelText, locale }) {
     try {
       const { value } = await NativeDatePicker.present({
-        mode: 'date', locale, date: isoOf(date), min: isoOf(min), max: isoOf(max), doneText, cancelText,
-        format: 'yyyy-MM-dd',
+        mode: 'date', locale, date, min, max, doneText, cancelText, format: DAY_FORMAT,
       });
       return { value: value ? value.slice(0, 10) : null };
     } catch {
