@@ -1,4 +1,5 @@
-import { ref } from 'vue';
+import { ref, watch } from 'vue';
+import { disclaimerAgreed } from '@/app/info/disclaimer-agreement';
 import { failureText } from '@/data/reply';
 import { useCodeRequest } from './code-request';
 import { TITLE_REGISTER, UserMessages } from './messages';
@@ -12,6 +13,8 @@ export function signinCtrl(overrides?: Partial<UserScreenDeps>) {
   const codes = useCodeRequest(deps, UserMessages.signinPhoneEmpty);
   /** the disclaimer is accepted (ticked at the start) */
   const ck = ref(true);
+  // "同意" on the disclaimer screen ticks the box again
+  watch(disclaimerAgreed, () => (ck.value = true));
 
   async function SiginNext(phone: string, accepted: boolean): Promise<void> {
     const phoneNumber = phone.trim();

@@ -1,7 +1,12 @@
+/** Which system the app runs on: a phone's, or a browser's. */
+export type DeviceOS = 'android' | 'ios' | 'web';
+
 /** Phone facilities around the web view. In a browser each does nothing, as a missing facility. */
 export interface DevicePlugin {
   /** true inside the phone app, false in a browser */
   isNativePlatform(): boolean;
+  /** The system the phone runs, or "web" in a browser. */
+  getOS(): DeviceOS;
   /** Runs `fn` once the device layer is ready; only on a phone, never in a browser. */
   onDeviceReady(fn: () => void): void;
   hideSplashScreen(): Promise<void>;

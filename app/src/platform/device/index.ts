@@ -3,9 +3,10 @@ import { App } from '@capacitor/app';
 import { Keyboard } from '@capacitor/keyboard';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
-import type { DevicePlugin } from './definitions';
+import type { DeviceOS, DevicePlugin } from './definitions';
+import { webOS } from './web';
 
-export type { DevicePlugin } from './definitions';
+export type { DeviceOS, DevicePlugin } from './definitions';
 
 const native = () => Capacitor.isNativePlatform();
 
@@ -20,6 +21,11 @@ async function quietly(action: () => Promise<unknown>): Promise<void> {
 
 export const Device: DevicePlugin = {
   isNativePlatform: native,
+  getOS(): DeviceOS {
+    if (!native()) return webOS();
+    const platform = Capacitor.getPlatform();
+    return platform === 'android' || platform === 'ios' ? platform : 'web';
+  },
   onDeviceReady(fn) {
     // Capacitor's bridge is ready once our code runs; a browser has no device layer.
     if (native()) fn();

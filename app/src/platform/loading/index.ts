@@ -1,3 +1,3 @@
 export type { LoadingPlugin } from './definitions';
-export { LOADING_LIMIT_MS } from './definitions';
+export { LOADING_LIMIT_MS, NO_TIME_LIMIT } from './definitions';
 export { Loading } from './web';

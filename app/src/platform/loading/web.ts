@@ -4,6 +4,8 @@ import { LOADING_LIMIT_MS, type LoadingPlugin } from './definitions';
 interface Indicator {
   present(): Promise<void>;
   dismiss(): Promise<boolean>;
+  /** the text shown; the overlay redraws it when it changes */
+  message?: unknown;
   /** takes a never-shown indicator out of the page */
   remove?(): void;
 }
@@ -13,8 +15,8 @@ export interface LoadingControllerLike {
 }
 
 /**
- * Ionic's loading overlay, on the phone as in the browser. Shows and hides run one after the
- * other: an indicator is made only once the one before it has finished closing, and one is never
+ * Ionic's loading overlay, on the phone as in the browser (a duration of 0 keeps it until it is
+ * hidden). Shows, hides and text changes run one after the other: an indicator is made only once the one before it has finished closing, and one is never
  * closed while it is still opening. Overlapping overlays otherwise leave the page hidden from
  * screen readers after the last one closed.
  */
@@ -52,6 +54,11 @@ export function createIonicLoading(controller: LoadingControllerLike = loadingCo
     hide() {
       generation++;
       return inTurn(close);
+    },
+    setText(text) {
+      return inTurn(async () => {
+        if (current) current.message = text;
+      });
     },
   };
 }
