@@ -58,3 +58,10 @@ Object.entries(products).forEach(([slug, names], i) => {
   writeFileSync(`products/${slug}.svg`, svg(i, names));
   writeFileSync(`products/${slug}-detail.svg`, svg(i + 3, [...names].reverse(), 1));
 });
+
+// Products with a gallery: more views after the main and detail pictures.
+const galleries = { 'triple-glazed-window': 3 };
+Object.entries(galleries).forEach(([slug, count]) => {
+  const i = Object.keys(products).indexOf(slug);
+  for (let n = 1; n <= count; n += 1) writeFileSync(`products/${slug}-view${n}.svg`, svg(i + n, n % 2 ? [...products[slug], 'sun'] : ['building', ...products[slug]], n % 2));
+});

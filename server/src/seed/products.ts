@@ -80,6 +80,14 @@ export interface DemoProduct {
   unit: string;
   addr: string;
   clauses: string[];
+  /** More pictures after the main and detail ones: captions of `<slug>-view<n>.svg`. */
+  gallery?: string[];
+  /** A table of technical parameters after the description. */
+  parameters?: [string, string][];
+  /** Supplier details as rows of a table (name, value), in place of the plain text. */
+  supplyTable?: [string, string][];
+  /** Certifications as rows (certificate, issuer, valid until); `certificates` stays the list of names. */
+  certificateTable?: [string, string, string][];
 }
 
 /** Our demo catalogue. Suppliers are invented; the texts are ours. */
@@ -92,7 +100,11 @@ export const demoProducts: readonly DemoProduct[] = [
   { slug: 'roof-greening-system', name: '轻型屋顶绿化系统', catName: '屋顶绿化', supplyName: '翠庭景观（示例）', supplyInfo: '翠庭景观提供屋顶与垂直绿化的设计、施工与养护（示例企业）。', certificates: [], intro: ['由防根穿刺层、蓄排水板、过滤布和轻质基质组成，荷载小。', '适合既有建筑平屋面，配合耐旱乡土植物，少维护。'], price: 0, unit: '平方米', addr: '上海', clauses: ['4.2.7', '4.2.15'] },
   { slug: 'full-cutoff-street-light', name: '全截光型庭院灯', catName: '室外照明', supplyName: '明朗照明（示例）', supplyInfo: '明朗照明专注于室外与道路照明（示例企业）。', certificates: ['CQC 节能认证'], intro: ['灯具上射光通比为零，避免光线射向天空和邻近住宅窗户。', '配合定时与光控，夜间按需降低亮度。'], price: 1580, unit: '套', addr: '浙江宁波', clauses: ['4.2.4'] },
   // 节能与能源利用
-  { slug: 'triple-glazed-window', name: '三玻两腔断桥铝合金窗', catName: '节能门窗', supplyName: '恒暖门窗（示例）', supplyInfo: '恒暖门窗生产节能门窗与幕墙系统（示例企业），在华北和东北设有加工基地。', certificates: ['建筑门窗节能性能标识', '中国节能产品认证', '气密水密抗风压检测报告'], intro: ['三层中空玻璃配暖边间隔条，隔热型材断桥，传热系数低。', '窗扇多点锁闭，气密性好，提高围护结构热工性能。'], price: 1350, unit: '平方米', addr: '河北廊坊', clauses: ['5.2.3', '11.2.1'] },
+  { slug: 'triple-glazed-window', name: '三玻两腔断桥铝合金窗', catName: '节能门窗', supplyName: '恒暖门窗（示例）', supplyInfo: '恒暖门窗生产节能门窗与幕墙系统（示例企业），在华北和东北设有加工基地。', certificates: ['建筑门窗节能性能标识', '中国节能产品认证', '气密水密抗风压检测报告'], intro: ['三层中空玻璃配暖边间隔条，隔热型材断桥，传热系数低。', '窗扇多点锁闭，气密性好，提高围护结构热工性能。'], price: 1350, unit: '平方米', addr: '河北廊坊', clauses: ['5.2.3', '11.2.1'],
+    gallery: ['型材断面', '安装节点', '检测现场'],
+    parameters: [['整窗传热系数', '1.5 W/(m²·K)'], ['玻璃配置', '5+12A+5+12A+5 三玻两腔'], ['型材', '隔热断桥铝合金，隔热条宽 24 mm'], ['气密性能', '8 级'], ['水密性能', '5 级（500 Pa）'], ['抗风压性能', '7 级'], ['空气声隔声', '35 dB']],
+    supplyTable: [['企业名称', '恒暖门窗（示例）'], ['主营', '节能门窗、幕墙与遮阳系统'], ['生产基地', '河北廊坊、辽宁沈阳'], ['服务范围', '华北、东北与西北'], ['联系电话', '010-0000 0000（示例）']],
+    certificateTable: [['建筑门窗节能性能标识', '示例标识机构', '2027-06'], ['中国节能产品认证', '示例认证中心', '2026-12'], ['气密水密抗风压检测报告', '示例检测站', '长期有效']] },
   { slug: 'rock-wool-board', name: '外墙保温岩棉板', catName: '保温材料', supplyName: '北岩保温（示例）', supplyInfo: '北岩保温生产岩棉、玻璃棉等不燃保温材料（示例企业）。', certificates: ['绿色建材评价标识 二星级', 'A级不燃检测报告'], intro: ['玄武岩熔融成纤，燃烧性能A级，导热系数低。', '用于外墙外保温系统，提高墙体热阻。'], price: 520, unit: '立方米', addr: '河北廊坊', clauses: ['5.2.3', '11.2.1'] },
   { slug: 'maglev-chiller', name: '磁悬浮变频离心式冷水机组', catName: '冷热源设备', supplyName: '凌风机电（示例）', supplyInfo: '凌风机电生产大中型制冷主机与热泵（示例企业）。', certificates: ['能效标识 1级', '中国节能产品认证'], intro: ['无油磁悬浮轴承，部分负荷效率高，运行噪声低。', '适合办公、商业等公共建筑的集中空调冷源。'], price: 0, unit: '台', addr: '广东珠海', clauses: ['5.2.4', '5.2.6'] },
   { slug: 'air-source-heat-pump', name: '低温空气源热泵机组', catName: '冷热源设备', supplyName: '凌风机电（示例）', supplyInfo: '凌风机电生产大中型制冷主机与热泵（示例企业）。', certificates: ['能效标识 1级'], intro: ['喷气增焓压缩机，室外零下二十五度仍能稳定制热。', '替代燃煤锅炉和电直接加热，为住宅与学校供暖。'], price: 38000, unit: '台', addr: '广东珠海', clauses: ['5.2.4', '5.2.16'] },
@@ -144,6 +156,15 @@ export const demoProducts: readonly DemoProduct[] = [
   { slug: 'fresh-air-purifier', name: '新风净化一体机', catName: '通风设备', supplyName: '清岚新风（示例）', supplyInfo: '清岚新风提供新风净化设备（示例企业）。', certificates: ['空气净化性能检测报告'], intro: ['新风经过中效和高效过滤后送入室内。', '为主要功能房间提供空气处理，降低室内颗粒物浓度。'], price: 5200, unit: '台', addr: '江苏无锡', clauses: ['11.2.6', '8.2.12'] },
 ];
 
+/** The file of a product's extra picture `i` (from 0). */
+export const galleryPicture = (slug: string, i: number) => `${slug}-view${i + 1}.svg`;
+
+/** A small table of our own seed texts (no outside input reaches it). */
+function htmlTable(head: string[], rows: string[][]): string {
+  const cells = (tag: string, values: string[]) => values.map((v) => `<${tag}>${v}</${tag}>`).join('');
+  return `<table><thead><tr>${cells('th', head)}</tr></thead><tbody>${rows.map((r) => `<tr>${cells('td', r)}</tr>`).join('')}</tbody></table>`;
+}
+
 /**
  * Loads the demo catalogue. Safe to run again: clauses and products are keyed by clause
  * number and slug, so a second run finds them and changes nothing.
@@ -169,10 +190,11 @@ export async function seedProducts(db: Db): Promise<void> {
         imageUrl: productPicturePath(`${p.slug}.svg`),
         catName: p.catName,
         supplyName: p.supplyName,
-        supplyInfo: p.supplyInfo,
+        supplyInfo: p.supplyTable ? htmlTable(['项目', '内容'], p.supplyTable) : p.supplyInfo,
         authorizedNum: p.certificates.length,
-        authorizedInfo: p.certificates.length > 0 ? p.certificates.map((c) => `<p>${c}</p>`).join('') : null,
-        intro: p.intro.map((t) => `<p>${t}</p>`).join(''),
+        authorizedInfo: p.certificateTable ? htmlTable(['证书', '发证机构', '有效期至'], p.certificateTable)
+          : p.certificates.length > 0 ? p.certificates.map((c) => `<p>${c}</p>`).join('') : null,
+        intro: p.intro.map((t) => `<p>${t}</p>`).join('') + (p.parameters ? `<h4>技术参数</h4>${htmlTable(['参数', '数值'], p.parameters)}` : ''),
         price: p.price,
         unit: p.unit,
         addr: p.addr,
@@ -181,6 +203,9 @@ export async function seedProducts(db: Db): Promise<void> {
       await tx.insert(catalogueProductImages).values([
         { productId: row.id, position: 0, url: productPicturePath(`${p.slug}.svg`), imageName: p.name },
         { productId: row.id, position: 1, url: productPicturePath(`${p.slug}-detail.svg`), imageName: `${p.name}（细节）` },
+        ...(p.gallery ?? []).map((caption, i) => ({
+          productId: row.id, position: i + 2, url: productPicturePath(galleryPicture(p.slug, i)), imageName: `${p.name}（${caption}）`,
+        })),
       ]);
       await tx.insert(catalogueProductClauses).values(p.clauses.map((sectionCode) => ({ productId: row.id, sectionCode })));
     }

@@ -90,6 +90,18 @@ describe('product detail and products by ids', () => {
     expect([picture.statusCode, picture.headers['content-type']]).toEqual([200, 'image/svg+xml']);
   });
 
+  test('the showcase product carries its gallery and its tables', async () => {
+    const demo = demoProducts.find((p) => p.gallery)!;
+    const [listed] = (await list(0, 0, demo.name)).body.data.list;
+    const p = (await t.app.inject({ url: `${base}/GetProductDetailedInfo/${listed.goods_id}` })).json().data;
+    expect(p.images.map((i: { url: string }) => i.url.split('/').pop())).toEqual([
+      `${demo.slug}.svg`, `${demo.slug}-detail.svg`, ...demo.gallery!.map((_, i) => `${demo.slug}-view${i + 1}.svg`),
+    ]);
+    expect(p.authorizednum).toBe(demo.certificates.length);
+    for (const text of [p.intro, p.supplyinfo, p.authorizedinfo]) expect(text).toMatch(/^(<p>.*<\/p>)*(<h4>.*<\/h4>)?<table>.*<\/table>$/);
+    expect(p.intro).toContain(`<td>${demo.parameters![0][0]}</td><td>${demo.parameters![0][1]}</td>`);
+  });
+
   test('an unknown product is refused', async () => {
     const res = await t.app.inject({ url: `${base}/GetProductDetailedInfo/999999` });
     expect(res.json()).toEqual({ bSuccess: false, sMessage: '该产品不存在或已下架。', oData: null });

@@ -5,7 +5,7 @@ import { describe, expect, test } from 'vitest';
 import { chapterOfSection } from '../../src/modules/catalogue/chapters.ts';
 import { defaultStandfileDir } from '../../src/modules/standard-search/standard-files.ts';
 import { demoNews, newsPictureFile } from '../../src/seed/news.ts';
-import { demoClauses, demoProducts } from '../../src/seed/products.ts';
+import { demoClauses, demoProducts, galleryPicture } from '../../src/seed/products.ts';
 
 const assets = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../seed-assets');
 const shippedFiles = ['stand_1_1_1_1', 'stand_1_1_2_1', 'stand_1_2_1_1', 'stand_1_2_2_1']
@@ -27,6 +27,15 @@ describe('demo content', () => {
     expect([...categories].sort()).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
     expect(new Set(demoProducts.map((p) => p.slug)).size).toBe(demoProducts.length);
     expect(demoProducts.length).toBeGreaterThanOrEqual(40);
+  });
+
+  test('a product shows a gallery and supplier, certification and parameter tables', () => {
+    const showcase = demoProducts.filter((p) => p.gallery && p.parameters && p.supplyTable && p.certificateTable);
+    expect(showcase.length).toBeGreaterThan(0);
+    for (const p of showcase) {
+      p.gallery!.forEach((_, i) => expect(existsSync(path.join(assets, 'products', galleryPicture(p.slug, i))), `${p.slug} view ${i + 1}`).toBe(true));
+      expect(p.certificateTable!.map((row) => row[0])).toEqual(p.certificates);
+    }
   });
 
   test('news items have their pictures, distinct titles and valid times', () => {
