@@ -4,7 +4,7 @@
  * the catalogue.
  */
 import { reactive, ref } from 'vue';
-import { useScreenEntry } from '@/app/screen-entry';
+import { useScreenEntry } from '@/core/screen-entry';
 import { failureText } from '@/data/reply';
 import { appContentDeps, failureToast, type ContentDeps } from './content-deps';
 import { ContentMessages as M } from './content-messages';

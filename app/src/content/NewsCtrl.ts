@@ -1,7 +1,7 @@
 /** The news list: the top-news slider and the list, loaded in tens as the user scrolls. */
 import { reactive, ref } from 'vue';
-import { useScreenEntry } from '@/app/screen-entry';
-import { LOADING_DEFAULT_TEXT } from '@/app/comm-service';
+import { useScreenEntry } from '@/core/screen-entry';
+import { LOADING_DEFAULT_TEXT } from '@/core/comm-service';
 import { appContentDeps, failureToast, type ContentDeps } from './content-deps';
 import { ContentMessages as M } from './content-messages';
 import type { NewsItem } from './product-records';

@@ -1,7 +1,7 @@
 /** One news item: counts the reading, shows the article and lets the user collect it. */
 import { ref } from 'vue';
 import { useRoute } from 'vue-router';
-import { useScreenEntry } from '@/app/screen-entry';
+import { useScreenEntry } from '@/core/screen-entry';
 import { failureText } from '@/data/reply';
 import { appContentDeps, paramText, type ContentDeps } from './content-deps';
 import { ContentMessages as M } from './content-messages';

@@ -5,7 +5,7 @@
  */
 import { computed, reactive, ref } from 'vue';
 import { useRoute } from 'vue-router';
-import { useScreenEntry } from '@/app/screen-entry';
+import { useScreenEntry } from '@/core/screen-entry';
 import { appContentDeps, failureToast, paramText, type ContentDeps } from './content-deps';
 import { ContentMessages as M } from './content-messages';
 import type { Product } from './product-records';

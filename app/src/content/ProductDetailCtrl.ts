@@ -4,7 +4,7 @@
  */
 import { ref } from 'vue';
 import { useRoute } from 'vue-router';
-import { useScreenEntry } from '@/app/screen-entry';
+import { useScreenEntry } from '@/core/screen-entry';
 import { appContentDeps, failureToast, paramText, type ContentDeps } from './content-deps';
 import { ContentMessages as M } from './content-messages';
 import { likeToggle } from './collect-toggle';

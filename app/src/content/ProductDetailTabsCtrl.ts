@@ -4,7 +4,7 @@
  */
 import { ref } from 'vue';
 import { useRoute } from 'vue-router';
-import { useScreenEntry } from '@/app/screen-entry';
+import { useScreenEntry } from '@/core/screen-entry';
 import { appContentDeps, paramText, type ContentDeps } from './content-deps';
 import { loadProduct } from './ProductDetailCtrl';
 import type { Product } from './product-records';

@@ -1,8 +1,8 @@
 /** What the product, news and collection handlers need from the rest of the app. */
 import { useIonRouter } from '@ionic/vue';
 import { useRouter } from 'vue-router';
-import { CommService } from '@/app/comm-service';
-import { UserService } from '@/app/user-service';
+import { CommService } from '@/core/comm-service';
+import { UserService } from '@/core/user-service';
 import { Catalogue, type CatalogueApi } from '@/data/catalogue';
 import { DataService, type DataServiceApi } from '@/data/data-service';
 import { DataServiceError, failureText } from '@/data/reply';

@@ -5,7 +5,7 @@
  */
 import { computed } from 'vue';
 import { useRoute } from 'vue-router';
-import { useScreenEntry } from '@/app/screen-entry';
+import { useScreenEntry } from '@/core/screen-entry';
 import { appContentDeps, paramText, type ContentDeps } from './content-deps';
 import { ContentMessages as M } from './content-messages';
 import type { LinkedClause } from './product-records';

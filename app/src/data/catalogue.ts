@@ -3,7 +3,7 @@
  * are percent-encoded one by one. Replies go through the same reply transform as the
  * application server's, so a refusal in the common envelope fails with its message.
  */
-import { CommService } from '@/app/comm-service';
+import { CommService } from '@/core/comm-service';
 import { DataServiceError, decodeBody, replyOutcome, transformReply } from './reply';
 
 export interface CatalogueDeps {
