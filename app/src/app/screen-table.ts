@@ -57,11 +57,11 @@ export const screenTable: readonly ScreenRow[] = [
   { name: 'solar.heat', url: '/heat', entry: 'cached', tab: 'tab-heat' },
   { name: 'solar.elec', url: '/elec', entry: 'cached', tab: 'tab-elec' },
   { name: 'solar.help', url: '/help', entry: 'cached', tab: 'tab-help' },
-  { name: 'rain', url: '/rain', entry: 'cached' },
+  { name: 'rain', url: '/rain', entry: 'cached', page: () => import('@/tools/rain/RainPage.vue') },
   { name: 'sunshade', url: '/sunshade', entry: 'cached' },
   { name: 'news', url: '/news', entry: 'rebuilt' },
   { name: 'newsDetail', url: '/news/:id', entry: 'rebuilt' },
-  { name: 'share-rain', url: '/share-rain/:x1/:x2/:x3/:x4/:x5/:x6/:x7/:x8/:x9/:city', entry: 'cached' },
+  { name: 'share-rain', url: '/share-rain/:x1/:x2/:x3/:x4/:x5/:x6/:x7/:x8/:x9/:city', entry: 'cached', page: () => import('@/tools/rain/RainSharePage.vue') },
   { name: 'share-sunshade', url: '/share-sunshade/:x1/:x2/:x3/:x4', entry: 'cached' },
   { name: 'share-solar-elec', url: '/share-solar-elec/:x1/:x2/:x3/:x4', entry: 'cached' },
   { name: 'share-solar-heat', url: '/share-solar-heat/:x1/:x2/:x3/:x4/:x5/:x6', entry: 'cached' },
@@ -91,7 +91,7 @@ export const screenTable: readonly ScreenRow[] = [
   { name: 'friendmain.addfriend', url: '/addfriend/:userid', entry: 'rebuilt', tab: 'tab-addfriend' },
   { name: 'friendinfo', url: '/friendinfo/:userid', entry: 'cached' },
   { name: 'collection', url: '/collection', entry: 'cached' },
-  { name: 'rainShare', url: '/rain/:x1/:x2/:x3/:x4/:x5/:x6/:x7/:x8/:x9/:city', entry: 'cached' },
+  { name: 'rainShare', url: '/rain/:x1/:x2/:x3/:x4/:x5/:x6/:x7/:x8/:x9/:city', entry: 'cached', page: () => import('@/tools/rain/RainPage.vue') },
   { name: 'solar.elecShare', url: '/elec/:x1/:x2/:x3/:x4', entry: 'cached', tab: 'tab-elec' },
   { name: 'solar.heatShare', url: '/heat/:x1/:x2/:x3/:x4/:x5/:x6', entry: 'cached', tab: 'tab-heat' },
 ];
@@ -122,6 +122,14 @@ export function fullPath(row: ScreenRow, table: readonly ScreenRow[] = screenTab
   return (parentRow ? fullPath(parentRow, table) : '') + ownPath(row);
 }
 
+/**
+ * A path as the router takes it: required parameters also match an empty segment, as
+ * `matchScreen` does, so a link with an empty field opens its screen rather than home.
+ */
+export function routerPath(path: string): string {
+  return path.replace(/:(\w+)(?![\w(?])/g, ':$1([^/]*)');
+}
+
 export function isOpenScreen(name: string): boolean {
   return noNeedAuthorizeUrl.includes(name);
 }
@@ -131,7 +139,9 @@ function patternOf(path: string): RegExp {
     .split('/')
     .filter(Boolean)
     .map((segment) => {
-      if (segment.startsWith(':')) return segment.endsWith('?') ? '(?:/[^/]+)?' : '/[^/]+';
+      // a required parameter may be an empty segment ("/share-rain/1000//300/…"): a shared
+      // calculator link keeps an empty field in its place
+      if (segment.startsWith(':')) return segment.endsWith('?') ? '(?:/[^/]+)?' : '/[^/]*';
       return '/' + segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
     })
     .join('');
