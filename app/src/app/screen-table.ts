@@ -50,9 +50,9 @@ export const screenTable: readonly ScreenRow[] = [
   { name: 'productcatgreenclause', url: '/productcatgreenclause/:content', entry: 'rebuilt' },
   { name: 'productcatgreenscore', url: '/productcatgreenscore/:content', entry: 'rebuilt' },
   { name: 'productDetailTabs', url: '/productDetailTabs/:id/:targetid', entry: 'rebuilt' },
-  { name: 'standard', url: '/standard', entry: 'cached' },
+  { name: 'standard', url: '/standard', entry: 'cached', page: () => import('@/standard/StandardPage.vue') },
   // Same path as the list: reached only by name from the list screen, never by its address.
-  { name: 'standardDetail', url: '/standard?id&object', entry: 'cached' },
+  { name: 'standardDetail', url: '/standard?id&object', entry: 'cached', page: () => import('@/standard/StandardDetailPage.vue') },
   { name: 'solar', url: '/solar', entry: 'cached', abstract: true, page: () => import('@/tools/solar/SolarTabsPage.vue') },
   { name: 'solar.heat', url: '/heat', entry: 'cached', tab: 'tab-heat', page: () => import('@/tools/solar/SolarHeatPage.vue') },
   { name: 'solar.elec', url: '/elec', entry: 'cached', tab: 'tab-elec', page: () => import('@/tools/solar/SolarElecPage.vue') },
