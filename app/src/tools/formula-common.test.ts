@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { fieldNumber, linkField, linkSegment, readLinkNumber, twoDecimals, wholeNumber } from './formula-common';
+import { fieldNumber, fieldText, linkField, linkSegment, readLinkNumber, twoDecimals, wholeNumber } from './formula-common';
 
 describe('link values', () => {
   test.each([
@@ -61,5 +61,13 @@ describe('field values', () => {
     { value: 1.2695, text: '1.27' },
   ])('twoDecimals($value) = $text', ({ value, text }) => {
     expect(twoDecimals(value)).toBe(text);
+  });
+});
+
+describe('field texts', () => {
+  test.each([
+    { value: 1000, text: '1000' }, { value: '', text: '' }, { value: null, text: '' }, { value: 0.2, text: '0.2' },
+  ])('fieldText($value) = "$text"', ({ value, text }) => {
+    expect(fieldText(value)).toBe(text);
   });
 });

@@ -53,3 +53,11 @@ export function linkSegment(value: FieldValue): string {
 export function twoDecimals(value: number): string {
   return round2(value).toFixed(2);
 }
+
+/**
+ * A field's value as the text a number field shows. Always text: a field once given a number
+ * and then cleared would otherwise be drawn as "0" by the page.
+ */
+export function fieldText(value: FieldValue): string {
+  return value === null || value === undefined ? '' : String(value);
+}
