@@ -1,5 +1,5 @@
 import type { RouteRecordRaw } from 'vue-router';
-import { fullPath, isOpenScreen, ownPath, pageOf, parentName, screenTable, type ScreenRow } from './screen-table';
+import { fullPath, isOpenScreen, ownPath, pageOf, parentName, routerPath, screenTable, type ScreenRow } from './screen-table';
 
 declare module 'vue-router' {
   interface RouteMeta {
@@ -24,7 +24,7 @@ function metaOf(row: ScreenRow) {
 export function buildRoutes(table: readonly ScreenRow[] = screenTable): RouteRecordRaw[] {
   const childrenOf = (parent: string) => table.filter((row) => parentName(row.name) === parent);
   const toRoute = (row: ScreenRow, nested: boolean): RouteRecordRaw => {
-    const path = nested ? ownPath(row).replace(/^\//, '') : fullPath(row, table);
+    const path = routerPath(nested ? ownPath(row).replace(/^\//, '') : fullPath(row, table));
     const children = childrenOf(row.name).map((child) => toRoute(child, true));
     if (row.abstract) {
       return { path, component: pageOf(row), meta: metaOf(row), children: [...children, { path: '', redirect: '/home' }] };

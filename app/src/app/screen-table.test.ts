@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { noNeedAuthorizeUrl } from '@/core/comm-service';
-import { fullPath, matchScreen, screenTable } from './screen-table';
+import { fullPath, matchScreen, routerPath, screenTable } from './screen-table';
 import { buildRoutes } from './routes';
 
 const cases = [
@@ -25,6 +25,12 @@ const cases = [
   { name: 'product library without parameters', address: '/product', screen: 'product' },
   { name: 'product library with parameters', address: '/product/5/1', screen: 'product' },
   { name: 'friend tab', address: '/friendmain/friendlist/3', screen: 'friendmain.friendlist' },
+  { name: 'a share link with an empty field in the middle', address: '/share-rain/1000//300/100/20/10/20/0.2/2/0', screen: 'share-rain' },
+  { name: 'a share link with an empty last field', address: '/share-sunshade/0/2/1234/', screen: 'share-sunshade' },
+  { name: 'a share link with every field empty', address: '/share-solar-elec////', screen: 'share-solar-elec' },
+  { name: 'a preset child with an empty field', address: '/solar/heat/1//10/5/50/2', screen: 'solar.heatShare' },
+  { name: 'the rain calculator with a trailing slash', address: '/rain/', screen: 'rain' },
+  { name: 'a segment too few still matches nothing', address: '/share-sunshade/0/2/1234', screen: 'home' },
 ];
 
 describe('address matching', () => {
@@ -68,6 +74,22 @@ describe('the table', () => {
     for (const route of routed) {
       expect(route.meta.entry).toBe(screenTable.find((row) => row.name === route.name)!.entry);
     }
+  });
+});
+
+describe('empty segments', () => {
+  const router = createRouter({ history: createMemoryHistory(), routes: buildRoutes() });
+  test('an empty field reaches the screen as an empty parameter, the others in place', () => {
+    const resolved = router.resolve('/share-rain/1000//300/100/20/10/20/0.2/2/0');
+    expect(resolved.params).toMatchObject({ x1: '1000', x2: '', x3: '300', x8: '0.2', city: '0' });
+  });
+
+  test.each([
+    { name: 'required parameters take empty segments', path: '/share-result/:id', expected: '/share-result/:id([^/]*)' },
+    { name: 'optional parameters stay optional', path: '/product/:targetid?/:showtesttype?', expected: '/product/:targetid?/:showtesttype?' },
+    { name: 'paths without parameters stay', path: '/solar/heat', expected: '/solar/heat' },
+  ])('$name', ({ path, expected }) => {
+    expect(routerPath(path)).toBe(expected);
   });
 });
 

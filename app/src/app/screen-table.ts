@@ -50,21 +50,21 @@ export const screenTable: readonly ScreenRow[] = [
   { name: 'productcatgreenclause', url: '/productcatgreenclause/:content', entry: 'rebuilt', page: () => import('@/content/ProductCatgreenClausePage.vue') },
   { name: 'productcatgreenscore', url: '/productcatgreenscore/:content', entry: 'rebuilt', page: () => import('@/content/ProductCatgreenScorePage.vue') },
   { name: 'productDetailTabs', url: '/productDetailTabs/:id/:targetid', entry: 'rebuilt', page: () => import('@/content/ProductDetailTabsPage.vue') },
-  { name: 'standard', url: '/standard', entry: 'cached' },
+  { name: 'standard', url: '/standard', entry: 'cached', page: () => import('@/standard/StandardPage.vue') },
   // Same path as the list: reached only by name from the list screen, never by its address.
-  { name: 'standardDetail', url: '/standard?id&object', entry: 'cached' },
-  { name: 'solar', url: '/solar', entry: 'cached', abstract: true },
-  { name: 'solar.heat', url: '/heat', entry: 'cached', tab: 'tab-heat' },
-  { name: 'solar.elec', url: '/elec', entry: 'cached', tab: 'tab-elec' },
-  { name: 'solar.help', url: '/help', entry: 'cached', tab: 'tab-help' },
-  { name: 'rain', url: '/rain', entry: 'cached' },
-  { name: 'sunshade', url: '/sunshade', entry: 'cached' },
+  { name: 'standardDetail', url: '/standard?id&object', entry: 'cached', page: () => import('@/standard/StandardDetailPage.vue') },
+  { name: 'solar', url: '/solar', entry: 'cached', abstract: true, page: () => import('@/tools/solar/SolarTabsPage.vue') },
+  { name: 'solar.heat', url: '/heat', entry: 'cached', tab: 'tab-heat', page: () => import('@/tools/solar/SolarHeatPage.vue') },
+  { name: 'solar.elec', url: '/elec', entry: 'cached', tab: 'tab-elec', page: () => import('@/tools/solar/SolarElecPage.vue') },
+  { name: 'solar.help', url: '/help', entry: 'cached', tab: 'tab-help', page: () => import('@/tools/solar/SolarHelpPage.vue') },
+  { name: 'rain', url: '/rain', entry: 'cached', page: () => import('@/tools/rain/RainPage.vue') },
+  { name: 'sunshade', url: '/sunshade', entry: 'cached', page: () => import('@/tools/sunshade/SunshadePage.vue') },
   { name: 'news', url: '/news', entry: 'rebuilt', page: () => import('@/content/NewsListPage.vue') },
   { name: 'newsDetail', url: '/news/:id', entry: 'rebuilt', page: () => import('@/content/NewsDetailPage.vue') },
-  { name: 'share-rain', url: '/share-rain/:x1/:x2/:x3/:x4/:x5/:x6/:x7/:x8/:x9/:city', entry: 'cached' },
-  { name: 'share-sunshade', url: '/share-sunshade/:x1/:x2/:x3/:x4', entry: 'cached' },
-  { name: 'share-solar-elec', url: '/share-solar-elec/:x1/:x2/:x3/:x4', entry: 'cached' },
-  { name: 'share-solar-heat', url: '/share-solar-heat/:x1/:x2/:x3/:x4/:x5/:x6', entry: 'cached' },
+  { name: 'share-rain', url: '/share-rain/:x1/:x2/:x3/:x4/:x5/:x6/:x7/:x8/:x9/:city', entry: 'cached', page: () => import('@/tools/rain/RainSharePage.vue') },
+  { name: 'share-sunshade', url: '/share-sunshade/:x1/:x2/:x3/:x4', entry: 'cached', page: () => import('@/tools/sunshade/SunshadeSharePage.vue') },
+  { name: 'share-solar-elec', url: '/share-solar-elec/:x1/:x2/:x3/:x4', entry: 'cached', page: () => import('@/tools/solar/SolarElecSharePage.vue') },
+  { name: 'share-solar-heat', url: '/share-solar-heat/:x1/:x2/:x3/:x4/:x5/:x6', entry: 'cached', page: () => import('@/tools/solar/SolarHeatSharePage.vue') },
   { name: 'share-result', url: '/share-result/:id', entry: 'cached', page: () => import('@/project/share/ShareResultPage.vue') },
   { name: 'login', url: '/login', entry: 'cached', page: () => import('@/user/LoginPage.vue') },
   { name: 'findpwd', url: '/findpwd', entry: 'cached', page: () => import('@/user/FindpwdPage.vue') },
@@ -91,9 +91,9 @@ export const screenTable: readonly ScreenRow[] = [
   { name: 'friendmain.addfriend', url: '/addfriend/:userid', entry: 'rebuilt', tab: 'tab-addfriend' },
   { name: 'friendinfo', url: '/friendinfo/:userid', entry: 'cached' },
   { name: 'collection', url: '/collection', entry: 'cached', page: () => import('@/content/CollectionPage.vue') },
-  { name: 'rainShare', url: '/rain/:x1/:x2/:x3/:x4/:x5/:x6/:x7/:x8/:x9/:city', entry: 'cached' },
-  { name: 'solar.elecShare', url: '/elec/:x1/:x2/:x3/:x4', entry: 'cached', tab: 'tab-elec' },
-  { name: 'solar.heatShare', url: '/heat/:x1/:x2/:x3/:x4/:x5/:x6', entry: 'cached', tab: 'tab-heat' },
+  { name: 'rainShare', url: '/rain/:x1/:x2/:x3/:x4/:x5/:x6/:x7/:x8/:x9/:city', entry: 'cached', page: () => import('@/tools/rain/RainPage.vue') },
+  { name: 'solar.elecShare', url: '/elec/:x1/:x2/:x3/:x4', entry: 'cached', tab: 'tab-elec', page: () => import('@/tools/solar/SolarElecPage.vue') },
+  { name: 'solar.heatShare', url: '/heat/:x1/:x2/:x3/:x4/:x5/:x6', entry: 'cached', tab: 'tab-heat', page: () => import('@/tools/solar/SolarHeatPage.vue') },
 ];
 
 export const FALLBACK_SCREEN = 'home';
@@ -122,6 +122,14 @@ export function fullPath(row: ScreenRow, table: readonly ScreenRow[] = screenTab
   return (parentRow ? fullPath(parentRow, table) : '') + ownPath(row);
 }
 
+/**
+ * A path as the router takes it: required parameters also match an empty segment, as
+ * `matchScreen` does, so a link with an empty field opens its screen rather than home.
+ */
+export function routerPath(path: string): string {
+  return path.replace(/:(\w+)(?![\w(?])/g, ':$1([^/]*)');
+}
+
 export function isOpenScreen(name: string): boolean {
   return noNeedAuthorizeUrl.includes(name);
 }
@@ -131,7 +139,9 @@ function patternOf(path: string): RegExp {
     .split('/')
     .filter(Boolean)
     .map((segment) => {
-      if (segment.startsWith(':')) return segment.endsWith('?') ? '(?:/[^/]+)?' : '/[^/]+';
+      // a required parameter may be an empty segment ("/share-rain/1000//300/…"): a shared
+      // calculator link keeps an empty field in its place
+      if (segment.startsWith(':')) return segment.endsWith('?') ? '(?:/[^/]+)?' : '/[^/]*';
       return '/' + segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
     })
     .join('');
