@@ -25,6 +25,11 @@ export interface Config {
   signInPerMinute: number;
   /** Verification code requests a minute from one address (each number also waits a minute). */
   codesPerMinute: number;
+  /**
+   * Key of the opaque user references the phone-book match hands out; empty: a random key at
+   * start (set one when several server copies answer behind one address).
+   */
+  friendTokenKey: string;
 }
 
 export class ConfigError extends Error {}
@@ -56,5 +61,6 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     trustProxy: env.LUMORA_TRUST_PROXY === '1',
     signInPerMinute: integerSetting(env, 'LUMORA_SIGNIN_PER_MINUTE', 30, 1, 100000),
     codesPerMinute: integerSetting(env, 'LUMORA_CODES_PER_MINUTE', 10, 1, 100000),
+    friendTokenKey: env.LUMORA_FRIEND_TOKEN_KEY ?? '',
   };
 }
