@@ -39,6 +39,11 @@ export interface Config {
   sessionMaxDays: number;
   /** The app's newest version and its Android package (update check, download links). */
   appRelease: AppRelease;
+  /**
+   * Key of the opaque user references the phone-book match hands out; empty: a random key at
+   * start (set one when several server copies answer behind one address).
+   */
+  friendTokenKey: string;
 }
 
 export interface Quotas {
@@ -110,5 +115,6 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     },
     sessionMaxDays: integerSetting(env, 'LUMORA_SESSION_MAX_DAYS', 90, 1, 3650),
     appRelease: loadAppRelease(env, dataDir, (message) => new ConfigError(message)),
+    friendTokenKey: env.LUMORA_FRIEND_TOKEN_KEY ?? '',
   };
 }

@@ -19,6 +19,8 @@ export { BackKey } from './backkey';
 export type { BackKeyPlugin } from './backkey';
 export { Camera } from './camera';
 export type { CameraPlugin, PhotoFile } from './camera';
+export { Contacts } from './contacts';
+export type { ContactsPlugin, DeviceContact } from './contacts';
 export { DatePicker } from './datepicker';
 export type { DatePickerPlugin, DatePickOptions, DatePickResult } from './datepicker';
 export { Download } from './download';

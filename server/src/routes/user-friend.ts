@@ -4,18 +4,30 @@ import { ok } from '../http/envelope.ts';
 import { querySchema, schemaParts } from '../http/validation.ts';
 import { createUsersRepository } from '../modules/accounts/users-repository.ts';
 import { createFriendsRepository } from '../modules/friends/friends-repository.ts';
-import { createFriendsService } from '../modules/friends/friends-service.ts';
+import { createFriendsService, maxContactsPerDay } from '../modules/friends/friends-service.ts';
+import { createLookupBudget } from '../modules/friends/lookup-budget.ts';
+import { createUserTokens } from '../modules/friends/user-tokens.ts';
 
 const { userId: userid } = schemaParts;
 const friendRequestID = { type: 'integer', minimum: 1, maximum: Number.MAX_SAFE_INTEGER } as const;
-/** Numbers joined by commas; a phone book of a few thousand entries fits. */
-const phonecontacts = { type: 'string', maxLength: 100000 } as const;
+/** The opaque reference to a user that the phone-book match answered as its `ID`. */
+const userReference = { type: 'string', minLength: 1, maxLength: 200, pattern: '^[A-Za-z0-9_-]+$' } as const;
+/** Numbers joined by commas: a thousand numbers (the most one match takes) with spaces and +86 fit. */
+const phonecontacts = { type: 'string', maxLength: 40000 } as const;
+/** Phone-book matches a minute, per signed-in user. */
+const contactsPerMinute = 20;
 
 type Q<T> = { Querystring: T };
 
 /** Friends, friend requests, matching the phone book and invitations. */
 export default async function userFriendRoutes(app: FastifyInstance) {
-  const friends = createFriendsService({ friends: createFriendsRepository(app.db), users: createUsersRepository(app.db), sms: app.sms });
+  const friends = createFriendsService({
+    friends: createFriendsRepository(app.db),
+    users: createUsersRepository(app.db),
+    sms: app.sms,
+    tokens: createUserTokens(app.config.friendTokenKey),
+    lookups: createLookupBudget(maxContactsPerDay),
+  });
 
   app.get<Q<{ userid: number }>>('/GetFriends', { schema: { querystring: querySchema({ userid }) } },
     async (request) => ok(await friends.list(assertActingUser(request, request.query.userid))));
@@ -32,10 +44,12 @@ export default async function userFriendRoutes(app: FastifyInstance) {
   app.get<Q<{ userid: number; friendRequestID: number }>>('/RefuseFriend', { schema: { querystring: querySchema({ userid, friendRequestID }) } },
     async (request) => ok(await friends.refuse(assertActingUser(request, request.query.userid), request.query.friendRequestID)));
 
-  app.get<Q<{ userid: number; friendRequestID: number }>>('/AddFriend', { schema: { querystring: querySchema({ userid, friendRequestID }) } },
+  app.get<Q<{ userid: number; friendRequestID: string }>>('/AddFriend', { schema: { querystring: querySchema({ userid, friendRequestID: userReference }) } },
     async (request) => ok(await friends.add(assertActingUser(request, request.query.userid), request.query.friendRequestID)));
 
   app.post<{ Body: { userid: number; phonecontacts: string } }>('/PhoneContacts', {
+    // Matching numbers to names is what a directory harvester wants: limited per user.
+    config: { rateLimit: { max: contactsPerMinute, timeWindow: '1 minute', keyGenerator: (request) => `contacts:${request.userId ?? request.ip}` } },
     schema: { body: { type: 'object', required: ['userid', 'phonecontacts'], properties: { userid, phonecontacts } } },
   }, async (request) => ok(await friends.contacts(assertActingUser(request, request.body.userid), request.body.phonecontacts)));
 

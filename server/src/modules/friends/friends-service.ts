@@ -1,7 +1,10 @@
+import { compareByNameInitial } from '../../../../app/src/user/pinyin/name-initial.ts';
 import { Refusal } from '../../http/errors.ts';
 import type { SmsSender } from '../../sms/sender.ts';
 import type { UsersRepository } from '../accounts/users-repository.ts';
 import { requestStatus, type FriendsRepository } from './friends-repository.ts';
+import type { LookupBudget } from './lookup-budget.ts';
+import type { UserTokens } from './user-tokens.ts';
 
 export const friendMessages = {
   unknownRequest: '该好友请求不存在。',
@@ -17,6 +20,9 @@ export const friendMessages = {
   noNumbers: '没有可邀请的手机号。',
   tooMany: '一次最多邀请50位联系人。',
   dailyLimit: '今天的邀请已达上限，请明天再试。',
+  tooManyContacts: '一次最多匹配1000个号码。',
+  contactsDailyLimit: '今天查找的号码已达上限，请明天再试。',
+  staleReference: '该用户信息已过期，请重新读取通讯录。',
 } as const;
 
 /** The text of a request's button and whether it is disabled, by the request's state. */
@@ -25,8 +31,6 @@ const requestButton: Record<number, { StatusName: string; Isabled: boolean }> = 
   [requestStatus.waiting]: { StatusName: '接受', Isabled: false },
   [requestStatus.refused]: { StatusName: '已拒绝', Isabled: true },
 };
-
-const pinyin = new Intl.Collator('zh-Hans-CN-u-co-pinyin');
 
 /** Phone numbers of a comma list, with white space taken out, each once, in order. */
 export function phoneNumbersOf(list: string): string[] {
@@ -38,12 +42,27 @@ function localNumber(n: string): string {
   return n.replace(/^(\+?86)(1\d{10})$/, '$2');
 }
 
+/** Numbers one phone-book match may hold; the app sends a larger book in parts. */
+export const maxContactsPerRequest = 1000;
+/** Different numbers one user may look up a day: enough for a phone book, not for a directory. */
+export const maxContactsPerDay = 3000;
+
 export const maxInvitations = 50;
 /** Invitations are text messages to people who did not ask for them: a user sends a bounded number a day. */
 export const maxInvitationsPerDay = 200;
 
-export function createFriendsService(deps: { friends: FriendsRepository; users: UsersRepository; sms: SmsSender }) {
-  const { friends, users, sms } = deps;
+export interface FriendsServiceDeps {
+  friends: FriendsRepository;
+  users: UsersRepository;
+  sms: SmsSender;
+  /** opaque references to users in the phone-book match */
+  tokens: UserTokens;
+  /** the day's different numbers a user may look up */
+  lookups: LookupBudget;
+}
+
+export function createFriendsService(deps: FriendsServiceDeps) {
+  const { friends, users, sms, tokens, lookups } = deps;
 
   async function answer(userId: number, requestId: number, status: 1 | 3) {
     const request = await friends.requestById(requestId);
@@ -53,10 +72,13 @@ export function createFriendsService(deps: { friends: FriendsRepository; users: 
   }
 
   return {
-    /** The friends, ordered by the pinyin of their names (then by number). */
+    /**
+     * The friends, ordered by the initials the app shows (the same pinyin table), so that each
+     * initial's divider comes once; then by the name's pinyin and the number.
+     */
     async list(userId: number) {
       const rows = await friends.friendsOf(userId);
-      return rows.sort((a, b) => pinyin.compare(a.LinkMan, b.LinkMan) || a.UserName.localeCompare(b.UserName));
+      return rows.sort(compareByNameInitial);
     },
 
     waitingCount: (userId: number) => friends.waitingCount(userId),
@@ -73,9 +95,14 @@ export function createFriendsService(deps: { friends: FriendsRepository; users: 
     accept: (userId: number, requestId: number) => answer(userId, requestId, requestStatus.accepted),
     refuse: (userId: number, requestId: number) => answer(userId, requestId, requestStatus.refused),
 
-    /** Registered users among the numbers, with the state of a friendship with each. */
+    /**
+     * Registered users among the numbers, with the state of a friendship with each. The user
+     * number is answered as an opaque reference that only this user can pass back to `add`.
+     */
     async contacts(userId: number, list: string) {
-      const numbers = phoneNumbersOf(list).map(localNumber);
+      const numbers = [...new Set(phoneNumbersOf(list).map(localNumber))];
+      if (numbers.length > maxContactsPerRequest) throw new Refusal(friendMessages.tooManyContacts);
+      if (!lookups.take(userId, numbers)) throw new Refusal(friendMessages.contactsDailyLimit);
       const found = (await users.byUserNames(numbers)).filter((u) => u.id !== userId);
       const result = [];
       for (const user of found) {
@@ -83,13 +110,18 @@ export function createFriendsService(deps: { friends: FriendsRepository; users: 
         const state = between.some((r) => r.status === requestStatus.accepted) ? { StatusName: '已添加', Isabled: true }
           : between.some((r) => r.status === requestStatus.waiting && r.fromUserId === userId) ? { StatusName: '已发送', Isabled: true }
             : { StatusName: '添加', Isabled: false };
-        result.push({ ID: user.id, LinkMan: user.linkMan, UserName: user.userName, ...state });
+        result.push({ ID: tokens.seal(userId, user.id), LinkMan: user.linkMan, UserName: user.userName, ...state });
       }
       return result;
     },
 
-    /** Sends a friend request; a request from the other user waiting for us is accepted instead. */
-    async add(userId: number, otherId: number) {
+    /**
+     * Sends a friend request to the user a phone-book reference names; a request from the other
+     * user waiting for us is accepted instead.
+     */
+    async add(userId: number, reference: string) {
+      const otherId = tokens.open(userId, reference);
+      if (otherId === undefined) throw new Refusal(friendMessages.staleReference);
       if (otherId === userId) throw new Refusal(friendMessages.self);
       if (!await users.byId(otherId)) throw new Refusal(friendMessages.unknownUser);
       const between = await friends.requestsBetween(userId, otherId);
