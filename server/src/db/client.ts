@@ -3,7 +3,9 @@ import type { PgDatabase, PgQueryResultHKT } from 'drizzle-orm/pg-core';
 import { drizzle as drizzlePglite } from 'drizzle-orm/pglite';
 import { drizzle as drizzlePg } from 'drizzle-orm/node-postgres';
 import pg from 'pg';
-import { mkdirSync, readFileSync, unlinkSync, writeFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
+import { DataDirInUseError, lockDataDir } from './data-dir-lock.ts';
+import { assertWritableDir } from './startup-checks.ts';
 
 /** The Drizzle database the services use: the same API over PGlite and over PostgreSQL. */
 export type Db = PgDatabase<PgQueryResultHKT, Record<string, never>>;
@@ -36,47 +38,21 @@ export async function openDb(options: OpenDbOptions = {}): Promise<DbHandle> {
   return openPglite(options.pgliteDir);
 }
 
-export class DataDirInUseError extends Error {}
-
-/**
- * PGlite's files belong to one process: a second server on the same folder would corrupt
- * them. A lock file with the owner's process id keeps it to one; a stale lock is taken over.
- */
-function lockDataDir(dir: string): () => void {
-  const lockFile = `${dir}.lock`;
-  for (;;) {
-    try {
-      writeFileSync(lockFile, String(process.pid), { flag: 'wx' });
-      return () => { try { unlinkSync(lockFile); } catch { /* already gone */ } };
-    } catch (error) {
-      if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
-      const owner = Number(readFileSync(lockFile, 'utf8'));
-      if (Number.isInteger(owner) && owner > 0 && owner !== process.pid && processAlive(owner)) {
-        throw new DataDirInUseError(`the embedded database in ${dir} is in use by process ${owner}; stop it or set LUMORA_DATA_DIR to another folder`);
-      }
-      unlinkSync(lockFile);
-    }
-  }
-}
-
-function processAlive(pid: number): boolean {
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch (error) {
-    return (error as NodeJS.ErrnoException).code === 'EPERM';
-  }
-}
+export { DataDirInUseError };
 
 async function openPglite(dir?: string): Promise<DbHandle> {
-  if (dir) mkdirSync(dir, { recursive: true });
-  const unlock = dir ? lockDataDir(dir) : () => undefined;
+  if (dir) {
+    assertWritableDir(dir);
+    mkdirSync(dir, { recursive: true });
+  }
+  // PGlite's files belong to one process: a second server on the same folder would corrupt them.
+  const unlock = dir ? await lockDataDir(dir) : async () => undefined;
   let client: PGlite;
   try {
     client = dir ? new PGlite(dir) : new PGlite();
     await client.waitReady;
   } catch (error) {
-    unlock();
+    await unlock();
     throw error;
   }
   const exec = async (sql: string) => { await client.exec(sql); };
@@ -90,7 +66,7 @@ async function openPglite(dir?: string): Promise<DbHandle> {
       try {
         await client.close();
       } finally {
-        unlock();
+        await unlock();
       }
     },
   };
