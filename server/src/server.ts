@@ -25,7 +25,11 @@ try {
 
 let app;
 try {
-  app = await buildApp({ config, logger: { level: config.logLevel, serializers: { req: requestForLog } } });
+  app = await buildApp({
+    config,
+    logger: { level: config.logLevel, serializers: { req: requestForLog } },
+    onDatabaseEvent: (line) => console.error(line),
+  });
   await app.listen({ port: config.port, host: config.host });
 } catch (error) {
   if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') cannotStart(new StartupError(`port ${config.port} is in use; stop the other server or set PORT`), config);

@@ -28,13 +28,18 @@ export interface OpenDbOptions {
   pgliteDir?: string;
   /** PostgreSQL schema to work in (tests give each app its own); `public` when missing. */
   searchPath?: string;
+  /**
+   * Told when an idle pooled connection breaks (the database restarted or went away); the pool
+   * drops it and opens a new one on the next query. Without a handler the process would end.
+   */
+  onConnectionError?: (error: Error) => void;
 }
 
 /** Any number fits in one 64-bit key; this one names the lumora migrations. */
 const migrationLockKey = 5037820141;
 
 export async function openDb(options: OpenDbOptions = {}): Promise<DbHandle> {
-  if (options.databaseUrl) return openPostgres(options.databaseUrl, options.searchPath);
+  if (options.databaseUrl) return openPostgres(options.databaseUrl, options.searchPath, options.onConnectionError);
   return openPglite(options.pgliteDir);
 }
 
@@ -72,11 +77,15 @@ async function openPglite(dir?: string): Promise<DbHandle> {
   };
 }
 
-async function openPostgres(url: string, searchPath?: string): Promise<DbHandle> {
+async function openPostgres(url: string, searchPath?: string, onConnectionError?: (error: Error) => void): Promise<DbHandle> {
   // bigint columns come back as numbers: every id we store is below 2^53.
   pg.types.setTypeParser(20, (value: string) => Number(value));
   if (searchPath !== undefined && !/^[a-z_][a-z0-9_]{0,62}$/.test(searchPath)) throw new Error(`bad schema name ${searchPath}`);
-  const pool = new pg.Pool({ connectionString: url, max: 10, ...(searchPath ? { options: `-c search_path=${searchPath}` } : {}) });
+  const pool = new pg.Pool({
+    connectionString: url, max: 10, connectionTimeoutMillis: 5000,
+    ...(searchPath ? { options: `-c search_path=${searchPath}` } : {}),
+  });
+  pool.on('error', (error) => (onConnectionError ?? ((e: Error) => console.error(`database connection lost: ${e.message}`)))(error));
   return {
     kind: 'postgres',
     db: drizzlePg(pool) as unknown as Db,
