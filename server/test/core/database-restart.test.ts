@@ -10,11 +10,11 @@ import { saveRecord } from '../project/fixtures/records.ts';
 
 const settings = { webRoot: '/nonexistent', smsProvider: 'console', seedDemo: false, signInPerMinute: 10000, databaseWaitSeconds: 30 } as const;
 
-async function until<T>(probe: () => Promise<T | undefined>, timeoutMs: number): Promise<T> {
+async function until<T>(probe: () => Promise<T | undefined>, timeoutMs: number): Promise<NonNullable<T>> {
   const started = Date.now();
   for (;;) {
     const value = await probe();
-    if (value !== undefined) return value;
+    if (value !== undefined && value !== null) return value as NonNullable<T>;
     if (Date.now() - started > timeoutMs) throw new Error('timed out');
     await new Promise((resolve) => setTimeout(resolve, 250));
   }
@@ -45,7 +45,7 @@ describe.skipIf(!hasPostgres)('a server on PostgreSQL that restarts', () => {
       cluster.start();
       const back = await until(async () => {
         const res = await app.inject({ method: 'GET', url: `/api/Project/GetProjectTestInfo?resultid=${saved.ResultInfoID}`, headers });
-        return res.statusCode === 200 ? res.json() : undefined;
+        return res.statusCode === 200 ? res.json() as { oData: { BuildAndResult: Record<string, unknown> } } : undefined;
       }, 20000);
       expect(back.oData.BuildAndResult).toMatchObject({ Name: '示范住宅楼', ResultInfoID: saved.ResultInfoID });
     } finally {
