@@ -72,7 +72,7 @@ try {
   print({ name: 'anchor: 200 concurrent small reads', ms: anchor.ms });
 
   // 1. 200 concurrent submits of new projects by 20 users
-  const people = [];
+  const people: { id: number; token: string }[] = [];
   for (let i = 0; i < 20; i += 1) people.push(await newUser(server, `1350000${String(1000 + i)}`));
   const record = project(7);
   const submits = await timed(() => Promise.all(Array.from({ length: 200 }, (_, i) => {
