@@ -4,6 +4,8 @@ import rateLimit from '@fastify/rate-limit';
 import { loadConfig, type Config } from './config.ts';
 import { openDb, type Db, type DbHandle } from './db/client.ts';
 import { migrate } from './db/migrate.ts';
+import { isDatabaseUnavailable, retryWhileUnavailable } from './db/availability.ts';
+import { StartupError } from './db/startup-checks.ts';
 import { authGate } from './http/auth.ts';
 import { fail, failWithStatus } from './http/envelope.ts';
 import { inputGuard } from './http/input-guard.ts';
@@ -57,6 +59,8 @@ export interface AppOptions {
   sms?: SmsSender;
   pictures?: PictureStore;
   logger?: FastifyServerOptions['logger'];
+  /** One line for each database event worth telling the operator (a lost connection, a retry). */
+  onDatabaseEvent?: (line: string) => void;
   /** Clock of sessions, codes and sign-in failures (tests move it forward). */
   now?: () => Date;
 }
@@ -68,9 +72,18 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   const database = options.database ?? await openDb({
     databaseUrl: config.databaseUrl || undefined,
     pgliteDir: path.join(config.dataDir, 'pglite'),
+    onConnectionError: (error) => options.onDatabaseEvent?.(`database connection lost (${error.message}); reconnecting on the next request`),
   });
   if (ownsDatabase) {
-    await migrate(database);
+    // A PostgreSQL that is not up yet (starting, restarting) is waited for, with a line per try.
+    await retryWhileUnavailable(() => migrate(database), {
+      timeoutMs: config.databaseWaitSeconds * 1000,
+      onRetry: (reason, waitMs) => options.onDatabaseEvent?.(`PostgreSQL is not reachable (${reason}); trying again in ${waitMs / 1000} s`),
+    }).catch(async (error: unknown) => {
+      await database.close().catch(() => undefined);
+      if (isDatabaseUnavailable(error)) throw new StartupError(`PostgreSQL of DATABASE_URL is not reachable (${(error as Error).message}) after ${config.databaseWaitSeconds} s; start it or correct DATABASE_URL`);
+      throw error;
+    });
     if (config.seedDemo) await seedAll(database.db);
     await createSessionStore(database.db).removeExpired();
   }
@@ -104,6 +117,11 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     if (error instanceof Refusal) {
       if (error.statusCode >= 400 && error.data === null) return reply.code(error.statusCode).send(failWithStatus(error.message));
       return reply.code(error.statusCode).send({ bSuccess: false, sMessage: error.message, oData: error.data });
+    }
+    // The database is away (stopped, restarting): the envelope says so; the pool reconnects by itself.
+    if (isDatabaseUnavailable(error)) {
+      request.log.warn({ err: error }, 'database unavailable');
+      return reply.code(503).send(failWithStatus(messages.databaseAway));
     }
     const status = error.statusCode ?? 500;
     if (status === 413) return reply.code(413).send(failWithStatus(messages.bodyTooLarge));

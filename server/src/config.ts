@@ -35,6 +35,8 @@ export interface Config {
   behindHttps: boolean;
   /** Per-user limits: pictures uploaded (count and bytes), projects kept, bytes of one save record. */
   quotas: Quotas;
+  /** How long start-up waits for an unreachable PostgreSQL before it gives up. */
+  databaseWaitSeconds: number;
   /** Days a session lasts at most from its sign-in, however often it is used. */
   sessionMaxDays: number;
   /** The app's newest version and its Android package (update check, download links). */
@@ -113,6 +115,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
       projectsPerUser: integerSetting(env, 'LUMORA_PROJECTS_PER_USER', defaultQuotas.projectsPerUser, 1, 1_000_000),
       recordBytes: integerSetting(env, 'LUMORA_RECORD_MAX_KB', defaultQuotas.recordBytes / 1024, 64, 1_000_000) * 1024,
     },
+    databaseWaitSeconds: integerSetting(env, 'LUMORA_DB_WAIT_SECONDS', 60, 0, 86400),
     sessionMaxDays: integerSetting(env, 'LUMORA_SESSION_MAX_DAYS', 90, 1, 3650),
     appRelease: loadAppRelease(env, dataDir, (message) => new ConfigError(message)),
     friendTokenKey: env.LUMORA_FRIEND_TOKEN_KEY ?? '',

@@ -1,28 +1,40 @@
 import { buildApp } from './app.ts';
-import { ConfigError, loadConfig } from './config.ts';
-import { DataDirInUseError } from './db/client.ts';
+import { ConfigError, loadConfig, type Config } from './config.ts';
+import { DataDirInUseError } from './db/data-dir-lock.ts';
+import { explainDiskError, StartupError } from './db/startup-checks.ts';
 import { requestForLog } from './http/log.ts';
 import { SmsConfigError } from './sms/sender.ts';
 import { demoUsers } from './seed/users.ts';
 
-let config;
+/** Every start-up failure ends in one line that says what is wrong; the stack only when debugging. */
+function cannotStart(error: unknown, config?: Config): never {
+  const known = error instanceof ConfigError || error instanceof SmsConfigError || error instanceof DataDirInUseError || error instanceof StartupError;
+  const explained = known ? error : (config && explainDiskError(error, config.dataDir)) || error;
+  const message = explained instanceof Error ? explained.message : String(explained);
+  console.error(`翠檐 server cannot start: ${message}`);
+  if (!known && process.env.LOG_LEVEL === 'debug' && error instanceof Error) console.error(error.stack);
+  process.exit(1);
+}
+
+let config: Config;
 try {
   config = loadConfig();
 } catch (error) {
-  if (!(error instanceof ConfigError)) throw error;
-  console.error(`翠檐 server cannot start: ${error.message}`);
-  process.exit(1);
+  cannotStart(error);
 }
 
 let app;
 try {
-  app = await buildApp({ config, logger: { level: config.logLevel, serializers: { req: requestForLog } } });
+  app = await buildApp({
+    config,
+    logger: { level: config.logLevel, serializers: { req: requestForLog } },
+    onDatabaseEvent: (line) => console.error(line),
+  });
+  await app.listen({ port: config.port, host: config.host });
 } catch (error) {
-  if (!(error instanceof SmsConfigError) && !(error instanceof DataDirInUseError)) throw error;
-  console.error(`翠檐 server cannot start: ${error.message}`);
-  process.exit(1);
+  if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') cannotStart(new StartupError(`port ${config.port} is in use; stop the other server or set PORT`), config);
+  cannotStart(error, config);
 }
-await app.listen({ port: config.port, host: config.host });
 
 const shown = config.host === '0.0.0.0' || config.host === '::' ? 'localhost' : config.host;
 const lines = [

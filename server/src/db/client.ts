@@ -3,7 +3,9 @@ import type { PgDatabase, PgQueryResultHKT } from 'drizzle-orm/pg-core';
 import { drizzle as drizzlePglite } from 'drizzle-orm/pglite';
 import { drizzle as drizzlePg } from 'drizzle-orm/node-postgres';
 import pg from 'pg';
-import { mkdirSync, readFileSync, unlinkSync, writeFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
+import { DataDirInUseError, lockDataDir } from './data-dir-lock.ts';
+import { assertWritableDir } from './startup-checks.ts';
 
 /** The Drizzle database the services use: the same API over PGlite and over PostgreSQL. */
 export type Db = PgDatabase<PgQueryResultHKT, Record<string, never>>;
@@ -26,57 +28,36 @@ export interface OpenDbOptions {
   pgliteDir?: string;
   /** PostgreSQL schema to work in (tests give each app its own); `public` when missing. */
   searchPath?: string;
+  /**
+   * Told when an idle pooled connection breaks (the database restarted or went away); the pool
+   * drops it and opens a new one on the next query. Without a handler the process would end.
+   */
+  onConnectionError?: (error: Error) => void;
 }
 
 /** Any number fits in one 64-bit key; this one names the lumora migrations. */
 const migrationLockKey = 5037820141;
 
 export async function openDb(options: OpenDbOptions = {}): Promise<DbHandle> {
-  if (options.databaseUrl) return openPostgres(options.databaseUrl, options.searchPath);
+  if (options.databaseUrl) return openPostgres(options.databaseUrl, options.searchPath, options.onConnectionError);
   return openPglite(options.pgliteDir);
 }
 
-export class DataDirInUseError extends Error {}
-
-/**
- * PGlite's files belong to one process: a second server on the same folder would corrupt
- * them. A lock file with the owner's process id keeps it to one; a stale lock is taken over.
- */
-function lockDataDir(dir: string): () => void {
-  const lockFile = `${dir}.lock`;
-  for (;;) {
-    try {
-      writeFileSync(lockFile, String(process.pid), { flag: 'wx' });
-      return () => { try { unlinkSync(lockFile); } catch { /* already gone */ } };
-    } catch (error) {
-      if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
-      const owner = Number(readFileSync(lockFile, 'utf8'));
-      if (Number.isInteger(owner) && owner > 0 && owner !== process.pid && processAlive(owner)) {
-        throw new DataDirInUseError(`the embedded database in ${dir} is in use by process ${owner}; stop it or set LUMORA_DATA_DIR to another folder`);
-      }
-      unlinkSync(lockFile);
-    }
-  }
-}
-
-function processAlive(pid: number): boolean {
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch (error) {
-    return (error as NodeJS.ErrnoException).code === 'EPERM';
-  }
-}
+export { DataDirInUseError };
 
 async function openPglite(dir?: string): Promise<DbHandle> {
-  if (dir) mkdirSync(dir, { recursive: true });
-  const unlock = dir ? lockDataDir(dir) : () => undefined;
+  if (dir) {
+    assertWritableDir(dir);
+    mkdirSync(dir, { recursive: true });
+  }
+  // PGlite's files belong to one process: a second server on the same folder would corrupt them.
+  const unlock = dir ? await lockDataDir(dir) : async () => undefined;
   let client: PGlite;
   try {
     client = dir ? new PGlite(dir) : new PGlite();
     await client.waitReady;
   } catch (error) {
-    unlock();
+    await unlock();
     throw error;
   }
   const exec = async (sql: string) => { await client.exec(sql); };
@@ -90,17 +71,21 @@ async function openPglite(dir?: string): Promise<DbHandle> {
       try {
         await client.close();
       } finally {
-        unlock();
+        await unlock();
       }
     },
   };
 }
 
-async function openPostgres(url: string, searchPath?: string): Promise<DbHandle> {
+async function openPostgres(url: string, searchPath?: string, onConnectionError?: (error: Error) => void): Promise<DbHandle> {
   // bigint columns come back as numbers: every id we store is below 2^53.
   pg.types.setTypeParser(20, (value: string) => Number(value));
   if (searchPath !== undefined && !/^[a-z_][a-z0-9_]{0,62}$/.test(searchPath)) throw new Error(`bad schema name ${searchPath}`);
-  const pool = new pg.Pool({ connectionString: url, max: 10, ...(searchPath ? { options: `-c search_path=${searchPath}` } : {}) });
+  const pool = new pg.Pool({
+    connectionString: url, max: 10, connectionTimeoutMillis: 5000,
+    ...(searchPath ? { options: `-c search_path=${searchPath}` } : {}),
+  });
+  pool.on('error', (error) => (onConnectionError ?? ((e: Error) => console.error(`database connection lost: ${e.message}`)))(error));
   return {
     kind: 'postgres',
     db: drizzlePg(pool) as unknown as Db,

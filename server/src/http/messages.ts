@@ -8,4 +8,5 @@ export const messages = {
   badInput: '提交的参数不正确：',
   tooMany: '操作过于频繁，请稍后再试。',
   bodyTooLarge: '提交的内容过大。',
+  databaseAway: '服务器暂时无法访问数据，请稍后再试。',
 } as const;

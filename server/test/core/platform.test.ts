@@ -6,6 +6,8 @@ import { eq } from 'drizzle-orm';
 import { buildApp } from '../../src/app.ts';
 import { ConfigError, loadConfig } from '../../src/config.ts';
 import { DataDirInUseError, openDb } from '../../src/db/client.ts';
+import { explainDiskError } from '../../src/db/startup-checks.ts';
+import { spawn } from 'node:child_process';
 import { migrate, migrationsDir } from '../../src/db/migrate.ts';
 import { sessions, users } from '../../src/db/schema/core.ts';
 import { hashToken } from '../../src/modules/accounts/sessions.ts';
@@ -225,33 +227,82 @@ describe('the request log', () => {
 });
 
 describe('the embedded database folder', () => {
-  test('a second server on the same folder is refused while the first runs, and may start after it closed', async () => {
+  const tsx = path.resolve('..', 'node_modules/.bin/tsx');
+
+  async function withFolder(work: (dir: string) => Promise<void>) {
     const dataDir = await mkdtemp(path.join(os.tmpdir(), 'lumora-lock-'));
-    const dir = path.join(dataDir, 'pglite');
     try {
-      const first = await openDb({ pgliteDir: dir });
-      // A live process other than this one holds the folder.
-      await writeFile(`${dir}.lock`, String(process.ppid));
-      await expect(openDb({ pgliteDir: dir })).rejects.toThrow(DataDirInUseError);
-      await writeFile(`${dir}.lock`, String(process.pid));
-      await first.close();
-      const second = await openDb({ pgliteDir: dir });
-      await second.close();
+      await work(path.join(dataDir, 'pglite'));
     } finally {
       await rm(dataDir, { recursive: true, force: true });
     }
+  }
+
+  test('a second server on the same folder is refused while the first runs, and may start after it closed', () => withFolder(async (dir) => {
+    const first = await openDb({ pgliteDir: dir });
+    await expect(openDb({ pgliteDir: dir })).rejects.toThrow(DataDirInUseError);
+    await first.close();
+    const second = await openDb({ pgliteDir: dir });
+    await second.close();
+  }));
+
+  test('a leftover lock file naming an unrelated live process does not block start-up', () => withFolder(async (dir) => {
+    await mkdir(path.dirname(dir), { recursive: true });
+    await writeFile(`${dir}.lock`, String(process.ppid));
+    const handle = await openDb({ pgliteDir: dir });
+    await handle.close();
+  }));
+
+  test('another process holds the folder while it lives, and its lock goes with it when it is killed', () => withFolder(async (dir) => {
+    const script = path.join(path.dirname(dir), 'hold.mts');
+    const client = path.resolve('src/db/client.ts');
+    await mkdir(path.dirname(dir), { recursive: true });
+    await writeFile(script, `import { openDb } from ${JSON.stringify(client)};\nawait openDb({ pgliteDir: ${JSON.stringify(dir)} });\nconsole.log('holding');\nsetInterval(() => {}, 1000);\n`);
+    // Node itself, not the tsx wrapper: killing it must kill the very process that holds the lock.
+    const holder = spawn(process.execPath, ['--import', 'tsx', script], { cwd: process.cwd(), stdio: ['ignore', 'pipe', 'inherit'] });
+    try {
+      await new Promise<void>((resolve, reject) => {
+        holder.stdout!.on('data', (chunk: Buffer) => { if (chunk.toString().includes('holding')) resolve(); });
+        holder.once('exit', (code) => reject(new Error(`holder ended with ${code}`)));
+      });
+      await expect(openDb({ pgliteDir: dir })).rejects.toThrow(/in use by another server/);
+    } finally {
+      holder.kill('SIGKILL');
+      await new Promise((resolve) => holder.once('exit', resolve));
+    }
+    const handle = await openDb({ pgliteDir: dir });
+    await handle.close();
+  }), 60000);
+
+  test.each([
+    { name: 'a full disk', code: 'ENOSPC', says: /is full/ },
+    { name: 'a read-only disk', code: 'EROFS', says: /read-only disk/ },
+    { name: 'a folder the user may not write', code: 'EACCES', says: /no permission/ },
+    { name: 'a file where the folder should be', code: 'ENOTDIR', says: /is not a folder/ },
+  ])('$name is explained in one line', ({ code, says }) => {
+    const explained = explainDiskError(Object.assign(new Error('raw'), { code }), '/data/lumora');
+    expect(explained?.message).toMatch(says);
+    expect(explained?.message).toContain('/data/lumora');
+    expect(explained?.message).not.toContain('\n');
   });
 
-  test('a lock left by a process that ended is taken over', async () => {
-    const dataDir = await mkdtemp(path.join(os.tmpdir(), 'lumora-lock-'));
-    const dir = path.join(dataDir, 'pglite');
+  test.each([
+    { name: 'a data folder under a file', dataDir: async (tmp: string) => { await writeFile(path.join(tmp, 'file'), ''); return path.join(tmp, 'file', 'data'); }, says: /is not a folder/ },
+    ...(process.platform === 'linux' ? [{ name: 'a data folder on a system disk nobody may write', dataDir: async () => '/sys/lumora-data', says: /no permission|read-only/ }] : []),
+  ])('the server started on $name says so in one line and exits', async ({ dataDir, says }) => {
+    const tmp = await mkdtemp(path.join(os.tmpdir(), 'lumora-start-'));
     try {
-      await mkdir(dataDir, { recursive: true });
-      await writeFile(`${dir}.lock`, '2147483646');
-      const handle = await openDb({ pgliteDir: dir });
-      await handle.close();
+      const child = spawn(tsx, ['src/server.ts'], { env: { ...process.env, LUMORA_DATA_DIR: await dataDir(tmp), PORT: String(40000 + Math.floor(Math.random() * 20000)), DATABASE_URL: '' }, stdio: ['ignore', 'pipe', 'pipe'] });
+      let stderr = '';
+      child.stderr!.on('data', (chunk: Buffer) => { stderr += chunk.toString(); });
+      const code = await new Promise((resolve) => child.once('exit', resolve));
+      expect(code).toBe(1);
+      const lines = stderr.trim().split('\n');
+      expect(lines).toHaveLength(1);
+      expect(lines[0]).toMatch(/^翠檐 server cannot start: /);
+      expect(lines[0]).toMatch(says);
     } finally {
-      await rm(dataDir, { recursive: true, force: true });
+      await rm(tmp, { recursive: true, force: true });
     }
-  });
+  }, 60000);
 });
