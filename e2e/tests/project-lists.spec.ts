@@ -88,7 +88,7 @@ test('a project on the phone is continued, submitted, re-assessed and deleted', 
   await openTab(page, 'do');
   const onPhone = card(tab(page, 'do'), '示范住宅甲');
   await expect(onPhone).toBeVisible();
-  await expect(onPhone.getByTestId('card-label')).toHaveText('居建设计');
+  await expect(onPhone.getByTestId('card-label')).toHaveText('居住建筑设计');
   await expect(onPhone.getByTestId('card-stars')).toHaveText('未达');
   await picture(page, 'project-do');
 

@@ -229,7 +229,7 @@ test('a submit while the server is unreachable keeps the project with its answer
   await openOwnResults(page, building, stand);
   await page.route('**/api/**', (route) => route.abort('connectionrefused'));
   await resultFrame(page).getByTestId('result-submit').click();
-  await expect(toast(page, `提交校验出错：网络链接错误！${KEPT}`)).toBeVisible();
+  await expect(toast(page, `提交校验出错：网络连接错误！${KEPT}`)).toBeVisible();
   await expect(resultFrame(page)).toBeVisible();
   const kept = await onDevice(page, String(building.ResultFileName));
   expect(kept.listed).toBe(true);

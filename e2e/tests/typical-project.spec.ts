@@ -57,7 +57,7 @@ test.describe('a typical project', () => {
     await openTab(page, 'do');
     const waiting = card(page, 'do', name);
     await expect(waiting).toBeVisible();
-    await expect(waiting.getByTestId('card-label')).toHaveText('居建设计');
+    await expect(waiting.getByTestId('card-label')).toHaveText('居住建筑设计');
     await expect(waiting.getByTestId('card-stars')).toHaveText(stars);
   });
 

@@ -1,6 +1,7 @@
 /** Failure texts of the client data layer. */
 export const DataMessages = Object.freeze({
-  networkError: '网络链接错误！',
+  // "连接" (connection), not "链接" (link): the text is the app's own, no server reads it
+  networkError: '网络连接错误！',
   unknownSource: '未定义的数据源：',
 });
 

@@ -46,8 +46,8 @@ describe('outcome of a reply', () => {
     { name: 'error status with a text body fails with the text', status: 500, text: 'Service Unavailable', expected: { kind: 'failure', message: 'Service Unavailable' } },
     { name: 'error status with an object fails with its Message', status: 500, text: '{"Message":"服务器错误"}', expected: { kind: 'failure', message: '服务器错误' } },
     { name: 'error status with an object without Message fails without text', status: 500, text: '{"error":"x"}', expected: { kind: 'failure', message: undefined } },
-    { name: 'error status with an empty body is a network error', status: 502, text: '', expected: { kind: 'failure', message: '网络链接错误！' } },
-    { name: 'no reply at all is a network error', status: 0, text: undefined, expected: { kind: 'failure', message: '网络链接错误！' } },
+    { name: 'error status with an empty body is a network error', status: 502, text: '', expected: { kind: 'failure', message: '网络连接错误！' } },
+    { name: 'no reply at all is a network error', status: 0, text: undefined, expected: { kind: 'failure', message: '网络连接错误！' } },
   ])('$name', ({ status, text, expected }) => {
     expect(outcome(status, text)).toEqual(expected);
   });

@@ -46,10 +46,13 @@ export function localIDsOf(own: ProjectRecord[]): string {
     .join(',');
 }
 
-/** "评价标识" of a card: from the codes on the device tab, from the server's names elsewhere. */
+/**
+ * "评价标识" of a card: from the codes on the device tab, in the same words the server's names
+ * give on the other tabs ("公共建筑设计" everywhere, never "公建设计" on one tab only).
+ */
 export function evaluationLabel(entry: ListEntry, listType: ListType): string {
   if (listType === 2) {
-    const building = Number(entry.BuildingTypeID) === 1 ? '居建' : '公建';
+    const building = Number(entry.BuildingTypeID) === 1 ? '居住建筑' : '公共建筑';
     const stage = Number(entry.EstimateTypeID) === 1 ? '设计' : '运营';
     return building + stage;
   }

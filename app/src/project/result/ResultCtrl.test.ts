@@ -81,6 +81,13 @@ describe('result menu', () => {
     expect(deps.scrollToTop).toHaveBeenCalled();
   });
 
+  test('a category saved as the current tab of the assessment is not current here: one entry is marked', () => {
+    AppState.currentStandardInfo!.arrTargetClass[1].Remark = 'balanced top-bar-activi';
+    const { ctrl } = setup();
+    expect(ctrl.topMenuClasses.map((e) => e.Remark)).toEqual(['balanced-bg top-bar-activi', makeCategory().Remark, 'balanced']);
+    expect(AppState.currentStandardInfo?.arrTargetClass[1].Remark).toBe('balanced top-bar-activi');
+  });
+
   test('the overview entry goes back to the overview', () => {
     const { ctrl, deps } = setup();
     ctrl.openPosition(0, 'back');

@@ -78,7 +78,8 @@ export function buildResultMenu(stand: LoadedStandard): ResultMenuEntry[] {
   return [
     { ...OVERVIEW_ENTRY, Remark: OVERVIEW_ENTRY.Remark + CURRENT_MARKER },
     ...stand.arrTargetClass.map((c) => ({
-      ID: c.ID, Name: c.Name, ShortName: c.ShortName, TheOrder: c.TheOrder, Remark: text(c.Remark), sub: 'assess' as const,
+      // a category stored while it was the assessment's current tab carries that marker too
+      ID: c.ID, Name: c.Name, ShortName: c.ShortName, TheOrder: c.TheOrder, Remark: text(c.Remark).replace(CURRENT_MARKER, ''), sub: 'assess' as const,
     })),
   ];
 }

@@ -6,8 +6,10 @@
 import * as echarts from 'echarts/core';
 import { BarChart, RadarChart } from 'echarts/charts';
 import { GridComponent, LegendComponent, RadarComponent } from 'echarts/components';
+import { LabelLayout } from 'echarts/features';
 import { CanvasRenderer } from 'echarts/renderers';
 
-echarts.use([BarChart, RadarChart, GridComponent, LegendComponent, RadarComponent, CanvasRenderer]);
+// LabelLayout: a bar segment too narrow for its number leaves the label out
+echarts.use([BarChart, RadarChart, GridComponent, LegendComponent, RadarComponent, LabelLayout, CanvasRenderer]);
 
 export { echarts };

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { barChartOption, radarChartOption, round2 } from './result-charts';
+import { STAR_REFERENCE, barChartOption, radarChartOption, round2 } from './result-charts';
 
 const designCategories = [
   { ShortName: '节地', ConvertScore: 61.54, Weight: 0.21 },
@@ -27,6 +27,26 @@ describe('bar chart', () => {
     const ends = reference.reduce<number[]>((acc, s) => [...acc, (acc.at(-1) ?? 0) + s.data[0]], []);
     expect(ends).toEqual([50, 60, 80, 110]);
     expect(option.xAxis).toMatchObject({ max: 110, interval: 10 });
+  });
+
+  test('the legend names every colour with the points its category adds, and no category wears a star colour', () => {
+    const option = barChartOption(designCategories);
+    expect(option.legend.data.map((name) => option.legend.formatter(name))).toEqual([
+      '节地 12.92', '节能 12', '节水 9.1', '节材 11.9', '室内环境 12', '创新 4',
+    ]);
+    const project = option.series.filter((s) => s.stack === '项目得分');
+    const colours = project.map((s) => s.itemStyle.color);
+    expect(new Set(colours).size).toBe(colours.length);
+    for (const star of STAR_REFERENCE) expect(colours).not.toContain(star.color);
+  });
+
+  test.each([
+    { name: 'a label wider than its segment is left out', segment: 12, label: 26, layout: { fontSize: 0 } },
+    { name: 'a label that just fits with its margin is shown', segment: 28.5, label: 26, layout: {} },
+    { name: 'a wide segment shows its label', segment: 80, label: 26, layout: {} },
+  ])('$name', ({ segment, label, layout }) => {
+    const option = barChartOption(designCategories);
+    for (const s of option.series) expect(s.labelLayout({ rect: { width: segment }, labelRect: { width: label } })).toEqual(layout);
   });
 
   test('missing scores draw as zero, never NaN', () => {

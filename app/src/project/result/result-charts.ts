@@ -27,30 +27,67 @@ export const STAR_REFERENCE = [
   { name: '三星', value: 30, color: '#ACCB1B' },
 ] as const;
 
+/**
+ * Colours of the category segments: dark enough for a white label, and none of them the
+ * yellow-greens of the reference bar, so a segment is never read as a star band.
+ */
+export const CATEGORY_COLORS = ['#2e7d5b', '#2f6db5', '#0f8b8d', '#8a5cb8', '#d9822b', '#c2474f', '#5d6d7e'] as const;
+
+/** The weighted score a category adds to the total, as the bar and its legend show it. */
+export function weightedScore(c: ChartCategory): number {
+  return round2(Number(c.ConvertScore || 0) * Number(c.Weight || 0));
+}
+
+interface LabelPlace {
+  rect: { width: number };
+  labelRect: { width: number };
+}
+
+/**
+ * A segment too narrow for its number draws no label (a zero-size text), rather than a label
+ * running into its neighbour, where "2.4" beside "0.6" reads as something else.
+ */
+export function fitInsideSegment({ rect, labelRect }: LabelPlace): { fontSize?: number } {
+  return labelRect.width + 2 > rect.width ? { fontSize: 0 } : {};
+}
+
 export function barChartOption(categories: readonly ChartCategory[]) {
-  const categorySeries = categories.map((c) => ({
+  const categorySeries = categories.map((c, i) => ({
     name: c.ShortName,
     type: 'bar' as const,
     stack: STACK_PROJECT,
-    data: [round2(Number(c.ConvertScore || 0) * Number(c.Weight || 0))],
-    // small labels: narrow segments sit side by side
-    label: { show: true, position: 'insideRight' as const, fontSize: 10 },
+    data: [weightedScore(c)],
+    itemStyle: { color: CATEGORY_COLORS[i % CATEGORY_COLORS.length] },
+    // the legend carries every value, also of a segment too narrow for its label
+    label: { show: true, position: 'inside' as const, fontSize: 11, color: '#fff' },
+    labelLayout: fitInsideSegment,
   }));
+  const values = new Map(categories.map((c) => [c.ShortName, weightedScore(c)]));
   const referenceSeries = STAR_REFERENCE.map((r) => ({
     name: r.name,
     type: 'bar' as const,
     stack: STACK_STANDARD,
     data: [r.value],
     itemStyle: { color: r.color },
-    label: { show: true, position: 'inside' as const, formatter: r.name },
+    label: { show: true, position: 'inside' as const, formatter: r.name, fontSize: 11, color: '#3d4a12' },
+    labelLayout: fitInsideSegment,
   }));
   return {
     animation: true,
     tooltip: { show: false },
     toolbox: { show: false },
-    legend: { bottom: 0, data: categories.map((c) => c.ShortName) },
-    grid: { left: 20, top: 20, right: 20, bottom: 36, containLabel: true },
-    xAxis: { type: 'value' as const, position: 'top' as const, max: 110, interval: 10, splitNumber: 11 },
+    // each colour with its category and the points it adds
+    legend: {
+      bottom: 0,
+      data: categories.map((c) => c.ShortName),
+      itemWidth: 14,
+      itemHeight: 10,
+      itemGap: 10,
+      textStyle: { fontSize: 12 },
+      formatter: (name: string) => `${name} ${values.get(name) ?? 0}`,
+    },
+    grid: { left: 20, top: 20, right: 20, bottom: 64, containLabel: true },
+    xAxis: { type: 'value' as const, position: 'top' as const, max: 110, interval: 10, splitNumber: 11, axisLabel: { fontSize: 10 } },
     yAxis: { type: 'category' as const, show: false, data: [STACK_PROJECT] },
     series: [...categorySeries, ...referenceSeries],
   };
@@ -60,14 +97,18 @@ export function radarChartOption(categories: readonly ChartCategory[]) {
   return {
     tooltip: { show: false },
     radar: {
-      radius: 130,
+      // 130 px in a 320-px area, shrinking with a narrow column so every axis name stays inside
+      radius: '62%',
+      axisName: { fontSize: 12, color: '#33443b' },
       indicator: categories.map((c) => ({ name: c.ShortName, max: c.ShortName.includes('创新') ? 10 : 100 })),
     },
     series: [
       {
         name: '绿色建筑性能总得分',
         type: 'radar' as const,
-        areaStyle: {},
+        areaStyle: { color: 'rgba(46, 125, 91, 0.3)' },
+        lineStyle: { color: '#2e7d5b' },
+        itemStyle: { color: '#2e7d5b' },
         data: [{ value: categories.map((c) => Number(c.ConvertScore || 0)), name: '绿色建筑性能总得分' }],
       },
     ],

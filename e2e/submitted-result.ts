@@ -1,0 +1,42 @@
+import { readFileSync } from 'node:fs';
+import { expect, type APIRequestContext } from '@playwright/test';
+import type { LoadedStandard, ProjectRecord, SaveRecord } from '../app/src/assess/records';
+import { savePreDo } from '../app/src/assess/save-and-retest';
+import { answerProjectRandomly } from '../app/src/assess/testing/random-answers';
+import { seededRandom } from '../app/src/assess/testing/random';
+
+/** A result on the server, put there straight through the data sources (another device's submission). */
+const DEMO_PASSWORD = process.env.LUMORA_DEMO_PASSWORD || 'lumora2014';
+const STANDARD = new URL('../app/public/standfile/standinfo/stand_1_1_1_1.json', import.meta.url);
+
+export interface ApiUser {
+  record: Array<{ ID: number; Token: string }>;
+  id: number;
+  token: string;
+}
+
+export async function signInByApi(request: APIRequestContext, phone: string): Promise<ApiUser> {
+  const reply = await request.get('/api/User/Loginin', { params: { UserName: phone, UserPwd: DEMO_PASSWORD } });
+  const body = (await reply.json()) as { bSuccess: boolean; oData: ApiUser['record'] };
+  expect(body.bSuccess).toBe(true);
+  return { record: body.oData, id: body.oData[0].ID, token: body.oData[0].Token };
+}
+
+/** A design-stage residential project answered at random, its totals computed by the engine. */
+export function answeredProject(seed: number, userId: number): { building: ProjectRecord; stand: LoadedStandard } {
+  const stand = JSON.parse(readFileSync(STANDARD, 'utf8').replace(/^\uFEFF/, '')) as LoadedStandard;
+  const building: ProjectRecord = {
+    Name: `示范住宅${seed}`, UserID: userId, StandTypeID: 1, BuildingTypeID: 1, EstimateTypeID: 1,
+    ResultInfoID: 0, ResultFileName: `e2e${seed}`, RecordTime: '2026-12-01 09:00:00', UpdateTime: '2026-12-01 09:00:00',
+  };
+  answerProjectRandomly(stand, building, seededRandom(seed));
+  return { building, stand };
+}
+
+export async function submitByApi(request: APIRequestContext, user: ApiUser, building: ProjectRecord, stand: LoadedStandard) {
+  const record: SaveRecord = savePreDo(structuredClone(building), stand);
+  const reply = await request.post('/api/Project/SaveProjectTestInfo', { data: record, headers: { Authorization: `Bearer ${user.token}` } });
+  const body = (await reply.json()) as { bSuccess: boolean; oData: { ResultInfoID: number; UpdateTime: string } };
+  expect(body.bSuccess).toBe(true);
+  return body.oData;
+}
