@@ -1,4 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { openAddress, toast, visiblePage } from '../helpers';
 import { OWNER, shown, signIn } from '../story-steps';
 
@@ -7,6 +10,7 @@ import { OWNER, shown, signIn } from '../story-steps';
  * information with its editors and head picture, feedback, software information with its update
  * check, the disclaimer and signing out.
  */
+const repositoryRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const menu = (page: Page) => shown(page, 'user-page');
 const center = (page: Page) => shown(page, 'personcenter-page');
 const line = (page: Page, field: string) => center(page).getByTestId(`line-${field}`);
@@ -126,25 +130,15 @@ test('a new head picture is uploaded and shown, also after a reload', async ({ p
   await signIn(page, OWNER);
   await openCenter(page);
   const photo = center(page).getByTestId('user-photo');
-  const png = Buffer.from(
-    await page.evaluate(() => {
-      const canvas = document.createElement('canvas');
-      canvas.width = 48;
-      canvas.height = 48;
-      const g = canvas.getContext('2d')!;
-      g.fillStyle = '#c0392b';
-      g.fillRect(0, 0, 48, 48);
-      return canvas.toDataURL('image/jpeg', 0.6).split(',')[1];
-    }),
-    'base64',
-  );
+  // a real picture: the app's own built-in head picture, 140 by 140
+  const picture = readFileSync(path.join(repositoryRoot, 'app/public/img/user/1.png'));
   await line(page, 'UserPhoto').click();
   const chooser = page.waitForEvent('filechooser');
   await page.locator('ion-action-sheet').getByRole('button', { name: '从相册选择' }).click();
-  await (await chooser).setFiles({ name: 'me.jpg', mimeType: 'image/jpeg', buffer: png });
-  await expect(photo).toHaveAttribute('src', /\/pictures\/[^/]+\.jpg$/);
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: picture });
+  await expect(photo).toHaveAttribute('src', /\/pictures\/[^/]+\.(png|jpg)$/);
   const address = await photo.getAttribute('src');
-  await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(48);
+  await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(140);
 
   await page.reload();
   await expect(center(page).getByTestId('user-photo')).toHaveAttribute('src', address!);
