@@ -1,4 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { openAddress, toast, visiblePage } from '../helpers';
 import { OWNER, shown, signIn } from '../story-steps';
 
@@ -7,6 +10,7 @@ import { OWNER, shown, signIn } from '../story-steps';
  * information with its editors and head picture, feedback, software information with its update
  * check, the disclaimer and signing out.
  */
+const BUILT_IN_PHOTO = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../app/public/img/user/1.png');
 const menu = (page: Page) => shown(page, 'user-page');
 const center = (page: Page) => shown(page, 'personcenter-page');
 const line = (page: Page, field: string) => center(page).getByTestId(`line-${field}`);
@@ -42,12 +46,6 @@ async function openMenu(page: Page) {
   await expect(menu(page)).toBeVisible();
 }
 
-async function openCenter(page: Page) {
-  await openMenu(page);
-  await menu(page).getByTestId('ck_personcenter').click();
-  await expect(center(page)).toBeVisible();
-}
-
 /** Opens an editor from its line, types the new text and saves: back on the personal information. */
 async function edit(page: Page, field: string, screen: string, value: string) {
   await line(page, field).click();
@@ -59,7 +57,7 @@ async function edit(page: Page, field: string, screen: string, value: string) {
   await expect(line(page, field)).toContainText(value);
 }
 
-test('the person button opens the user menu; every profile field changes and is still there after a reload', async ({ page }) => {
+test('the person button opens the user menu; every profile field and the head picture change and are still there after a reload', async ({ page }) => {
   await signIn(page, OWNER);
   try {
     await openMenu(page);
@@ -109,6 +107,16 @@ test('the person button opens the user menu; every profile field changes and is 
     const firstOfMonth = `${year}-${String(month).padStart(2, '0')}-01`;
     await expect(line(page, 'Birthday')).toContainText(firstOfMonth);
 
+    // a new head picture: the app's own built-in one (140 by 140), uploaded through the album
+    const photo = center(page).getByTestId('user-photo');
+    await line(page, 'UserPhoto').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('ion-action-sheet').getByRole('button', { name: '从相册选择' }).click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: readFileSync(BUILT_IN_PHOTO) });
+    await expect(photo).toHaveAttribute('src', /\/pictures\/[^/]+\.png$/);
+    const photoAddress = await photo.getAttribute('src');
+    await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(140);
+
     // the stored user took the new texts and kept its token
     expect(await storedUser(page)).toMatchObject({ LinkMan: '林翠檐', Email: 'lin@lumora.example.cn', Token: expect.any(String) });
 
@@ -117,37 +125,10 @@ test('the person button opens the user menu; every profile field changes and is 
     for (const [field, [, value]] of Object.entries(values)) await expect(line(page, field)).toContainText(value);
     await expect(line(page, 'Gender')).toContainText('男');
     await expect(line(page, 'Birthday')).toContainText(firstOfMonth);
+    await expect(center(page).getByTestId('user-photo')).toHaveAttribute('src', photoAddress!);
   } finally {
     await restoreProfile(page);
   }
-});
-
-test('a new head picture is uploaded and shown, also after a reload', async ({ page }) => {
-  await signIn(page, OWNER);
-  await openCenter(page);
-  const photo = center(page).getByTestId('user-photo');
-  const png = Buffer.from(
-    await page.evaluate(() => {
-      const canvas = document.createElement('canvas');
-      canvas.width = 48;
-      canvas.height = 48;
-      const g = canvas.getContext('2d')!;
-      g.fillStyle = '#c0392b';
-      g.fillRect(0, 0, 48, 48);
-      return canvas.toDataURL('image/jpeg', 0.6).split(',')[1];
-    }),
-    'base64',
-  );
-  await line(page, 'UserPhoto').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.locator('ion-action-sheet').getByRole('button', { name: '从相册选择' }).click();
-  await (await chooser).setFiles({ name: 'me.jpg', mimeType: 'image/jpeg', buffer: png });
-  await expect(photo).toHaveAttribute('src', /\/pictures\/[^/]+\.jpg$/);
-  const address = await photo.getAttribute('src');
-  await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(48);
-
-  await page.reload();
-  await expect(center(page).getByTestId('user-photo')).toHaveAttribute('src', address!);
 });
 
 test('feedback: empty and 201 characters are refused, 200 are sent', async ({ page }) => {
@@ -268,10 +249,28 @@ test('the disclaimer: "同意" ticks the agreement on registration, "登录" ope
   await expect(page).toHaveURL(/#\/login$/);
 });
 
-test('signing out ends the session on the server and lands signed out', async ({ page }) => {
+test('every entry of the user menu opens its screen; signing out ends the session and lands signed out', async ({ page }) => {
   await signIn(page, OWNER);
   const token = String((await storedUser(page))?.Token);
   await openMenu(page);
+  // the friends and collections screens are other stories': only their addresses are checked here
+  // (the invitation entry goes the friend list's way: the handler tests cover it)
+  const entries: Array<[string, RegExp, string?]> = [
+    ['ck_modifypwd', /#\/modifypwd\/\d+$/, 'modifypwd-page'],
+    ['ck_friendlist', /#\/friendmain\/friendlist\/\d+$/],
+    ['ck_collection', /#\/collection$/],
+    ['open-softinfo', /#\/softinfo$/, 'softinfo-page'],
+    ['open-contactus', /#\/contactus$/, 'contactus-page'],
+    ['open-help', /#\/help$/, 'help-page'],
+  ];
+  for (const [entry, address, pageId] of entries) {
+    await menu(page).getByTestId(entry).click();
+    await expect(page).toHaveURL(address);
+    if (pageId) await expect(shown(page, pageId)).toBeVisible();
+    await page.goBack();
+    await expect(menu(page)).toBeVisible();
+  }
+
   const logout = page.waitForRequest('**/api/User/Logout*');
   await menu(page).getByTestId('signout').click();
   // the server is told with the session's own token, whatever it answers

@@ -5,6 +5,7 @@ import { fakeDeps } from '@/user/testing/fake-deps';
 import { contactDetails } from './contact-details';
 import { functionDisclaimers, serviceAgreement } from './disclaimer-text';
 import { statereportCtrl } from './statereportCtrl';
+import { screenTable } from '../screen-table';
 
 describe('disclaimer screen', () => {
   test('"同意" ticks the registration\'s agreement box and returns there', async () => {
@@ -41,4 +42,12 @@ describe('disclaimer screen', () => {
 
 test('the contact screen has its four lines', () => {
   expect(contactDetails.map((line) => line.label)).toEqual(['联系电话：', '公司地址：', '公司网址：', '公司邮箱：']);
+});
+
+test.each([
+  'user', 'personcenter', 'personcenter_name', 'personcenter_companyname', 'personcenter_companyindustry',
+  'personcenter_personalduty', 'personcenter_email', 'feedback', 'softinfo', 'aboutApp', 'contactus', 'help', 'statereport',
+])('the screen %s has a page of its own, not the "not yet open" one', (name) => {
+  const row = screenTable.find((entry) => entry.name === name);
+  expect(row?.page).toBeDefined();
 });

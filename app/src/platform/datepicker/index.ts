@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { DatePicker as NativeDatePicker } from '@capacitor-community/date-picker';
 import type { DatePickerPlugin } from './definitions';
 import { WebDatePicker } from './web';
 
@@ -12,6 +11,8 @@ const DAY_FORMAT = 'yyyy-MM-dd';
 const NativePicker: DatePickerPlugin = {
   async pick({ date, min, max, doneText, cancelText, locale }) {
     try {
+      // loaded when first needed, so the first screen does not carry it
+      const { DatePicker: NativeDatePicker } = await import('@capacitor-community/date-picker');
       const { value } = await NativeDatePicker.present({
         mode: 'date', locale, date, min, max, doneText, cancelText, format: DAY_FORMAT,
       });

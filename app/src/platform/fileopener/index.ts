@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { FileOpener as NativeFileOpener } from '@capacitor-community/file-opener';
 import type { FileOpenerPlugin } from './definitions';
 import { WebFileOpener } from './web';
 
@@ -7,8 +6,10 @@ export type { FileOpenerPlugin } from './definitions';
 
 /** The system's own handler on a phone (on Android the package installer for an .apk). */
 export const FileOpener: FileOpenerPlugin = {
-  open: ({ path, contentType }) =>
-    Capacitor.isNativePlatform()
-      ? NativeFileOpener.open({ filePath: path, contentType, openWithDefault: true })
-      : WebFileOpener.open({ path, contentType }),
+  async open({ path, contentType }) {
+    if (!Capacitor.isNativePlatform()) return WebFileOpener.open({ path, contentType });
+    // loaded when first needed, so the first screen does not carry it
+    const { FileOpener: NativeFileOpener } = await import('@capacitor-community/file-opener');
+    await NativeFileOpener.open({ filePath: path, contentType, openWithDefault: true });
+  },
 };

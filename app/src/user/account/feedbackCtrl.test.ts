@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { feedbackCtrl } from './feedbackCtrl';
-import { fakeAccount } from './testing/fake-account';
+import { fakeAccount, signedInUser } from './testing/fake-account';
 
 function screen(answers: Parameters<typeof fakeAccount>[0] = {}) {
   const fake = fakeAccount(answers);
@@ -40,5 +40,15 @@ describe('feedback', () => {
     expect(toasts).toEqual(['请求过于频繁']);
     expect(ctrl.info.value).toBe('希望增加导出报告');
     expect(deps.router.back).not.toHaveBeenCalled();
+  });
+
+  test('an unsent text stays for its writer and is not shown to the next user', () => {
+    const { ctrl, deps } = screen();
+    ctrl.info.value = '草稿';
+    ctrl.enter();
+    expect(ctrl.info.value).toBe('草稿');
+    deps.users.updatestoreUserInfo(signedInUser({ ID: 8 }));
+    ctrl.enter();
+    expect(ctrl.info.value).toBe('');
   });
 });

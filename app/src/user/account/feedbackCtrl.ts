@@ -17,6 +17,14 @@ export function feedbackCtrl(options: FeedbackOptions) {
   const info = ref('');
   const sending = ref(false);
   const count = computed(() => charCount(info.value));
+  /** whose text the field holds: the screen is cached, and a text is never offered to the next user */
+  let writer: unknown = deps.users.getUserInfo()?.[0].ID;
+
+  function enter(): void {
+    const user = deps.users.getUserInfo()?.[0].ID;
+    if (user !== writer) info.value = '';
+    writer = user;
+  }
 
   async function submit(): Promise<void> {
     if (sending.value) return;
@@ -43,5 +51,5 @@ export function feedbackCtrl(options: FeedbackOptions) {
     returnTo(deps, 'user', { userid: options.userid() });
   }
 
-  return { info, count, max: FEEDBACK_MAX, sending, submit };
+  return { info, count, max: FEEDBACK_MAX, sending, enter, submit };
 }

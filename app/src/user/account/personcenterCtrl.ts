@@ -29,7 +29,6 @@ export function personcenterCtrl(options: PersoncenterOptions) {
   const { router, data, toast } = deps;
   const userid = options.userid;
   const lines = reactive<ProfileLines>(profileLines({}));
-  const loaded = ref(false);
   const genderSheetOpen = ref(false);
   let genderTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -51,7 +50,6 @@ export function personcenterCtrl(options: PersoncenterOptions) {
     try {
       const profile = firstProfile(await data.get('GetUserInfo', { userid }));
       if (profile) Object.assign(lines, profileLines(profile));
-      loaded.value = true;
     } catch (error) {
       toast(AccountMessages.profileFailedPrefix + failureText(error));
     }
@@ -102,7 +100,6 @@ export function personcenterCtrl(options: PersoncenterOptions) {
 
   return {
     lines,
-    loaded,
     photo,
     genderSheetOpen,
     genderButtons: [
