@@ -6,9 +6,9 @@
 import { reactive, ref } from 'vue';
 import { useScreenEntry } from '@/core/screen-entry';
 import { failureText } from '@/data/reply';
-import { appContentDeps, failureToast, type ContentDeps } from './content-deps';
+import { appContentDeps, failureToast, listOf, type ContentDeps } from './content-deps';
 import { ContentMessages as M } from './content-messages';
-import { newsListOf, NEWS_PAGE_SIZE } from './NewsCtrl';
+import { NEWS_PAGE_SIZE } from './NewsCtrl';
 import { productListOf } from './ProductCtrl';
 import type { NewsItem, Product } from './product-records';
 
@@ -59,7 +59,7 @@ export function createCollectionCtrl(deps: CollectionDeps) {
     if (fresh) newses.value = [];
     return run(1, fresh, fresh ? M.loadingData : M.loadingMore, async (current) => {
       try {
-        const batch = newsListOf(await deps.data.get('GetCollectNewsList', { userid: deps.userid(), nowcount: newses.value.length }));
+        const batch = listOf<NewsItem>(await deps.data.get('GetCollectNewsList', { userid: deps.userid(), nowcount: newses.value.length }));
         if (!current()) return;
         newses.value.push(...batch);
         moreInfoNews.showMore = batch.length >= NEWS_PAGE_SIZE;
@@ -76,7 +76,7 @@ export function createCollectionCtrl(deps: CollectionDeps) {
     }
     return run(2, fresh, fresh ? M.loadingData : M.loadingMore, async (current) => {
       try {
-        const ids = newsListOf(await deps.data.get('GetCollectProductList', { userid: deps.userid(), nowcount: collectProductIDs.value.length })) as unknown[];
+        const ids = listOf<unknown>(await deps.data.get('GetCollectProductList', { userid: deps.userid(), nowcount: collectProductIDs.value.length }));
         if (!current()) return;
         collectProductIDs.value.push(...ids);
         moreInfo.showMore = ids.length >= NEWS_PAGE_SIZE;

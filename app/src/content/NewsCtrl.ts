@@ -2,17 +2,12 @@
 import { reactive, ref } from 'vue';
 import { useScreenEntry } from '@/core/screen-entry';
 import { LOADING_DEFAULT_TEXT } from '@/core/comm-service';
-import { appContentDeps, failureToast, type ContentDeps } from './content-deps';
+import { appContentDeps, failureToast, listOf, type ContentDeps } from './content-deps';
 import { ContentMessages as M } from './content-messages';
 import type { NewsItem } from './product-records';
 import { failureText } from '@/data/reply';
 
 export const NEWS_PAGE_SIZE = 10;
-
-/** A news answer as a list (anything else counts as no items). */
-export function newsListOf(answer: unknown): NewsItem[] {
-  return Array.isArray(answer) ? (answer as NewsItem[]) : [];
-}
 
 export function createNewsCtrl(deps: ContentDeps) {
   const newses = ref<NewsItem[]>([]);
@@ -24,7 +19,7 @@ export function createNewsCtrl(deps: ContentDeps) {
   async function getNewsTopList(): Promise<void> {
     const mine = generation;
     try {
-      const answer = newsListOf(await deps.data.get('GetNewsTopList', { userid: deps.userid() }));
+      const answer = listOf<NewsItem>(await deps.data.get('GetNewsTopList', { userid: deps.userid() }));
       if (mine === generation) sliderNews.value = answer;
     } catch (error) {
       if (mine === generation) deps.toast(M.topNewsFailed + failureText(error));
@@ -36,7 +31,7 @@ export function createNewsCtrl(deps: ContentDeps) {
     busy = true;
     deps.loading.show(first ? LOADING_DEFAULT_TEXT : M.loadingMore);
     try {
-      const batch = newsListOf(await deps.data.get('GetNewsList', { nowcount: first ? 0 : newses.value.length, userid: deps.userid() }));
+      const batch = listOf<NewsItem>(await deps.data.get('GetNewsList', { nowcount: first ? 0 : newses.value.length, userid: deps.userid() }));
       if (mine !== generation) return;
       if (first) newses.value = batch;
       else newses.value.push(...batch);

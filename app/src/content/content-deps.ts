@@ -55,6 +55,11 @@ export function failureToast(error: unknown, failedPrefix: string, raisedPrefix:
   return (error instanceof DataServiceError ? failedPrefix : raisedPrefix) + failureText(error);
 }
 
+/** A server answer that should be a list; anything else counts as an empty one. */
+export function listOf<T>(answer: unknown): T[] {
+  return Array.isArray(answer) ? (answer as T[]) : [];
+}
+
 /** A route parameter as one text ("" when missing). */
 export function paramText(value: unknown): string {
   if (Array.isArray(value)) return paramText(value[0]);

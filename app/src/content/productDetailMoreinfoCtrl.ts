@@ -43,7 +43,9 @@ export function createMoreinfoCtrl(deps: MoreInfoDeps) {
   };
 }
 
-export function productDetailMoreinfoCtrl(deps?: Partial<MoreInfoDeps>) {
+export type MoreinfoCtrlApi = ReturnType<typeof createMoreinfoCtrl>;
+
+export function productDetailMoreinfoCtrl(deps?: Partial<MoreInfoDeps>): MoreinfoCtrlApi {
   const route = useRoute();
   const { toast, nav } = appContentDeps();
   const ctrl = createMoreinfoCtrl({ toast, nav, holder: Products, content: paramText(route.params.content), ...deps });
