@@ -258,7 +258,7 @@ test('lookup: "雨水" finds clauses and marks the match; a wider search pages t
   // scrolling to the end loads ten more each time, until all are shown and the area goes
   while ((await list.getByTestId('standard-more').count()) > 0) {
     const before = await rows.count();
-    await list.locator('ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+    await list.locator('ion-content').evaluate((el) => (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
     await expect(rows).toHaveCount(Math.min(before + 10, total));
   }
   await expect(rows).toHaveCount(total);
@@ -280,7 +280,7 @@ test('lookup: "雨水" finds clauses and marks the match; a wider search pages t
   await expect(rows).toHaveCount(total);
 
   // opened at the first clause: "上一条" says so; "下一条" walks past what the list first showed
-  await list.locator('ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
+  await list.locator('ion-content').evaluate((el) => (el as HTMLElement & { scrollToTop(ms: number): Promise<void> }).scrollToTop(0));
   await rows.first().click();
   const again = visiblePage(page, 'standardDetail-page');
   await again.getByTestId('standard-previous').click();
