@@ -91,6 +91,17 @@ test('rain: the worked example, shared with decimals, reads the same in a strang
   await rain.getByTestId('tool-share').click();
   await expect(toast(page, '请先选择计算地点！')).toBeVisible();
   await expect(page.locator('.share-popover-only')).toHaveCount(0);
+  // the cleared choice shows no city; nothing is computed until one is chosen again
+  await rain.getByTestId('rain-step').click();
+  await expect(rain.getByTestId('rain-city')).toHaveText(/请选择城市/);
+  await field(rain, 'rain-x1').fill('1000');
+  await rain.getByTestId('rain-step').click();
+  await expect(rain.getByTestId('rain-level')).toHaveText('');
+  await rain.getByTestId('rain-step').click();
+  await rain.getByTestId('rain-city').click();
+  await page.locator('ion-popover ion-radio, ion-popover ion-item').getByText('兰州', { exact: true }).click();
+  await rain.getByTestId('rain-step').click();
+  await expect(rain.getByTestId('rain-level')).toHaveText('小于55%');
   await rain.getByTestId('tab-help').click();
   await expect(rain.getByTestId('rain-help')).toContainText('4.2.14');
   await picture(page, 'rain-help');
