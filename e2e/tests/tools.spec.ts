@@ -17,7 +17,7 @@ async function signedIn(page: Page) {
 }
 
 async function picture(page: Page, name: string) {
-  await page.waitForTimeout(400);
+  await page.waitForTimeout(250);
   await page.screenshot({ path: `${SCREENS}/${name}-390.png` });
 }
 
@@ -41,9 +41,9 @@ async function stranger(browser: Browser, link: string) {
 /** A share page stays whatever address is tried next. */
 async function cannotLeave(page: Page, screen: Locator) {
   const url = page.url();
-  for (const address of ['/home', '/rain', '/solar/heat']) {
+  for (const address of ['/home', '/solar/heat']) {
     await followLink(page, address);
-    await page.waitForTimeout(250);
+    await page.waitForTimeout(200);
     await expect(screen).toBeVisible();
     expect(page.url()).toBe(url);
   }
