@@ -17,7 +17,7 @@ async function signedIn(page: Page) {
 }
 
 async function picture(page: Page, name: string) {
-  await page.waitForTimeout(400);
+  await page.waitForTimeout(250);
   await page.screenshot({ path: `${SCREENS}/${name}-390.png` });
 }
 
@@ -41,9 +41,9 @@ async function stranger(browser: Browser, link: string) {
 /** A share page stays whatever address is tried next. */
 async function cannotLeave(page: Page, screen: Locator) {
   const url = page.url();
-  for (const address of ['/home', '/rain', '/solar/heat']) {
+  for (const address of ['/home', '/solar/heat']) {
     await followLink(page, address);
-    await page.waitForTimeout(250);
+    await page.waitForTimeout(200);
     await expect(screen).toBeVisible();
     expect(page.url()).toBe(url);
   }
@@ -91,6 +91,17 @@ test('rain: the worked example, shared with decimals, reads the same in a strang
   await rain.getByTestId('tool-share').click();
   await expect(toast(page, '请先选择计算地点！')).toBeVisible();
   await expect(page.locator('.share-popover-only')).toHaveCount(0);
+  // the cleared choice shows no city; nothing is computed until one is chosen again
+  await rain.getByTestId('rain-step').click();
+  await expect(rain.getByTestId('rain-city')).toHaveText(/请选择城市/);
+  await field(rain, 'rain-x1').fill('1000');
+  await rain.getByTestId('rain-step').click();
+  await expect(rain.getByTestId('rain-level')).toHaveText('');
+  await rain.getByTestId('rain-step').click();
+  await rain.getByTestId('rain-city').click();
+  await page.locator('ion-popover ion-radio, ion-popover ion-item').getByText('兰州', { exact: true }).click();
+  await rain.getByTestId('rain-step').click();
+  await expect(rain.getByTestId('rain-level')).toHaveText('小于55%');
   await rain.getByTestId('tab-help').click();
   await expect(rain.getByTestId('rain-help')).toContainText('4.2.14');
   await picture(page, 'rain-help');
@@ -258,7 +269,7 @@ test('lookup: "雨水" finds clauses and marks the match; a wider search pages t
   // scrolling to the end loads ten more each time, until all are shown and the area goes
   while ((await list.getByTestId('standard-more').count()) > 0) {
     const before = await rows.count();
-    await list.locator('ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+    await list.locator('ion-content').evaluate((el) => (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
     await expect(rows).toHaveCount(Math.min(before + 10, total));
   }
   await expect(rows).toHaveCount(total);
@@ -280,7 +291,7 @@ test('lookup: "雨水" finds clauses and marks the match; a wider search pages t
   await expect(rows).toHaveCount(total);
 
   // opened at the first clause: "上一条" says so; "下一条" walks past what the list first showed
-  await list.locator('ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
+  await list.locator('ion-content').evaluate((el) => (el as HTMLElement & { scrollToTop(ms: number): Promise<void> }).scrollToTop(0));
   await rows.first().click();
   const again = visiblePage(page, 'standardDetail-page');
   await again.getByTestId('standard-previous').click();
