@@ -26,8 +26,15 @@ async function waitUntilUp(url: string, child: ChildProcess, output: () => strin
   throw new Error(`the server did not answer ${url} within ${timeoutMs} ms:\n${output()}`);
 }
 
-export async function startServer(root: string, port: number, extraEnv: Record<string, string> = {}): Promise<RunningServer> {
+/** `prepare` may fill the fresh data folder (a database of its own) before the server starts on it. */
+export async function startServer(
+  root: string,
+  port: number,
+  extraEnv: Record<string, string> = {},
+  prepare?: (dataDir: string) => Promise<void>,
+): Promise<RunningServer> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'lumora-bench-app-'));
+  if (prepare) await prepare(dataDir);
   const child = spawn('npx', ['tsx', 'server/src/server.ts'], {
     cwd: root,
     env: { ...process.env, ...extraEnv, PORT: String(port), LUMORA_DATA_DIR: dataDir, LOG_LEVEL: 'warn' },

@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { ref } from 'vue';
 import { addfriendCtrl, NUMBERS_PER_MATCH } from './addfriendCtrl';
 import { friendinfoCtrl, genderText, profileLines } from './friendinfoCtrl';
-import { friendlistCtrl, rowsWithDividers, FIRST_SCREEN_ROWS } from './friendlistCtrl';
+import { friendlistCtrl, rowsWithDividers, FIRST_SCREEN_FRIENDS } from './friendlistCtrl';
 import { badgeText, friendmainCtrl } from './friendmainCtrl';
 import { invitatefriendCtrl } from './invitatefriendCtrl';
 import { newfriendCtrl, PULL_CLOSE_MS } from './newfriendCtrl';
@@ -38,9 +38,12 @@ describe('friend list', () => {
     const { deps } = fakeFriendDeps({ answers: { getFriends: { data: many } } });
     const ctrl = friendlistCtrl(deps);
     await ctrl.load(2);
-    expect(ctrl.shownRows.value).toHaveLength(FIRST_SCREEN_ROWS);
+    const first = ctrl.shownRows.value;
+    expect(first.filter((r) => r.kind === 'friend')).toHaveLength(FIRST_SCREEN_FRIENDS);
     ctrl.drawAll();
     expect(ctrl.shownRows.value).toHaveLength(501);
+    // the first screen's rows and dividers are the start of the whole list's
+    expect(ctrl.shownRows.value.slice(0, first.length)).toEqual(first);
   });
 
   test.each([

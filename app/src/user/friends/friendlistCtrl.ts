@@ -1,4 +1,4 @@
-import { computed, ref } from 'vue';
+import { computed, ref, shallowRef } from 'vue';
 import { failureText } from '@/data/reply';
 import { nameInitial } from '../pinyin/name-initial';
 import { friendScreenDeps, type FriendScreenDeps } from './friend-deps';
@@ -22,17 +22,18 @@ export function rowsWithDividers(friends: Friend[]): FriendListRow[] {
   return rows;
 }
 
-/** Rows drawn in the first frame; the rest follow a frame later, so a long list shows at once. */
-export const FIRST_SCREEN_ROWS = 30;
+/** Friends drawn in the first frame (more than a screen holds); the rest follow a frame later. */
+export const FIRST_SCREEN_FRIENDS = 20;
 
 /** The friend list: friends grouped under the initials of their names; a tap opens the profile. */
 export function friendlistCtrl(overrides?: Partial<FriendScreenDeps>) {
   const { data, toast, router } = friendScreenDeps(overrides);
-  const friends = ref<Friend[]>([]);
+  // The list is replaced whole and never changed in place: no deep reactivity for 500 records.
+  const friends = shallowRef<Friend[]>([]);
   const loaded = ref(false);
-  const drawn = ref(FIRST_SCREEN_ROWS);
-  const rows = computed(() => rowsWithDividers(friends.value));
-  const shownRows = computed(() => rows.value.slice(0, drawn.value));
+  const drawn = ref(FIRST_SCREEN_FRIENDS);
+  // the dividers of a first part are those of the whole list's first part
+  const shownRows = computed(() => rowsWithDividers(friends.value.slice(0, drawn.value)));
   let generation = 0;
 
   async function load(userid: string | number): Promise<void> {
@@ -40,7 +41,7 @@ export function friendlistCtrl(overrides?: Partial<FriendScreenDeps>) {
     try {
       const answer = listOf<Friend>(await data.get('getFriends', { userid }));
       if (mine !== generation) return;
-      drawn.value = FIRST_SCREEN_ROWS;
+      drawn.value = FIRST_SCREEN_FRIENDS;
       friends.value = answer;
     } catch (error) {
       if (mine !== generation) return;
@@ -51,12 +52,11 @@ export function friendlistCtrl(overrides?: Partial<FriendScreenDeps>) {
 
   /** Draws every row (called a frame after the first screen). */
   function drawAll(): void {
-    drawn.value = rows.value.length;
+    drawn.value = friends.value.length;
   }
 
   return {
     friends,
-    rows,
     shownRows,
     loaded,
     isEmpty: computed(() => loaded.value && friends.value.length === 0),
