@@ -47,7 +47,7 @@ describe('replies', () => {
     { name: 'a refusal in the envelope', reply: { status: 200, body: JSON.stringify({ bSuccess: false, sMessage: '该产品不存在或已下架。', oData: null }) }, message: '该产品不存在或已下架。' },
     { name: 'an error status with a text', reply: { status: 502, body: 'Bad Gateway' }, message: 'Bad Gateway' },
     { name: 'an error status with an envelope and the expiry code', reply: { status: 401, body: JSON.stringify({ bSuccess: false, sMessage: 'x', oData: -1000 }) }, message: '' },
-    { name: 'no reply at all', reply: 'refused' as const, message: '网络链接错误！' },
+    { name: 'no reply at all', reply: 'refused' as const, message: '网络连接错误！' },
   ])('$name fails with the message text', async ({ reply, message }) => {
     const { catalogue } = setup(reply);
     const error = await catalogue.get('GetProductDetailedInfo', [1]).catch((e: unknown) => e);
