@@ -107,7 +107,9 @@ test('the person button opens the user menu; every profile field and the head pi
     const firstOfMonth = `${year}-${String(month).padStart(2, '0')}-01`;
     await expect(line(page, 'Birthday')).toContainText(firstOfMonth);
 
-    // a new head picture: the app's own built-in one (140 by 140), uploaded through the album
+    // a new head picture: the app's own built-in one, uploaded through the album; the width of the
+    // shown picture (read from the PNG header) proves the uploaded file is the one drawn
+    const builtInWidth = readFileSync(BUILT_IN_PHOTO).readUInt32BE(16);
     const photo = center(page).getByTestId('user-photo');
     await line(page, 'UserPhoto').click();
     const chooser = page.waitForEvent('filechooser');
@@ -115,7 +117,7 @@ test('the person button opens the user menu; every profile field and the head pi
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: readFileSync(BUILT_IN_PHOTO) });
     await expect(photo).toHaveAttribute('src', /\/pictures\/[^/]+\.png$/);
     const photoAddress = await photo.getAttribute('src');
-    await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(140);
+    await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(builtInWidth);
 
     // the stored user took the new texts and kept its token
     expect(await storedUser(page)).toMatchObject({ LinkMan: '林翠檐', Email: 'lin@lumora.example.cn', Token: expect.any(String) });
