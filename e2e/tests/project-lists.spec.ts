@@ -123,7 +123,7 @@ test('a project on the phone is continued, submitted, re-assessed and deleted', 
   const reassessed = card(tab(page, 'do'), '示范住宅甲');
   await expect(reassessed).toBeVisible();
   await openTab(page, 'finish');
-  await expect(tab(page, 'finish').getByTestId('list-empty')).toBeVisible();
+  // other stories of the same user may have left projects on the server: only this one must be gone
   await expect(card(tab(page, 'finish'), '示范住宅甲')).toHaveCount(0);
   await openTab(page, 'do');
 

@@ -21,12 +21,12 @@ async function picture(page: Page, name: string) {
   await page.screenshot({ path: `${SCREENS}/${name}-390.png` });
 }
 
-/** The share icon, then "微信好友": without WeChat the web copy puts the link on the clipboard. */
+/** The share icon, then "微信好友": a browser without a share sheet puts the link on the clipboard. */
 async function shareLink(page: Page, screen: Locator): Promise<string> {
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await screen.getByTestId('tool-share').click();
   await page.locator('.share-popover-only').getByText('微信好友').click();
-  await expect(toast(page, '对不起，您的手机未安装微信或微信出错了！')).toBeVisible();
+  await expect(toast(page, '分享链接已复制')).toBeVisible();
   return page.evaluate(() => navigator.clipboard.readText());
 }
 
