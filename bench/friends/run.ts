@@ -89,16 +89,17 @@ async function measure(browser: Browser, baseUrl: string, c: Case) {
       await released;
       await route.fulfill({ response: reply });
     });
-    const profiling = PROFILE && round === ROUNDS;
-    if (profiling) {
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.start');
-    }
     await page.goto(`/#/friendmain/friendlist/${id}`);
     await page.locator('#friendlist-page:not(.ion-page-hidden)').waitFor();
     // the start of the app (Ionic building its components, the page's entry) is over by then, at 4× too
     await page.waitForTimeout(2000);
     const stop = await startTrace(cdp);
+    const profiling = PROFILE && round === ROUNDS;
+    if (profiling) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+      await cdp.send('Profiler.start');
+    }
     release();
     await page.waitForFunction(() => (window as { __friendsDrawn?: number }).__friendsDrawn !== undefined, null, { timeout: 30_000 });
     const rows = await page.evaluate(() => (window as { __friendsDrawn?: number }).__friendsDrawn);
@@ -121,7 +122,7 @@ async function measure(browser: Browser, baseUrl: string, c: Case) {
       log(`  ${c.name} ${c.cpu}×: ${inWindow.map((e) => `${e.name}@${Math.round((e.ts - reply.ts) / 100) / 10}+${Math.round(e.dur! / 100) / 10}${JSON.stringify((e.args as { data?: unknown })?.data ?? '').slice(0, 80)}`).join('\n    ')}`);
     }
     firstRows = rows;
-    // the first round warms the caches (the lazy page chunks, the pinyin index): not counted
+    // the first round warms the browser's caches (the page chunks and their compiled code): not counted
     if (round === 0) continue;
     const total = Object.values(spent.busyMs).reduce((a, b) => a + b, 0);
     busy.push(total);
