@@ -119,7 +119,7 @@ async function measure(browser: Browser, baseUrl: string, c: Case) {
     const spent = breakdown(events, reply, reply.ts, paint.ts + paint.dur!);
     if (process.env.BENCH_FRIENDS_EVENTS === '1' && round === ROUNDS) {
       const inWindow = events.filter((e) => e.pid === reply.pid && e.tid === reply.tid && e.ph === 'X' && e.ts >= reply.ts && e.ts < paint.ts + paint.dur! && (e.dur ?? 0) > 500);
-      log(`  ${c.name} ${c.cpu}×: ${inWindow.map((e) => `${e.name}@${Math.round((e.ts - reply.ts) / 100) / 10}+${Math.round(e.dur! / 100) / 10}${JSON.stringify((e.args as { data?: unknown })?.data ?? '').slice(0, 80)}`).join('\n    ')}`);
+      log(`  ${c.name} ${c.cpu}×: ${inWindow.map((e) => `${e.name}@${Math.round((e.ts - reply.ts) / 100) / 10}+${Math.round(e.dur! / 100) / 10}${JSON.stringify(e.args ?? '').slice(0, 200)}`).join('\n    ')}`);
     }
     firstRows = rows;
     // the first round warms the browser's caches (the page chunks and their compiled code): not counted
