@@ -15,7 +15,8 @@
  *
  * One JSON line per case on stdout; progress on stderr. BENCH_FRIENDS_ROUNDS (default 5);
  * BENCH_FRIENDS_PROFILE=1 prints the heaviest functions of the last round's window (build the app
- * without minifying, and serve it with LUMORA_WEB_ROOT, for readable names).
+ * without minifying, and serve it with LUMORA_WEB_ROOT, for readable names); BENCH_FRIENDS_EVENTS=1
+ * prints the last round's main-thread events in the window.
  */
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
