@@ -15,7 +15,8 @@
  *
  * One JSON line per case on stdout; progress on stderr. BENCH_FRIENDS_ROUNDS (default 5);
  * BENCH_FRIENDS_PROFILE=1 prints the heaviest functions of the last round's window (build the app
- * without minifying, and serve it with LUMORA_WEB_ROOT, for readable names).
+ * without minifying, and serve it with LUMORA_WEB_ROOT, for readable names); BENCH_FRIENDS_EVENTS=1
+ * prints the last round's main-thread events in the window.
  */
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -89,16 +90,17 @@ async function measure(browser: Browser, baseUrl: string, c: Case) {
       await released;
       await route.fulfill({ response: reply });
     });
-    const profiling = PROFILE && round === ROUNDS;
-    if (profiling) {
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.start');
-    }
     await page.goto(`/#/friendmain/friendlist/${id}`);
     await page.locator('#friendlist-page:not(.ion-page-hidden)').waitFor();
     // the start of the app (Ionic building its components, the page's entry) is over by then, at 4× too
     await page.waitForTimeout(2000);
     const stop = await startTrace(cdp);
+    const profiling = PROFILE && round === ROUNDS;
+    if (profiling) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+      await cdp.send('Profiler.start');
+    }
     release();
     await page.waitForFunction(() => (window as { __friendsDrawn?: number }).__friendsDrawn !== undefined, null, { timeout: 30_000 });
     const rows = await page.evaluate(() => (window as { __friendsDrawn?: number }).__friendsDrawn);
@@ -118,10 +120,10 @@ async function measure(browser: Browser, baseUrl: string, c: Case) {
     const spent = breakdown(events, reply, reply.ts, paint.ts + paint.dur!);
     if (process.env.BENCH_FRIENDS_EVENTS === '1' && round === ROUNDS) {
       const inWindow = events.filter((e) => e.pid === reply.pid && e.tid === reply.tid && e.ph === 'X' && e.ts >= reply.ts && e.ts < paint.ts + paint.dur! && (e.dur ?? 0) > 500);
-      log(`  ${c.name} ${c.cpu}×: ${inWindow.map((e) => `${e.name}@${Math.round((e.ts - reply.ts) / 100) / 10}+${Math.round(e.dur! / 100) / 10}${JSON.stringify((e.args as { data?: unknown })?.data ?? '').slice(0, 80)}`).join('\n    ')}`);
+      log(`  ${c.name} ${c.cpu}×: ${inWindow.map((e) => `${e.name}@${Math.round((e.ts - reply.ts) / 100) / 10}+${Math.round(e.dur! / 100) / 10}${JSON.stringify(e.args ?? '').slice(0, 200)}`).join('\n    ')}`);
     }
     firstRows = rows;
-    // the first round warms the caches (the lazy page chunks, the pinyin index): not counted
+    // the first round warms the browser's caches (the page chunks and their compiled code): not counted
     if (round === 0) continue;
     const total = Object.values(spent.busyMs).reduce((a, b) => a + b, 0);
     busy.push(total);

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { gb2312Characters } from './generate-table';
+import { pinyin } from 'pinyin-pro';
+import { buildTable, gb2312Characters, keyOfReading } from './generate-table';
 import { nameInitial, compareByNameInitial } from './name-initial';
 import { PINNED_READINGS } from './pinned-readings';
 import { PINYIN_TABLE } from './pinyin-table';
@@ -8,6 +9,20 @@ import { convertToPinyinLower, TranslatePY } from './translate-py';
 const keys = Object.keys(PINYIN_TABLE);
 
 describe('the table', () => {
+  test('is what the generator makes from the pinned dictionary and the pinned readings', () => {
+    const made = buildTable(gb2312Characters(), (c) => pinyin(c, { toneType: 'none', v: true }));
+    expect(made).toEqual(PINYIN_TABLE);
+  });
+
+  test.each([
+    { reading: 'lǘ', key: 'lv' },
+    { reading: 'nüè', key: 'nue' },
+    { reading: 'lve', key: 'lue' },
+    { reading: 'ZHŌNG', key: 'zhong' },
+  ])('writes the reading $reading as the key $key', ({ reading, key }) => {
+    expect(keyOfReading(reading)).toBe(key);
+  });
+
   test('holds each of the 6763 GB 2312 characters once, and nothing else', () => {
     const held = Object.values(PINYIN_TABLE).join('');
     const gb = gb2312Characters();

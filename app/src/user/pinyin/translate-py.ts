@@ -9,15 +9,17 @@ import { PINYIN_TABLE } from './pinyin-table.js';
 export const FIRST_HAN = 0x4e00;
 export const LAST_HAN = 0x9fa5;
 
-let index: Map<number, string> | undefined;
+const KEYS = Object.keys(PINYIN_TABLE);
+/** For each unit of the range, 1 + the position of its key in KEYS, or 0; built once on first use. */
+let index: Uint16Array | undefined;
 
-/** Character → syllable, built once on first use. */
-function syllables(): Map<number, string> {
+function syllables(): Uint16Array {
   if (!index) {
-    index = new Map();
-    for (const [key, characters] of Object.entries(PINYIN_TABLE)) {
-      for (let i = 0; i < characters.length; i += 1) index.set(characters.charCodeAt(i), key);
-    }
+    index = new Uint16Array(LAST_HAN - FIRST_HAN + 1);
+    KEYS.forEach((key, position) => {
+      const characters = PINYIN_TABLE[key];
+      for (let i = 0; i < characters.length; i += 1) index![characters.charCodeAt(i) - FIRST_HAN] = position + 1;
+    });
   }
   return index;
 }
@@ -33,7 +35,10 @@ export function convertToPinyinLower(str: string): string {
   for (let i = 0; i < str.length; i += 1) {
     const unit = str.charCodeAt(i);
     if (unit < FIRST_HAN || unit > LAST_HAN) out += str[i];
-    else out += table.get(unit) ?? '';
+    else {
+      const position = table[unit - FIRST_HAN];
+      if (position) out += KEYS[position - 1];
+    }
   }
   return out.toLowerCase();
 }
