@@ -106,7 +106,12 @@ export const DataService: DataServiceApi = createDataService({
     return typeof token === 'string' && token ? token : undefined;
   },
   goToLogin: () => {
-    void import('@/app/router').then(({ router }) => router.push({ name: 'login' }));
+    // The sign-in screen returns to the screen whose request found the sign-in expired.
+    void import('@/app/router').then(({ router }) => {
+      const here = router.currentRoute.value;
+      const asked = here.name && !['login', 'signin', 'findpwd', 'setpwd'].includes(String(here.name)) ? here.fullPath : undefined;
+      return router.push({ name: 'login', ...(asked ? { query: { redirect: asked } } : {}) });
+    });
   },
   debug: (message) => console.debug(message),
 });
