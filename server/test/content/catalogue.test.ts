@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { catalogueProducts } from '../../src/db/schema/content.ts';
 import { demoProducts, seedProducts } from '../../src/seed/products.ts';
-import { build, type TestApp } from '../helpers/build.ts';
-import { fixtureStandfiles, origin } from './harness.ts';
+import { build, type TestApp, fixtureStandfiles, origin } from '../helpers/build.ts';
 
 const base = '/api/index.php/lumora_api';
 let t: TestApp;
