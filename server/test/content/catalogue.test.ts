@@ -8,11 +8,9 @@ let t: TestApp;
 
 beforeAll(async () => {
   // Clause identities come from the standard files; the fixtures give 5.2.3 the identity 26.
-  process.env.LUMORA_STANDFILE_DIR = fixtureStandfiles;
-  t = await build({ seed: [seedProducts, seedProducts] });
+  t = await build({ seed: [seedProducts, seedProducts], config: { standfileDir: fixtureStandfiles } });
 });
 afterAll(async () => {
-  delete process.env.LUMORA_STANDFILE_DIR;
   await t.close();
 });
 

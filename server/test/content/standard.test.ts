@@ -1,22 +1,15 @@
 import path from 'node:path';
-import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { seedDemoUsers } from '../../src/seed/users.ts';
 import { build, type TestApp, fixtureStandfiles } from '../helpers/build.ts';
 import { get, demoSession, type SignedIn } from '../helpers/users.ts';
 
 let t: TestApp;
 let lin: SignedIn;
-const saved = process.env.LUMORA_STANDFILE_DIR;
-
 async function appOn(dir: string) {
-  process.env.LUMORA_STANDFILE_DIR = dir;
-  const built = await build({ seed: [seedDemoUsers] });
+  const built = await build({ seed: [seedDemoUsers], config: { standfileDir: dir } });
   return { built, user: await demoSession(built.db, 0) };
 }
-
-afterEach(() => {
-  if (saved === undefined) delete process.env.LUMORA_STANDFILE_DIR; else process.env.LUMORA_STANDFILE_DIR = saved;
-});
 
 describe('clause search over the standard files', () => {
   beforeAll(async () => { ({ built: t, user: lin } = await appOn(fixtureStandfiles)); });
