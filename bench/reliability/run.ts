@@ -64,7 +64,7 @@ async function timed<T>(work: () => Promise<T>): Promise<{ ms: number; value: T 
 }
 
 const dataDir = mkdtempSync(path.join(os.tmpdir(), 'lumora-reliability-'));
-const port = await freePort();
+const port = freePort();
 let server = await startServer(dataDir, port);
 const failures: string[] = [];
 try {

@@ -46,7 +46,8 @@ test.describe('app shell', () => {
   test('the project tile leads to login with the sign-in toast', async ({ page }) => {
     await openAddress(page, '/home');
     await visiblePage(page, 'home-page').getByRole('button', { name: '项目管理' }).click();
-    await expect(page).toHaveURL(/#\/login$/);
+    // the sign-in screen knows where to return to afterwards
+    await expect(page).toHaveURL(/#\/login\?redirect=\/project\/finish$/);
     await expect(visiblePage(page, 'login-page')).toBeVisible();
     await expect(toast(page, '请登录后使用！')).toBeVisible();
   });

@@ -138,8 +138,30 @@ test('a new number registers with the texted code, then signs in', async ({ page
   await expect(toast(page, '注册成功！')).toBeVisible();
   await expect(visiblePage(page, 'login-page')).toBeVisible();
   expect(await serverAcceptsLogin(request, phone, 'fresh-pass-1')).toBe(true);
-  await signIn(page, phone, 'fresh-pass-1');
+  // the number just registered is filled in; the password and Enter sign in
+  await expect(field(page, 'login', 'login-phone')).toHaveValue(phone);
+  await field(page, 'login', 'login-password').fill('fresh-pass-1');
+  await page.keyboard.press('Enter');
   await expect(visiblePage(page, 'home-page')).toBeVisible();
+  expect(await storedUser(page)).toMatchObject({ UserName: phone });
+});
+
+test('a visitor turned away from a screen lands on it after signing in', async ({ page }) => {
+  await openAddress(page, '/rain');
+  await expect(visiblePage(page, 'login-page')).toBeVisible();
+  await field(page, 'login', 'login-phone').fill('13800000001');
+  await field(page, 'login', 'login-password').fill(DEMO_PASSWORD);
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/#\/rain$/);
+});
+
+test('recovery for a number without an account texts nothing and says so', async ({ page }) => {
+  await openAddress(page, '/findpwd');
+  await field(page, 'findpwd', 'findpwd-phone').fill('13966666666');
+  const since = output.length;
+  await visiblePage(page, 'findpwd-page').getByTestId('code-button').click();
+  await expect(toast(page, '生成验证码错误,发生异常:该手机号尚未注册。')).toBeVisible();
+  expect(output.slice(since)).not.toContain('13966666666');
 });
 
 test('a registered number is refused at registration with the server\'s message', async ({ page }) => {
@@ -154,9 +176,17 @@ test('the set-password address typed in without a validated code leads to login'
   await expect(visiblePage(page, 'login-page')).toBeVisible();
 });
 
-test('a forgotten password is reset with the texted code', async ({ page, request }) => {
+test('a forgotten password is reset with the texted code; a wrong code first says it is wrong', async ({ page, request }) => {
   await openAddress(page, '/findpwd');
-  await verifyNumber(page, 'findpwd', '13800000002');
+  await field(page, 'findpwd', 'findpwd-phone').fill('13800000002');
+  const since = output.length;
+  await visiblePage(page, 'findpwd-page').getByTestId('code-button').click();
+  const code = await codeFor('13800000002', since);
+  await field(page, 'findpwd', 'findpwd-code').fill(code === '000000' ? '111111' : '000000');
+  await visiblePage(page, 'findpwd-page').getByRole('button', { name: '下一步' }).click();
+  await expect(toast(page, '验证码错误，请重新输入。')).toBeVisible();
+  await field(page, 'findpwd', 'findpwd-code').fill(code);
+  await visiblePage(page, 'findpwd-page').getByRole('button', { name: '下一步' }).click();
   await setPassword(page, '重设密码', 'reset-pass-2');
   await expect(toast(page, '重设成功！')).toBeVisible();
   await expect(visiblePage(page, 'login-page')).toBeVisible();

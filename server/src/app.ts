@@ -9,6 +9,7 @@ import { StartupError } from './db/startup-checks.ts';
 import { authGate } from './http/auth.ts';
 import { fail, failWithStatus } from './http/envelope.ts';
 import { inputGuard } from './http/input-guard.ts';
+import { services } from './plugins/services.ts';
 import { Refusal } from './http/errors.ts';
 import { messages } from './http/messages.ts';
 import { schemaErrorFormatter } from './http/validation.ts';
@@ -84,7 +85,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
       if (isDatabaseUnavailable(error)) throw new StartupError(`PostgreSQL of DATABASE_URL is not reachable (${(error as Error).message}) after ${config.databaseWaitSeconds} s; start it or correct DATABASE_URL`);
       throw error;
     });
-    if (config.seedDemo) await seedAll(database.db);
+    if (config.seedDemo) await seedAll(database.db, config.demoPassword);
     await createSessionStore(database.db).removeExpired();
   }
 
@@ -178,6 +179,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   });
   await app.register(authGate, { sessions: app.sessions });
   await app.register(inputGuard);
+  await app.register(services);
 
   await app.register(userRoutes, { prefix: '/api/User' });
   await app.register(projectRoutes, { prefix: '/api/Project' });

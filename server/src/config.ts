@@ -16,6 +16,10 @@ export interface Config {
   dataDir: string;
   /** Built web copy served at `/`. */
   webRoot: string;
+  /** The shipped standard files read by the clause search and the catalogue. */
+  standfileDir: string;
+  /** Password of the demo accounts of a development server. */
+  demoPassword: string;
   /** `console` prints codes on standard output (development only). */
   smsProvider: string;
   /** Whether demo data is loaded into a fresh database. */
@@ -64,6 +68,9 @@ export const defaultQuotas: Quotas = {
 
 export class ConfigError extends Error {}
 
+/** The demo accounts' password when LUMORA_DEMO_PASSWORD does not set one. */
+export const defaultDemoPassword = 'lumora2014';
+
 function integerSetting(env: NodeJS.ProcessEnv, name: string, fallback: number, min: number, max: number): number {
   const raw = env[name];
   if (raw === undefined || raw === '') return fallback;
@@ -103,6 +110,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     databaseUrl: env.DATABASE_URL ?? '',
     dataDir,
     webRoot: path.resolve(env.LUMORA_WEB_ROOT || path.join(repositoryRoot, 'app/dist')),
+    standfileDir: path.resolve(env.LUMORA_STANDFILE_DIR || path.join(repositoryRoot, 'app/public/standfile')),
+    demoPassword: env.LUMORA_DEMO_PASSWORD || defaultDemoPassword,
     smsProvider,
     seedDemo: nodeEnv !== 'production' && env.LUMORA_SEED_DEMO !== '0',
     trustProxy: env.LUMORA_TRUST_PROXY === '1',

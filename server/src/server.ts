@@ -46,7 +46,7 @@ if (config.seedDemo) {
   lines.push(
     '  demo accounts (demo data of a development server, never loaded when NODE_ENV=production;',
     '  the password is LUMORA_DEMO_PASSWORD, verification codes are printed here as [SMS] lines):',
-    ...demoUsers().map((user) => `    ${user.userName} / ${user.password}  (${user.linkMan})`),
+    ...demoUsers(config.demoPassword).map((user) => `    ${user.userName} / ${user.password}  (${user.linkMan})`),
   );
 }
 console.log(lines.join('\n'));

@@ -1,63 +1,66 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
+import { dataSources } from '../../app/src/data/sources.ts';
 import { build, type TestApp } from './helpers/build.ts';
 
 let t: TestApp;
 beforeAll(async () => { t = await build(); });
 afterAll(async () => { await t.close(); });
 
-/** Every data source of the app, and whether it may be called before signing in. */
-const sources = [
-  { path: '/api/User/Loginin', open: true },
-  { path: '/api/User/CreateIndetifyCode', open: true },
-  { path: '/api/User/ValidateIndetifyCode', open: true },
-  { path: '/api/User/UserExist', open: true },
-  { path: '/api/User/Register', open: true },
-  { path: '/api/User/ResetPassword', open: true },
-  { path: '/api/User/Logout', open: true },
-  { path: '/api/User/ModifyPasswordByCurrent', open: false },
-  { path: '/api/User/GetUserInfo', open: false },
-  { path: '/api/User/ModifyLinkMan', open: false },
-  { path: '/api/User/ModifyGender', open: false },
-  { path: '/api/User/ModifyBirthday', open: false },
-  { path: '/api/User/ModifyPersonalDuty', open: false },
-  { path: '/api/User/ModifyEamil', open: false },
-  { path: '/api/User/ModifyCompanyName', open: false },
-  { path: '/api/User/ModifyCompanyIndustry', open: false },
-  { path: '/api/User/SaveFeedBack', open: false },
-  { path: '/api/Project/GetProjectInfoByiType', open: false },
-  { path: '/api/Project/GetProjectTestInfo', open: true },
-  { path: '/api/Project/DeleteProjectByResultID', open: false },
-  { path: '/api/Project/CheckUpdateSave', open: false },
-  { path: '/api/Project/SaveProjectTestInfo', method: 'POST', open: false },
-  { path: '/api/Project/SaveUserCommentInfo', method: 'POST', open: false },
-  { path: '/api/Project/DeleteUserCommentInfo', open: false },
-  { path: '/api/ShareAuthorize/SaveAuthorizeInfo', method: 'POST', open: false },
-  { path: '/api/ShareAuthorize/GetAuthorizedUserList', open: false },
-  { path: '/api/UserFriend/Invite', open: false },
-  { path: '/api/UserFriend/GetFriends', open: false },
-  { path: '/api/UserFriend/FriendRequest', open: false },
-  { path: '/api/UserFriend/AcceptFriend', open: false },
-  { path: '/api/UserFriend/RefuseFriend', open: false },
-  { path: '/api/UserFriend/PhoneContacts', method: 'POST', open: false },
-  { path: '/api/UserFriend/AddFriend', open: false },
-  { path: '/api/UserFriend/FriendRequestCount', open: false },
-  { path: '/api/News/GetNewsList', open: true },
-  { path: '/api/News/GetNewDetail', open: true },
-  { path: '/api/News/GetNewsTopList', open: true },
-  { path: '/api/News/UpdateReadCount', open: true },
-  { path: '/api/Common/GetServerVersion', open: true },
-  { path: '/api/Common/GetSoftInfo', open: true },
-  { path: '/ashx/upload.ashx', method: 'POST', open: false },
-].map((source) => ({ ...source, method: (source.method ?? 'GET') as 'GET' | 'POST', name: `${source.path} is ${source.open ? 'open' : 'closed'}` }));
+/**
+ * Routes that answer without a sign-in, each for its reason. Every other route the server
+ * registers must refuse a caller without a token: a new route is closed unless it is named here.
+ */
+const openByDesign: Record<string, string> = {
+  'GET /api/User/Loginin': 'signing in',
+  'GET /api/User/CreateIndetifyCode': 'registration and recovery',
+  'GET /api/User/ValidateIndetifyCode': 'registration and recovery',
+  'GET /api/User/UserExist': 'registration',
+  'GET /api/User/Register': 'registration (with its ticket)',
+  'GET /api/User/ResetPassword': 'recovery (with its ticket)',
+  'GET /api/User/Logout': 'signing out with a token that may have expired',
+  'GET /api/Project/GetProjectTestInfo': 'the public share page (no comments, no personal fields)',
+  'GET /api/News/GetNewsList': 'news for everyone',
+  'GET /api/News/GetNewDetail': 'news for everyone',
+  'GET /api/News/GetNewsTopList': 'news for everyone',
+  'GET /api/News/UpdateReadCount': 'news for everyone',
+  'GET /api/News/Picture/:file': 'pictures of the news',
+  // collecting answers "请先登录后再收藏。" itself, so the product screens can say so
+  'GET /api/News/SaveNewsCollect': 'refuses by itself without a sign-in',
+  'GET /api/News/RemoveNewsCollect': 'refuses by itself without a sign-in',
+  'GET /api/News/SaveProductCollect': 'refuses by itself without a sign-in',
+  'GET /api/News/RemoveProductCollect': 'refuses by itself without a sign-in',
+  'GET /api/News/CheckProductCollected': 'answers "not collected" to a visitor',
+  'GET /api/Common/GetServerVersion': 'the update check before signing in',
+  'GET /api/Common/GetSoftInfo': 'the information screens',
+  'GET /ashx/pictures/:name': 'uploaded pictures shown in profiles and projects',
+};
 
-test.each(sources)('$name', async ({ path, method, open }) => {
-  const res = await t.app.inject({ method, url: path, ...(method === 'POST' ? { payload: {} } : {}) });
-  if (open) {
-    // Missing parameters are refused by the schema, not by the gate.
-    expect(res.statusCode).not.toBe(401);
-    expect(res.statusCode).not.toBe(404);
-  } else {
-    expect(res.statusCode).toBe(401);
-    expect(res.json()).toEqual({ bSuccess: false, sMessage: '请先登录。', oData: -1000 });
+const routes = () => t.app.routeList
+  .filter((route) => route.url.startsWith('/api/') || route.url.startsWith('/ashx/'))
+  .map((route) => ({ ...route, key: `${route.method} ${route.url}` }));
+
+test('the list of open routes names only routes that exist', () => {
+  const keys = new Set(routes().map((route) => route.key));
+  expect(Object.keys(openByDesign).filter((key) => !keys.has(key))).toEqual([]);
+});
+
+test('every data source of the app is a route of the server', () => {
+  const paths = new Set(routes().map((route) => route.url));
+  const missing = Object.entries(dataSources).filter(([, path]) => path !== '' && !paths.has(path)).map(([id]) => id);
+  expect(missing).toEqual([]);
+});
+
+test('every route is closed unless named open, and the open ones say so in their settings', async () => {
+  const wrong: string[] = [];
+  for (const route of routes()) {
+    const url = route.url.replace(/:(\w+)/g, 'x');
+    const res = await t.app.inject({ method: route.method as 'GET' | 'POST', url, ...(route.method === 'POST' ? { payload: {} } : {}) });
+    const open = route.key in openByDesign || route.url.startsWith('/api/index.php/');
+    if (open) {
+      if (res.statusCode === 401 || route.auth === 'required') wrong.push(`${route.key} should be open`);
+    } else if (res.statusCode !== 401 || JSON.stringify(res.json()) !== JSON.stringify({ bSuccess: false, sMessage: '请先登录。', oData: -1000 })) {
+      wrong.push(`${route.key} answered ${res.statusCode} without a sign-in`);
+    }
   }
+  expect(wrong).toEqual([]);
 });

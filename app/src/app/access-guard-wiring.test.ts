@@ -6,7 +6,7 @@ import { UserService } from '@/core/user-service';
 import { setLeaveReviewSaver } from '@/core/leave-review-save';
 import { Toast } from '@/platform';
 
-const at = (name: string) => ({ name, params: {}, query: {} }) as unknown as RouteLocationNormalized;
+const at = (name: string) => ({ name, params: {}, query: {}, fullPath: `/${name.replace('.', '/')}` }) as unknown as RouteLocationNormalized;
 
 afterEach(() => {
   UserService.logout();
@@ -18,7 +18,8 @@ describe('the installed guard', () => {
   test('closes the menu and sends a visitor to login with the toast', () => {
     const toast = vi.spyOn(Toast, 'show').mockResolvedValue();
     AppState.bShowMen = true;
-    expect(accessGuard(at('project.finish'), at('home'))).toEqual({ name: 'login' });
+    // the sign-in screen is told where to return to
+    expect(accessGuard(at('project.finish'), at('home'))).toEqual({ name: 'login', query: { redirect: '/project/finish' } });
     expect(AppState.bShowMen).toBe(false);
     expect(toast).toHaveBeenCalledWith({ text: SIGN_IN_FIRST, duration: 'short', position: 'center' });
   });

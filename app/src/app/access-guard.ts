@@ -54,7 +54,8 @@ export function accessGuard(to: RouteLocationNormalized, from: RouteLocationNorm
   if (decision.action === 'stay') return false;
   if (decision.action === 'login') {
     void Toast.show({ text: SIGN_IN_FIRST, duration: 'short', position: 'center' });
-    return { name: 'login' };
+    // The sign-in screen returns to the screen that asked for it.
+    return { name: 'login', query: { redirect: to.fullPath } };
   }
   if (decision.saveProject) saveOnLeavingReview();
   return true;

@@ -8,7 +8,12 @@ import { Network, Toast } from '@/platform';
 export const router = createRouter({ history: createWebHashHistory(), routes: buildRoutes() });
 
 router.beforeEach(accessGuard);
-setSignInRoute(() => void router.push({ name: 'login' }));
+// The sign-in screen returns to the screen whose request found the sign-in expired.
+setSignInRoute(() => {
+  const here = router.currentRoute.value;
+  const asked = here.name && !['login', 'signin', 'findpwd', 'setpwd'].includes(String(here.name)) ? here.fullPath : undefined;
+  void router.push({ name: 'login', ...(asked ? { query: { redirect: asked } } : {}) });
+});
 
 installScreenLoadRetry(router, {
   toast: (text) => void Toast.show({ text, duration: 'long', position: 'center' }),

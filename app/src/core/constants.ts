@@ -2,6 +2,8 @@
 
 /** key-value store entry of the signed-in user record */
 export const USER_KEY = 'myUserKey';
+/** key-value store entry of the phone number "记住密码" keeps for the next sign-in (never a password) */
+export const REMEMBERED_PHONE_KEY = 'lumoraRememberedPhone';
 
 /** the splash screen is hidden this long after the phone is ready */
 export const SPLASH_HIDE_MS = 5000;

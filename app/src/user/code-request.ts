@@ -12,9 +12,10 @@ export interface VerifyData {
 
 /**
  * Phone and code fields with the code button, as registration and recovery share them.
- * `phoneEmptyText` is each screen's own toast for a code asked for without a number.
+ * `phoneEmptyText` is each screen's own toast for a code asked for without a number; `purpose`
+ * tells the server which flow the code is for (a reset code goes only to a registered number).
  */
-export function useCodeRequest(deps: Pick<UserScreenDeps, 'data' | 'toast'>, phoneEmptyText: string) {
+export function useCodeRequest(deps: Pick<UserScreenDeps, 'data' | 'toast'>, phoneEmptyText: string, purpose: 'register' | 'reset') {
   const verifyData: VerifyData = reactive({ num: '', code: '' });
   const countdown = createCodeCountdown();
   if (getCurrentScope()) onScopeDispose(countdown.stop);
@@ -28,7 +29,7 @@ export function useCodeRequest(deps: Pick<UserScreenDeps, 'data' | 'toast'>, pho
     }
     if (!countdown.start()) return;
     try {
-      await deps.data.get('CreateIndetifyCode', { phoneNumber });
+      await deps.data.get('CreateIndetifyCode', { phoneNumber, purpose });
     } catch (error) {
       deps.toast(UserMessages.codeFailedPrefix + failureText(error));
     }

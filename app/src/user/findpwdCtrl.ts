@@ -1,4 +1,3 @@
-import { DataMessages } from '@/data/messages';
 import { failureText } from '@/data/reply';
 import { useCodeRequest } from './code-request';
 import { TITLE_RESET, UserMessages } from './messages';
@@ -9,7 +8,8 @@ import { rememberVerifiedPhone, ticketOf } from './verified-phone';
 export function findpwdCtrl(overrides?: Partial<UserScreenDeps>) {
   const deps = userScreenDeps(overrides);
   const { router, data, toast } = deps;
-  const codes = useCodeRequest(deps, UserMessages.findpwdPhoneEmpty);
+  // A reset code goes only to a number with an account; the server says so for any other.
+  const codes = useCodeRequest(deps, UserMessages.findpwdPhoneEmpty, 'reset');
 
   async function FindPwdNext(phone: string): Promise<void> {
     const phoneNumber = phone.trim();
@@ -22,10 +22,9 @@ export function findpwdCtrl(overrides?: Partial<UserScreenDeps>) {
     try {
       ticket = ticketOf(await data.get('ValidateIndetifyCode', { phoneNumber, code, purpose: 'reset' }));
     } catch (error) {
-      // A refused code gets the screen's one text; an unreachable server says so instead of
-      // blaming the fields.
-      const text = failureText(error);
-      toast(text === DataMessages.networkError ? text : UserMessages.findpwdFieldsEmpty);
+      // The server's own reason (a wrong or expired code, no network), never the empty-fields text
+      // for fields that are filled in.
+      toast(failureText(error));
       return;
     }
     if (!ticket) {

@@ -65,3 +65,68 @@ describe('loginCtrl.doLogin', () => {
     expect(deps.router.push.mock.calls).toEqual([[{ name: 'signin' }], [{ name: 'findpwd' }]]);
   });
 });
+
+describe('after signing in', () => {
+  test.each([
+    { name: 'the screen that asked for the sign-in', redirect: '/project/finish', goes: { replace: '/project/finish' } },
+    { name: 'a screen with its parameters', redirect: '/result/info/2?x=1', goes: { replace: '/result/info/2?x=1' } },
+    { name: 'home when nothing asked', redirect: undefined, goes: { push: { name: 'home' } } },
+    { name: 'home rather than an outside address', redirect: '//evil.example/x', goes: { push: { name: 'home' } } },
+    { name: 'home rather than a full address', redirect: 'https://evil.example/', goes: { push: { name: 'home' } } },
+    { name: 'home rather than the sign-in screen again', redirect: '/login', goes: { push: { name: 'home' } } },
+    { name: 'home rather than the set-password screen', redirect: '/setpwd/13800000001/1', goes: { push: { name: 'home' } } },
+  ])('lands on $name', async ({ redirect, goes }) => {
+    const { deps } = fakeDeps({ Loginin: { data: demoUser } }, undefined, redirect === undefined ? {} : { redirect });
+    const ctrl = loginCtrl(deps);
+    ctrl.phonenum.input('13800000001');
+    ctrl.password.input('secret1');
+    await ctrl.login();
+    expect(deps.router.replace.mock.calls).toEqual('replace' in goes ? [[goes.replace]] : []);
+    expect(deps.router.push.mock.calls).toEqual('push' in goes ? [[goes.push]] : []);
+  });
+});
+
+describe('the number filled in, and "记住密码"', () => {
+  test('the number a password was just set for is filled in once', () => {
+    const { deps } = fakeDeps();
+    deps.memory.handOver('13900000009');
+    const ctrl = loginCtrl(deps);
+    ctrl.enter();
+    expect(ctrl.phonenum.value).toBe('13900000009');
+    expect(ctrl.phonenum.valid).toBe(true);
+    const again = loginCtrl(deps);
+    again.enter();
+    expect(again.phonenum.value).toBe('');
+  });
+
+  test.each([
+    { name: 'on: the number is filled in at the next sign-in', remember: true, next: '13800000001', toggle: true },
+    { name: 'off: nothing is filled in', remember: false, next: '', toggle: false },
+  ])('$name, and no password is kept on the device', async ({ remember, next, toggle }) => {
+    const { deps, store } = fakeDeps({ Loginin: { data: demoUser } });
+    const ctrl = loginCtrl(deps);
+    ctrl.enter();
+    ctrl.remember.value = remember;
+    ctrl.phonenum.input('13800000001');
+    ctrl.password.input('secret1');
+    await ctrl.login();
+    expect([...store.entries.values()].join(' ')).not.toContain('secret1');
+    const later = loginCtrl(deps);
+    later.enter();
+    expect(later.phonenum.value).toBe(next);
+    expect(later.remember.value).toBe(toggle);
+    expect(later.password.value).toBe('');
+  });
+
+  test('turning it off forgets the number at the next sign-in', async () => {
+    const { deps, store } = fakeDeps({ Loginin: { data: demoUser } });
+    deps.memory.afterSignIn('13800000001', true);
+    const ctrl = loginCtrl(deps);
+    ctrl.enter();
+    expect(ctrl.remember.value).toBe(true);
+    ctrl.remember.value = false;
+    ctrl.password.input('secret1');
+    await ctrl.login();
+    expect(store.entries.size).toBe(0);
+  });
+});

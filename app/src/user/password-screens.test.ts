@@ -54,6 +54,8 @@ describe('setpwd: 完成', () => {
     if (calls.length) expect(calls[0].params).toEqual({ userName: '13900000009', pwd: pwd1, ticket: 'ticket-1' });
     expect(toasts).toEqual(expectedToasts);
     expect(deps.router.push.mock.calls).toEqual(done ? [[{ name: 'login' }]] : []);
+    // the sign-in screen gets the number the password was set for
+    expect(deps.memory.phoneToFill()).toBe(done ? '13900000009' : undefined);
     // the proof is used up by a set password and kept after a refusal, for another try
     expect(isVerifiedPhone('13900000009', titletype)).toBe(!done);
   });

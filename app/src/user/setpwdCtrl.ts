@@ -17,7 +17,7 @@ function passwordsValid(...values: string[]): boolean {
  * number whose code passed on this device just before; any other address leads to `login`.
  */
 export function setpwdCtrl(overrides?: Partial<UserScreenDeps>) {
-  const { router, data, toast } = userScreenDeps(overrides);
+  const { router, data, toast, memory } = userScreenDeps(overrides);
   const phoneNumber = ref('');
   const titletype = ref('');
   const pwd1 = createField(NEW_PASSWORD_RULES);
@@ -58,6 +58,8 @@ export function setpwdCtrl(overrides?: Partial<UserScreenDeps>) {
     pwd1.reset();
     pwd2.reset();
     toast(registering ? UserMessages.registered : UserMessages.reset);
+    // The sign-in screen shows the number the password was just set for.
+    memory.handOver(phoneNumber.value);
     void router.push({ name: 'login' });
   }
 

@@ -10,7 +10,7 @@ import { rememberVerifiedPhone, ticketOf } from './verified-phone';
 export function signinCtrl(overrides?: Partial<UserScreenDeps>) {
   const deps = userScreenDeps(overrides);
   const { router, data, toast } = deps;
-  const codes = useCodeRequest(deps, UserMessages.signinPhoneEmpty);
+  const codes = useCodeRequest(deps, UserMessages.signinPhoneEmpty, 'register');
   /** the disclaimer is accepted (ticked at the start) */
   const ck = ref(true);
   // "同意" on the disclaimer screen ticks the box again

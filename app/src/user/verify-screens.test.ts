@@ -5,11 +5,11 @@ import { fakeDeps, type Answer } from './testing/fake-deps';
 import { forgetVerifiedPhone, isVerifiedPhone, verifiedTicket } from './verified-phone';
 
 const screens = [
-  { screen: 'signin', make: signinCtrl, phoneEmpty: '对不起，手机号不为空' },
-  { screen: 'findpwd', make: findpwdCtrl, phoneEmpty: '手机号不能不空' },
+  { screen: 'signin', make: signinCtrl, phoneEmpty: '对不起，手机号不为空', purpose: 'register' },
+  { screen: 'findpwd', make: findpwdCtrl, phoneEmpty: '手机号不能不空', purpose: 'reset' },
 ];
 
-describe.each(screens)('$screen: code button', ({ make, phoneEmpty }) => {
+describe.each(screens)('$screen: code button', ({ make, phoneEmpty, purpose }) => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
@@ -31,9 +31,10 @@ describe.each(screens)('$screen: code button', ({ make, phoneEmpty }) => {
     vi.advanceTimersByTime(29_000);
     expect(ctrl.codeButton).toMatchObject({ code: '重新发送', Disable: false });
     await ctrl.FindIdentifyCode('13900000009');
+    // the server is told the flow: a reset code goes only to a registered number
     expect(calls).toEqual([
-      { id: 'CreateIndetifyCode', params: { phoneNumber: '13900000009' } },
-      { id: 'CreateIndetifyCode', params: { phoneNumber: '13900000009' } },
+      { id: 'CreateIndetifyCode', params: { phoneNumber: '13900000009', purpose } },
+      { id: 'CreateIndetifyCode', params: { phoneNumber: '13900000009', purpose } },
     ]);
   });
 
@@ -115,10 +116,17 @@ describe('findpwd: 下一步', () => {
   test.each<Case>([
     { name: 'no code', num: '13800000001', code: '', answers: {}, toasts: ['手机号或验证码不能为空'], calls: [] },
     {
+      // the filled-in fields are not blamed: the toast says what the server found
       name: 'wrong code',
       num: '13800000001', code: '000000',
-      answers: { ValidateIndetifyCode: { fail: '验证码错误' } },
-      toasts: ['手机号或验证码不能为空'], calls: ['ValidateIndetifyCode'],
+      answers: { ValidateIndetifyCode: { fail: '验证码错误，请重新输入。' } },
+      toasts: ['验证码错误，请重新输入。'], calls: ['ValidateIndetifyCode'],
+    },
+    {
+      name: 'expired code',
+      num: '13800000001', code: '000000',
+      answers: { ValidateIndetifyCode: { fail: '验证码已失效，请重新获取。' } },
+      toasts: ['验证码已失效，请重新获取。'], calls: ['ValidateIndetifyCode'],
     },
     {
       name: 'no network',

@@ -1,10 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { fail } from '../http/envelope.ts';
-import { createCatalogueRepository } from '../modules/catalogue/catalogue-repository.ts';
-import { createCatalogueService } from '../modules/catalogue/catalogue-service.ts';
+import { catalogueMessages } from '../modules/catalogue/catalogue-service.ts';
 import { publicOrigin } from '../http/public-origin.ts';
-import { servePicture } from '../modules/news/pictures.ts';
-import { standardIndexOf } from '../modules/standard-search/standard-files.ts';
+import { serveDrawnPicture } from '../http/pictures.ts';
 
 const count = (max: number) => ({ type: 'integer', minimum: 0, maximum: max }) as const;
 
@@ -15,8 +13,7 @@ interface ListParams { chapterId: number; majorId: number; clauseId: number; key
  * screens read them; refusals use the common envelope.
  */
 export default async function catalogueRoutes(app: FastifyInstance) {
-  const { index } = await standardIndexOf();
-  const catalogue = createCatalogueService({ repository: createCatalogueRepository(app.db), sectionCodeOf: index.sectionCodeOf });
+  const { catalogue } = app.services;
 
   app.get<{ Params: ListParams }>('/GetProductList/:chapterId/:majorId/:clauseId/:keyword/:page/:pageSize/:userId/:md5Str', {
     config: { auth: 'open' },
@@ -42,7 +39,7 @@ export default async function catalogueRoutes(app: FastifyInstance) {
     schema: { params: { type: 'object', properties: { id: { type: 'integer', minimum: 1, maximum: 2147483647 } }, required: ['id'] } },
   }, async (request) => {
     const product = await catalogue.detail(request.params.id, publicOrigin(request));
-    return product ? { code: 0, data: product } : fail('该产品不存在或已下架。');
+    return product ? { code: 0, data: product } : fail(catalogueMessages.unknownProduct);
   });
 
   app.get<{ Params: { ids: string } }>('/GetProductListByIDs/:ids/:a/:b/:c/:d/:e', {
@@ -62,5 +59,5 @@ export default async function catalogueRoutes(app: FastifyInstance) {
   app.get<{ Params: { file: string } }>('/Picture/:file', {
     config: { auth: 'open' },
     schema: { params: { type: 'object', properties: { file: { type: 'string', maxLength: 80 } }, required: ['file'] } },
-  }, async (request, reply) => servePicture(reply, 'products', request.params.file));
+  }, async (request, reply) => serveDrawnPicture(reply, 'products', request.params.file));
 }

@@ -1,23 +1,16 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { assertActingUser } from '../http/auth.ts';
 import { fail, ok } from '../http/envelope.ts';
-import { createCatalogueRepository } from '../modules/catalogue/catalogue-repository.ts';
 import { publicOrigin } from '../http/public-origin.ts';
-import { createCollectionsRepository } from '../modules/collections/collections-repository.ts';
-import { createCollectionsService } from '../modules/collections/collections-service.ts';
-import { createNewsRepository } from '../modules/news/news-repository.ts';
-import { createNewsService } from '../modules/news/news-service.ts';
-import { servePicture } from '../modules/news/pictures.ts';
+import { catalogueMessages } from '../modules/catalogue/catalogue-service.ts';
+import { newsMessages } from '../modules/news/news-service.ts';
+import { serveDrawnPicture } from '../http/pictures.ts';
 
 const userid = { type: 'integer', minimum: 0, maximum: Number.MAX_SAFE_INTEGER } as const;
 const itemId = { type: 'integer', minimum: 1, maximum: 2147483647 } as const;
 const nowcount = { type: 'integer', minimum: 0, maximum: 1000000 } as const;
 
-const messages = {
-  unknownNews: '该新闻不存在或已删除。',
-  unknownProduct: '该产品不存在或已下架。',
-  signInToCollect: '请先登录后再收藏。',
-};
+const messages = { ...newsMessages, ...catalogueMessages };
 
 function query(properties: Record<string, object>, required: string[]) {
   return { querystring: { type: 'object', properties, required, additionalProperties: false } };
@@ -35,13 +28,7 @@ function readerOf(request: FastifyRequest, id: number | undefined): number {
 
 /** News, read counts, and the user's news and product collections. */
 export default async function newsRoutes(app: FastifyInstance) {
-  const news = createNewsService(createNewsRepository(app.db));
-  const catalogue = createCatalogueRepository(app.db);
-  const collections = createCollectionsService({
-    repository: createCollectionsRepository(app.db),
-    newsExists: news.exists,
-    productExists: catalogue.productExists,
-  });
+  const { news, collections } = app.services;
 
   /** Collecting needs a signed-in user who is the one named in `userid`. */
   function collector(request: FastifyRequest, id: number): number | undefined {
@@ -137,5 +124,5 @@ export default async function newsRoutes(app: FastifyInstance) {
   app.get<{ Params: { file: string } }>('/Picture/:file', {
     config: { auth: 'open' },
     schema: { params: { type: 'object', properties: { file: { type: 'string', maxLength: 80 } }, required: ['file'] } },
-  }, async (request, reply) => servePicture(reply, 'news', request.params.file));
+  }, async (request, reply) => serveDrawnPicture(reply, 'news', request.params.file));
 }

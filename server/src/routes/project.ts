@@ -4,8 +4,6 @@ import { ok } from '../http/envelope.ts';
 import { publicOrigin } from '../http/public-origin.ts';
 import { querySchema, schemaParts } from '../http/validation.ts';
 import { dateTimePattern } from '../db/time.ts';
-import { createProjectsRepository } from '../modules/projects/projects-repository.ts';
-import { createProjectsService } from '../modules/projects/projects-service.ts';
 import { saveRecordSchema, type SaveRecord } from '../modules/projects/record.ts';
 
 const { userId, resultId } = schemaParts;
@@ -17,7 +15,7 @@ type Q<T> = { Querystring: T };
 
 /** Submitted projects, their results and their comments. */
 export default async function projectRoutes(app: FastifyInstance) {
-  const projects = createProjectsService(createProjectsRepository(app.db), { quotas: app.config.quotas });
+  const { projects } = app.services;
 
   app.get<Q<{ lUserID: number; iType: number; localIDs?: string }>>('/GetProjectInfoByiType', {
     schema: {

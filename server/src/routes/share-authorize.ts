@@ -2,16 +2,12 @@ import type { FastifyInstance } from 'fastify';
 import { assertActingUser } from '../http/auth.ts';
 import { ok } from '../http/envelope.ts';
 import { querySchema, schemaParts } from '../http/validation.ts';
-import { createFriendsRepository } from '../modules/friends/friends-repository.ts';
-import { createProjectsRepository } from '../modules/projects/projects-repository.ts';
-import { createProjectsService } from '../modules/projects/projects-service.ts';
 
 const { userId, resultId } = schemaParts;
 
 /** Who besides the owner may see and comment on a result. */
 export default async function shareAuthorizeRoutes(app: FastifyInstance) {
-  const projects = createProjectsService(createProjectsRepository(app.db), { quotas: app.config.quotas });
-  const friends = createFriendsRepository(app.db);
+  const { projects, friendIdsAmong } = app.services;
 
   app.post<{ Body: { AuthorizerID: number; arrAuthorizedID: number[]; ResultID: number } }>('/SaveAuthorizeInfo', {
     schema: {
@@ -23,7 +19,7 @@ export default async function shareAuthorizeRoutes(app: FastifyInstance) {
     },
   }, async (request) => {
     const user = assertActingUser(request, request.body.AuthorizerID);
-    await projects.authorize(user, request.body.ResultID, request.body.arrAuthorizedID, friends.friendIdsAmong);
+    await projects.authorize(user, request.body.ResultID, request.body.arrAuthorizedID, friendIdsAmong);
     return ok(null);
   });
 

@@ -1,12 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { fail, ok } from '../http/envelope.ts';
-import { searchClauses } from '../modules/standard-search/search.ts';
-import { standardIndexOf, standfileDir } from '../modules/standard-search/standard-files.ts';
+import { searchClauses, standardMessages } from '../modules/standard-search/search.ts';
 
 /** Keyword search over the clauses and clause remarks of the shipped standard files. */
 export default async function standardRoutes(app: FastifyInstance) {
-  const dir = standfileDir();
-  const { index, problems } = await standardIndexOf(dir);
+  const dir = app.config.standfileDir;
+  const { index, problems } = app.services.standard;
   for (const problem of problems) app.log.warn(`标准条文检索：${problem}`);
   if (index.clauses.length === 0) {
     app.log.warn(`标准条文检索：在 ${dir} 中没有读到任何标准条文，检索结果将为空。`);
@@ -25,7 +24,7 @@ export default async function standardRoutes(app: FastifyInstance) {
     },
   }, async (request) => {
     const keyword = request.query.sKeyword.trim();
-    if (keyword === '') return fail('请输入关键词！');
+    if (keyword === '') return fail(standardMessages.noKeyword);
     return ok(searchClauses(index, keyword));
   });
 

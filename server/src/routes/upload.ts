@@ -3,15 +3,14 @@ import type { FastifyInstance } from 'fastify';
 import { actingUser, assertActingUser } from '../http/auth.ts';
 import { fail } from '../http/envelope.ts';
 import { Refusal } from '../http/errors.ts';
-import { contentTypeOfExtension } from '../modules/pictures/image-type.ts';
-import { createPicturesService, maxPictureBytes, pictureMessages } from '../modules/pictures/pictures-service.ts';
-import { pictureNamePattern } from '../modules/pictures/store.ts';
+import { serveStoredPicture } from '../http/pictures.ts';
+import { maxPictureBytes, pictureMessages } from '../modules/pictures/pictures-service.ts';
 import { publicOrigin } from '../http/public-origin.ts';
 
 /** The picture upload (multipart field `file`, with `id` and `type`) and the stored pictures. */
 export default async function uploadRoutes(app: FastifyInstance) {
   await app.register(multipart, { limits: { fileSize: maxPictureBytes, files: 1, fields: 10, fieldSize: 1000, parts: 12 } });
-  const pictures = createPicturesService(app.db, app.pictures, app.config.quotas);
+  const { pictures } = app.services;
 
   app.post('/upload.ashx', async (request, reply) => {
     const user = actingUser(request);
@@ -41,13 +40,5 @@ export default async function uploadRoutes(app: FastifyInstance) {
     return { path };
   });
 
-  app.get<{ Params: { name: string } }>('/pictures/:name', { config: { auth: 'open' } }, async (request, reply) => {
-    const { name } = request.params;
-    const body = pictureNamePattern.test(name) ? await app.pictures.get(name) : undefined;
-    if (!body) return reply.code(404).send(fail('图片不存在。'));
-    return reply
-      .header('Content-Type', contentTypeOfExtension[name.split('.')[1]])
-      .header('Cache-Control', 'public, max-age=31536000, immutable')
-      .send(body);
-  });
+  app.get<{ Params: { name: string } }>('/pictures/:name', { config: { auth: 'open' } }, async (request, reply) => serveStoredPicture(reply, app.pictures, request.params.name));
 }

@@ -3,12 +3,8 @@ import { actingUser, assertActingUser, bearerToken } from '../http/auth.ts';
 import { ok } from '../http/envelope.ts';
 import { publicOrigin } from '../http/public-origin.ts';
 import { querySchema, schemaParts } from '../http/validation.ts';
-import { createAccountsService } from '../modules/accounts/accounts-service.ts';
-import { createCodeStore, type TicketPurpose } from '../modules/accounts/codes.ts';
-import { createSignInFailures } from '../modules/accounts/sign-in-failures.ts';
+import type { TicketPurpose } from '../modules/accounts/codes.ts';
 import type { EditableField } from '../modules/accounts/users-repository.ts';
-import { createUsersRepository } from '../modules/accounts/users-repository.ts';
-import { createFriendsRepository } from '../modules/friends/friends-repository.ts';
 
 const { userId: userid, phoneNumber, password } = schemaParts;
 /** Sign-in takes any text up to a sane length, so a wrong form answers like a wrong password. */
@@ -26,16 +22,7 @@ export default async function userRoutes(app: FastifyInstance) {
   // Guessing passwords or codes, or sending texts in bulk, is slowed down per address.
   const signInLimit = { rateLimit: { max: app.config.signInPerMinute, timeWindow: '1 minute' } };
   const codeLimit = { rateLimit: { max: app.config.codesPerMinute, timeWindow: '1 minute' } };
-  const friends = createFriendsRepository(app.db);
-  const accounts = createAccountsService({
-    users: createUsersRepository(app.db),
-    sessions: app.sessions,
-    codes: createCodeStore(app.db, app.now),
-    failures: createSignInFailures(app.db, app.now),
-    sms: app.sms,
-    areFriends: friends.areFriends,
-    now: app.now,
-  });
+  const { accounts } = app.services;
 
   app.get<Q<{ UserName: string; UserPwd: string }>>('/Loginin', {
     config: { auth: 'open', ...signInLimit }, schema: { querystring: querySchema({ UserName: loginText, UserPwd: loginText }) },

@@ -1,19 +1,16 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { catalogueProducts } from '../../src/db/schema/content.ts';
 import { demoProducts, seedProducts } from '../../src/seed/products.ts';
-import { build, type TestApp } from '../helpers/build.ts';
-import { fixtureStandfiles, origin } from './harness.ts';
+import { build, type TestApp, fixtureStandfiles, origin } from '../helpers/build.ts';
 
 const base = '/api/index.php/lumora_api';
 let t: TestApp;
 
 beforeAll(async () => {
   // Clause identities come from the standard files; the fixtures give 5.2.3 the identity 26.
-  process.env.LUMORA_STANDFILE_DIR = fixtureStandfiles;
-  t = await build({ seed: [seedProducts, seedProducts] });
+  t = await build({ seed: [seedProducts, seedProducts], config: { standfileDir: fixtureStandfiles } });
 });
 afterAll(async () => {
-  delete process.env.LUMORA_STANDFILE_DIR;
   await t.close();
 });
 

@@ -4,8 +4,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { defaultApkPath, loadAppRelease, type AppRelease } from '../../src/modules/software/app-release.ts';
 import { demoSoftware, seedSoftware } from '../../src/seed/software.ts';
-import { build, type TestApp } from '../helpers/build.ts';
-import { get, origin } from './harness.ts';
+import { build, type TestApp, origin } from '../helpers/build.ts';
+import { get } from '../helpers/users.ts';
 
 let t: TestApp | undefined;
 afterEach(async () => { await t?.close(); t = undefined; });
@@ -15,11 +15,11 @@ const release = (env: NodeJS.ProcessEnv, dataDir = '/data'): AppRelease => loadA
 describe('software information and version', () => {
   test('both are open and carry the fields the information screen reads', async () => {
     t = await build({ seed: [seedSoftware, seedSoftware] });
-    expect(await get(t.app, '/api/Common/GetSoftInfo')).toEqual({
+    expect(await get(t, '/api/Common/GetSoftInfo')).toEqual({
       status: 200, body: { bSuccess: true, sMessage: '', oData: { title: demoSoftware.title, content: demoSoftware.content } },
     });
     const defaults = release({});
-    expect(await get(t.app, '/api/Common/GetServerVersion')).toEqual({
+    expect(await get(t, '/api/Common/GetServerVersion')).toEqual({
       status: 200,
       body: { bSuccess: true, sMessage: '', oData: { VersionName: defaults.version, Remark: defaults.remark, NewApkUrl: `${origin}${defaultApkPath}` } },
     });
@@ -27,7 +27,7 @@ describe('software information and version', () => {
 
   test('software information on a database without the record is a refusal, not an empty success', async () => {
     t = await build();
-    expect((await get(t.app, '/api/Common/GetSoftInfo')).body).toEqual({ bSuccess: false, sMessage: '暂未发布软件信息。', oData: null });
+    expect((await get(t, '/api/Common/GetSoftInfo')).body).toEqual({ bSuccess: false, sMessage: '暂未发布软件信息。', oData: null });
   });
 
   test.each([
@@ -36,7 +36,7 @@ describe('software information and version', () => {
     { name: 'a package hosted elsewhere', env: { LUMORA_APK_URL: 'https://cdn.example.cn/lumora.apk' }, expected: { NewApkUrl: 'https://cdn.example.cn/lumora.apk' } },
   ])('the version comes from the settings, even with no record in the database: $name', async ({ env, expected }) => {
     t = await build({ config: { appRelease: release(env) } });
-    const { body } = await get(t.app, '/api/Common/GetServerVersion');
+    const { body } = await get(t, '/api/Common/GetServerVersion');
     expect(body).toMatchObject({ bSuccess: true, oData: expected });
   });
 });

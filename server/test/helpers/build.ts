@@ -1,10 +1,18 @@
 import { randomBytes } from 'node:crypto';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { FastifyInstance } from 'fastify';
 import { buildApp, type AppOptions } from '../../src/app.ts';
 import { openDb, type Db } from '../../src/db/client.ts';
 import { migrate } from '../../src/db/migrate.ts';
 import { createMemoryStore } from '../../src/modules/pictures/store.ts';
 import { createMemorySender } from '../../src/sms/sender.ts';
+
+/** The small standard files of the content tests. */
+export const fixtureStandfiles = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'content', 'fixtures', 'standfile');
+
+/** Where injected requests reach the server, as replies spell picture addresses in development. */
+export const origin = 'http://localhost:80';
 
 export interface TestApp {
   app: FastifyInstance;

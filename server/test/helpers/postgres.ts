@@ -1,23 +1,12 @@
 import { execFileSync } from 'node:child_process';
 import { chownSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
-import net from 'node:net';
+import { freePort } from '../../../e2e/free-port.ts';
 import os from 'node:os';
 import path from 'node:path';
 
 /** Debian's PostgreSQL 15, as CI installs it; tests that need one skip without it. */
 const pgBin = '/usr/lib/postgresql/15/bin';
 export const hasPostgres = existsSync(path.join(pgBin, 'postgres')) && existsSync(path.join(pgBin, 'initdb'));
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 /** Runs a PostgreSQL tool, as user postgres when we are root (PostgreSQL refuses to run as root). */
 function asPostgres(tool: string, args: string[]): string {
@@ -38,7 +27,7 @@ export interface Cluster {
 export async function startCluster(): Promise<Cluster> {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'lumora-pg-'));
   if (process.getuid?.() === 0) chownSync(dir, Number(execFileSync('id', ['-u', 'postgres'], { encoding: 'utf8' }).trim()), Number(execFileSync('id', ['-g', 'postgres'], { encoding: 'utf8' }).trim()));
-  const port = await freePort();
+  const port = freePort();
   const data = path.join(dir, 'data');
   asPostgres('initdb', ['-D', data, '-A', 'trust', '-U', 'postgres']);
   const start = () => void asPostgres('pg_ctl', ['-D', data, '-o', `-p ${port} -k ${dir} -c listen_addresses=127.0.0.1`, '-l', path.join(dir, 'log'), '-w', 'start']);

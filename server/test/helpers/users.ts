@@ -1,5 +1,10 @@
+import { eq } from 'drizzle-orm';
+import type { FastifyInstance } from 'fastify';
+import type { Db } from '../../src/db/client.ts';
 import { users } from '../../src/db/schema/core.ts';
 import { hashPassword } from '../../src/modules/accounts/passwords.ts';
+import { createSessionStore } from '../../src/modules/accounts/sessions.ts';
+import { demoUsers } from '../../src/seed/users.ts';
 import type { TestApp } from './build.ts';
 
 export interface SignedIn { id: number; userName: string; token: string; headers: { authorization: string } }
@@ -22,14 +27,31 @@ export async function signedInUser(t: TestApp, fields: Partial<typeof users.$inf
   return { id: user.ID, userName, token: user.Token, headers: { authorization: `Bearer ${user.Token}` } };
 }
 
+/**
+ * A session for demo user 0 or 1 (seeded with `seedDemoUsers`), issued by the session store as
+ * sign-in does. `expired` gives a token whose 30 days ran out yesterday.
+ */
+export async function demoSession(db: Db, which: 0 | 1, expired = false): Promise<SignedIn> {
+  const { userName } = demoUsers()[which];
+  const [user] = await db.select({ id: users.id }).from(users).where(eq(users.userName, userName));
+  const issuedAt = expired ? () => new Date(Date.now() - 31 * 24 * 3600_000) : undefined;
+  const token = await createSessionStore(db, issuedAt).issue(user.id);
+  return { id: user.id, userName, token, headers: { authorization: `Bearer ${token}` } };
+}
+
+/** Who sends a request: a signed-in user, or headers of the test's own. */
+type Sender = SignedIn | Record<string, string> | undefined;
+const headersOf = (who: Sender): Record<string, string> => (who && 'headers' in who && typeof who.headers === 'object' ? who.headers : (who as Record<string, string> | undefined) ?? {});
+const appOf = (target: TestApp | FastifyInstance): FastifyInstance => ('app' in target && 'close' in target && 'db' in target ? (target as TestApp).app : target as FastifyInstance);
+
 /** A GET with the query as the app sends it: values as text, missing ones left out. */
-export async function get(t: TestApp, url: string, query: Record<string, string | number | undefined> = {}, who?: SignedIn) {
+export async function get(target: TestApp | FastifyInstance, url: string, query: Record<string, string | number | undefined> = {}, who?: Sender) {
   const sent = Object.entries(query).filter(([, v]) => v !== undefined).map(([k, v]) => [k, String(v)]);
-  const res = await t.app.inject({ method: 'GET', url, query: Object.fromEntries(sent), headers: who?.headers ?? {} });
+  const res = await appOf(target).inject({ method: 'GET', url, query: Object.fromEntries(sent), headers: headersOf(who) });
   return { status: res.statusCode, body: res.json() };
 }
 
-export async function post(t: TestApp, url: string, payload: unknown, who?: SignedIn) {
-  const res = await t.app.inject({ method: 'POST', url, payload: payload as object, headers: who?.headers ?? {} });
+export async function post(target: TestApp | FastifyInstance, url: string, payload: unknown, who?: Sender) {
+  const res = await appOf(target).inject({ method: 'POST', url, payload: payload as object, headers: headersOf(who) });
   return { status: res.statusCode, body: res.json() };
 }

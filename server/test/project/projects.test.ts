@@ -68,13 +68,13 @@ describe('SaveProjectTestInfo and GetProjectTestInfo', () => {
   test.each([
     { name: 'another user saving over the result', as: 'stranger', record: 'owned', message: '只有项目的创建者可以进行此操作。' },
     { name: 'a record naming another owner', as: 'stranger', record: 'fresh-owner', message: '提交的项目不属于当前登录的用户。' },
-  ])('$name is refused and the stored version stays whole', async ({ record }) => {
+  ])('$name is refused and the stored version stays whole', async ({ record, message }) => {
     const first = await submitted();
     const body = record === 'owned'
       ? saveRecord({ UserID: stranger.id, ResultInfoID: first.ResultInfoID, Name: '覆盖' })
       : saveRecord({ UserID: owner.id, Name: '覆盖' });
     const res = await post(t, '/api/Project/SaveProjectTestInfo', body, stranger);
-    expect(res.body.bSuccess).toBe(false);
+    expect(res.body).toMatchObject({ bSuccess: false, sMessage: message });
     const stored = await get(t, '/api/Project/GetProjectTestInfo', { resultid: first.ResultInfoID }, owner);
     expect(stored.body.oData.BuildAndResult.Name).toBe('示范住宅楼');
   });

@@ -149,7 +149,6 @@ describe('registration through a verification code', () => {
 
   test.each([
     { name: 'a reset for a number without an account', purpose: 'reset', registeredFirst: false, message: '该手机号尚未注册。' },
-    { name: 'a registration for a registered number', purpose: 'register', registeredFirst: true, message: '该手机号已注册，请直接登录。' },
   ])('$name sends no code and says so', async ({ purpose, registeredFirst, message }) => {
     const phone = phoneNumber();
     if (registeredFirst) {

@@ -58,11 +58,10 @@ export function createAccountsService(deps: AccountsDeps) {
 
     /**
      * Texts a code to the number. For a reset the number must have an account: a stranger's
-     * phone gets no message (registration already tells whether a number is taken).
+     * phone gets no message (registration already tells whether a number is taken, at its next step).
      */
     async sendCode(phoneNumber: string, purpose?: TicketPurpose) {
       if (purpose === 'reset' && !await users.byUserName(phoneNumber)) throw new Refusal(accountMessages.notRegistered);
-      if (purpose === 'register' && await users.byUserName(phoneNumber)) throw new Refusal(accountMessages.registered);
       const created = await codes.create(phoneNumber);
       if (!created.ok) throw new Refusal(created.message);
       try {

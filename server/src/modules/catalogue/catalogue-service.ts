@@ -79,6 +79,10 @@ export function keywordWords(keyword: string): string[] {
   return text.split(/\s+/).slice(0, 5);
 }
 
+export const catalogueMessages = {
+  unknownProduct: '该产品不存在或已下架。',
+} as const;
+
 export function createCatalogueService(deps: { repository: CatalogueRepository; sectionCodeOf: (targetsId: number) => string | undefined }) {
   const { repository } = deps;
 

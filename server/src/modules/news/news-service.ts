@@ -2,6 +2,11 @@ import { absoluteUrl } from '../catalogue/public-url.ts';
 import type { NewsListRow, NewsRepository } from './news-repository.ts';
 
 /** Items per page of the news list and the collected news. */
+export const newsMessages = {
+  unknownNews: '该新闻不存在或已删除。',
+  signInToCollect: '请先登录后再收藏。',
+} as const;
+
 export const newsPageSize = 10;
 /** Items in the top strip. */
 export const topNewsCount = 5;

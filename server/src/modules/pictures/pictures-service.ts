@@ -1,11 +1,8 @@
 import { randomBytes } from 'node:crypto';
-import type { Db } from '../../db/client.ts';
-import { count, eq, sum } from 'drizzle-orm';
 import { defaultQuotas, type Quotas } from '../../config.ts';
-import { pictures, users } from '../../db/schema/core.ts';
 import { Refusal } from '../../http/errors.ts';
-import { createUsersRepository } from '../accounts/users-repository.ts';
 import { imageKindOf } from './image-type.ts';
+import type { PicturesRepository } from './pictures-repository.ts';
 import { picturePath } from './references.ts';
 import type { PictureStore } from './store.ts';
 
@@ -17,39 +14,35 @@ export const pictureMessages = {
   noFile: '请选择要上传的图片。',
   badType: '上传类型不正确。',
   failed: '图片保存失败，请重试。',
+  missing: '图片不存在。',
   tooMany: (limit: number) => `上传的图片已达上限（${limit} 张）。`,
   tooManyBytes: (limitBytes: number) => `上传的图片总大小已达上限（${Math.round(limitBytes / 1024 / 1024)} MB）。`,
 } as const;
 
-
 /** Keeps an uploaded picture under a random name; type "0" also makes it the user's head picture. */
-export function createPicturesService(db: Db, store: PictureStore, quotas: Pick<Quotas, 'picturesPerUser' | 'pictureBytesPerUser'> = defaultQuotas) {
-
+export function createPicturesService(repository: PicturesRepository, store: PictureStore, quotas: Pick<Quotas, 'picturesPerUser' | 'pictureBytesPerUser'> = defaultQuotas) {
   return {
     /** Keeps the picture; answers its address on `origin`, while the profile keeps only its path. */
     async accept(userId: number, body: Buffer, type: string, origin: string): Promise<string> {
       const kind = imageKindOf(body);
       if (!kind) throw new Refusal(pictureMessages.notImage);
       const name = `${randomBytes(16).toString('hex')}.${kind.extension}`;
-      const address = `${origin}${picturePath(name)}`;
-      const stored = picturePath(name);
       await store.put(name, body, kind.contentType);
       try {
-        await db.transaction(async (tx) => {
-          // One user's uploads are counted in turn, so parallel uploads cannot pass the limits together.
-          await tx.select({ id: users.id }).from(users).where(eq(users.id, userId)).for('update');
-          const [used] = await tx.select({ n: count(), bytes: sum(pictures.size) }).from(pictures).where(eq(pictures.userId, userId));
-          if (Number(used?.n ?? 0) >= quotas.picturesPerUser) throw new Refusal(pictureMessages.tooMany(quotas.picturesPerUser));
-          if (Number(used?.bytes ?? 0) + body.length > quotas.pictureBytesPerUser) throw new Refusal(pictureMessages.tooManyBytes(quotas.pictureBytesPerUser));
-          await tx.insert(pictures).values({ name, userId, contentType: kind.contentType, size: body.length });
-          if (type === '0') await createUsersRepository(tx as unknown as Db).setField(userId, 'userPhoto', stored);
-        });
+        await repository.record({ name, userId, contentType: kind.contentType, size: body.length }, (used) => {
+          if (used.pictures >= quotas.picturesPerUser) throw new Refusal(pictureMessages.tooMany(quotas.picturesPerUser));
+          if (used.bytes + body.length > quotas.pictureBytesPerUser) throw new Refusal(pictureMessages.tooManyBytes(quotas.pictureBytesPerUser));
+        }, type === '0' ? picturePath(name) : undefined);
       } catch (error) {
         // No file is left behind that the database does not know of.
         await store.remove(name);
         throw error;
       }
-      return address;
+      return `${origin}${picturePath(name)}`;
     },
+
+    /** Whether a picture of that name was uploaded here. */
+    exists: (name: string) => repository.exists(name),
   };
 }
+export type PicturesService = ReturnType<typeof createPicturesService>;

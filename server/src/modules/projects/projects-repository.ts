@@ -1,6 +1,6 @@
 import { and, count, desc, eq, notInArray } from 'drizzle-orm';
 import type { Db } from '../../db/client.ts';
-import { authorizations, comments, pictures, projectResults, users } from '../../db/schema/core.ts';
+import { authorizations, comments, projectResults, users } from '../../db/schema/core.ts';
 
 type Tx = Parameters<Parameters<Db['transaction']>[0]>[0];
 export type ResultRow = typeof projectResults.$inferSelect;
@@ -42,11 +42,6 @@ export function createProjectsRepository(db: Db) {
       return Number(row?.n ?? 0);
     },
 
-    /** Whether a picture of that name was uploaded to our store. */
-    async pictureExists(name: string): Promise<boolean> {
-      const [row] = await db.select({ name: pictures.name }).from(pictures).where(eq(pictures.name, name));
-      return !!row;
-    },
     async byId(id: number): Promise<ResultRow | undefined> {
       const [row] = await db.select().from(projectResults).where(eq(projectResults.id, id));
       return row;

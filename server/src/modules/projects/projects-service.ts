@@ -20,6 +20,7 @@ export const projectMessages = {
   notCommentAuthor: '只能删除自己发表的评论。',
   badType: '项目列表类型不正确。',
   foreignPicture: '项目照片只能使用在本系统上传的图片。',
+  onlyFriends: '只能授权给自己的好友。',
   tooManyProjects: (limit: number) => `已提交的项目已达上限（${limit} 个），请先删除不再需要的项目。`,
   recordTooLarge: (limit: number) => `项目数据过大（超过 ${Math.round(limit / 1024)} KB），无法提交。`,
 } as const;
@@ -49,6 +50,8 @@ function nextUpdateTime(previous: string | undefined, now: Date): string {
 
 export interface ProjectsOptions {
   now?: () => Date;
+  /** Whether a picture of that name was uploaded to our store (a project photo must name one). */
+  pictureExists?: (name: string) => Promise<boolean>;
   quotas?: Pick<Quotas, 'projectsPerUser' | 'recordBytes'>;
 }
 
@@ -76,7 +79,7 @@ export function createProjectsService(repository: ProjectsRepository, options: P
   async function photoPath(sent: unknown): Promise<string | undefined> {
     if (sent === undefined || sent === null || sent === '') return undefined;
     const name = typeof sent === 'string' ? pictureNameOf(sent) : undefined;
-    if (!name || !await repository.pictureExists(name)) throw new Refusal(projectMessages.foreignPicture);
+    if (!name || !await (options.pictureExists ?? (async () => false))(name)) throw new Refusal(projectMessages.foreignPicture);
     return picturePath(name);
   }
 
@@ -213,7 +216,7 @@ export function createProjectsService(repository: ProjectsRepository, options: P
       await ownedResult(userId, resultId);
       const wanted = [...new Set(userIds)];
       const friends = await friendIdsAmong(userId, wanted);
-      if (wanted.some((id) => !friends.has(id))) throw new Refusal('只能授权给自己的好友。');
+      if (wanted.some((id) => !friends.has(id))) throw new Refusal(projectMessages.onlyFriends);
       await repository.replaceAuthorizations(resultId, wanted);
     },
   };

@@ -1,16 +1,18 @@
-import { eq } from 'drizzle-orm';
-import type { Db } from '../../db/client.ts';
-import { softwareInfo } from '../../db/schema/content.ts';
 import { absoluteUrl } from '../catalogue/public-url.ts';
 import type { AppRelease } from './app-release.ts';
+import type { SoftwareRepository } from './software-repository.ts';
+
+export const softwareMessages = {
+  notPublished: '暂未发布软件信息。',
+} as const;
 
 export interface SoftInfo { title: string; content: string }
 export interface ServerVersion { VersionName: string; Remark: string; NewApkUrl: string }
 
-export function createSoftwareService(db: Db, release: AppRelease) {
+export function createSoftwareService(repository: SoftwareRepository, release: AppRelease) {
   return {
     async softInfo(): Promise<SoftInfo | undefined> {
-      const [r] = await db.select().from(softwareInfo).where(eq(softwareInfo.id, 1));
+      const r = await repository.current();
       return r && { title: r.title, content: r.content };
     },
     /** The newest version comes from the settings, so the update check and the download agree. */

@@ -2,6 +2,10 @@ import type { StandardIndex } from './standard-files.ts';
 
 /** At most this many clauses answer one search; the app pages through them itself. */
 export const maxResults = 200;
+
+export const standardMessages = {
+  noKeyword: '请输入关键词！',
+} as const;
 /** Characters of remark shown around a match that is only in the remark. */
 const snippetRadius = 40;
 

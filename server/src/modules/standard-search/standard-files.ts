@@ -6,15 +6,10 @@ import type { ControlRecord } from '@lumora/standard-data';
 /** The shipped standard data of the app, read by the clause search and the catalogue. */
 export const defaultStandfileDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../../../app/public/standfile');
 
-/** The folder read at start: `LUMORA_STANDFILE_DIR` when set (tests point it at fixtures), else the app's own. */
-export function standfileDir(): string {
-  return process.env.LUMORA_STANDFILE_DIR || defaultStandfileDir;
-}
-
 const loaded = new Map<string, Promise<LoadResult>>();
 
 /** The index of a folder, read once per process and shared by the clause search and the catalogue. */
-export function standardIndexOf(dir: string = standfileDir()): Promise<LoadResult> {
+export function standardIndexOf(dir: string): Promise<LoadResult> {
   let result = loaded.get(dir);
   if (!result) {
     result = loadStandardIndex(dir);

@@ -1,0 +1,70 @@
+import type { FastifyInstance } from 'fastify';
+import fp from 'fastify-plugin';
+import { createAccountsService, type AccountsService } from '../modules/accounts/accounts-service.ts';
+import { createCodeStore } from '../modules/accounts/codes.ts';
+import { createSignInFailures } from '../modules/accounts/sign-in-failures.ts';
+import { createUsersRepository } from '../modules/accounts/users-repository.ts';
+import { createCatalogueRepository } from '../modules/catalogue/catalogue-repository.ts';
+import { createCatalogueService, type CatalogueService } from '../modules/catalogue/catalogue-service.ts';
+import { createCollectionsRepository } from '../modules/collections/collections-repository.ts';
+import { createCollectionsService, type CollectionsService } from '../modules/collections/collections-service.ts';
+import { createFriendsRepository } from '../modules/friends/friends-repository.ts';
+import { createNewsRepository } from '../modules/news/news-repository.ts';
+import { createNewsService, type NewsService } from '../modules/news/news-service.ts';
+import { createPicturesRepository } from '../modules/pictures/pictures-repository.ts';
+import { createPicturesService, type PicturesService } from '../modules/pictures/pictures-service.ts';
+import { createProjectsRepository } from '../modules/projects/projects-repository.ts';
+import { createProjectsService, type ProjectsService } from '../modules/projects/projects-service.ts';
+import { createSoftwareRepository } from '../modules/software/software-repository.ts';
+import { createSoftwareService, type SoftwareService } from '../modules/software/software-service.ts';
+import { standardIndexOf, type StandardIndex } from '../modules/standard-search/standard-files.ts';
+
+/** The services the routes call, each built once for the app. */
+export interface Services {
+  accounts: AccountsService;
+  projects: ProjectsService;
+  pictures: PicturesService;
+  software: SoftwareService;
+  news: NewsService;
+  collections: CollectionsService;
+  catalogue: CatalogueService;
+  /** The shipped standard files as the clause search reads them, with what could not be read. */
+  standard: { index: StandardIndex; problems: string[] };
+  /** The friendships other services check (authorizations, profiles). */
+  friendIdsAmong(userId: number, ids: number[]): Promise<Set<number>>;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    services: Services;
+  }
+}
+
+/**
+ * The composition root: every repository and service built once, from the app's database,
+ * settings, clock, text sender and picture store. Routes only map a request to a service call.
+ */
+export const services = fp(async (app: FastifyInstance) => {
+  const { db, config } = app;
+  const users = createUsersRepository(db);
+  const friends = createFriendsRepository(db);
+  const pictures = createPicturesRepository(db);
+  const catalogueRepository = createCatalogueRepository(db);
+  const news = createNewsService(createNewsRepository(db));
+  const standard = await standardIndexOf(config.standfileDir);
+
+  app.decorate('services', {
+    accounts: createAccountsService({
+      users, sessions: app.sessions, codes: createCodeStore(db, app.now), failures: createSignInFailures(db, app.now),
+      sms: app.sms, areFriends: friends.areFriends, now: app.now,
+    }),
+    projects: createProjectsService(createProjectsRepository(db), { quotas: config.quotas, pictureExists: pictures.exists }),
+    pictures: createPicturesService(pictures, app.pictures, config.quotas),
+    software: createSoftwareService(createSoftwareRepository(db), config.appRelease),
+    news,
+    collections: createCollectionsService({ repository: createCollectionsRepository(db), newsExists: news.exists, productExists: catalogueRepository.productExists }),
+    catalogue: createCatalogueService({ repository: catalogueRepository, sectionCodeOf: standard.index.sectionCodeOf }),
+    standard,
+    friendIdsAmong: friends.friendIdsAmong,
+  } satisfies Services);
+}, { name: 'lumora-services' });
