@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openAddress, visiblePage } from '../helpers';
+import { visiblePage } from '../helpers';
 import { OWNER, card, cardButton, listFrame, newProject, openCategory, openLists, reviewFrame, signIn } from '../story-steps';
 import { answeredProject, signInByApi, submitByApi } from '../submitted-result';
 

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openAddress, visiblePage } from '../helpers';
-import { OWNER, newProject, openLists, signIn } from '../story-steps';
+import { OWNER, card, cardButton, newProject, openLists, openTab, signIn } from '../story-steps';
+import { answeredProject, signInByApi, submitByApi } from '../submitted-result';
 
 /** Whether a picture has been drawn: loaded, with a size, and not hidden. */
 async function drawn(img: Locator) {
@@ -80,15 +81,25 @@ test('a photo uploaded after the placeholder failed to load is shown', async ({ 
   await drawn(preview);
 });
 
-test('no screen of a new user\'s way asks for a file the build lacks', async ({ page }) => {
+test('no screen of a new user\'s way asks for a file the build lacks', async ({ page, request }) => {
+  const user = await signInByApi(request, OWNER);
+  const { building, stand } = answeredProject(41, user.id);
+  building.Name = '看图结果';
+  const saved = await submitByApi(request, user, building, stand);
   const missing = missingFiles(page);
-  for (const address of ['/intro', '/home', '/login', '/share-sunshade/1/2/3/4', '/share-result/0']) {
+  for (const address of ['/intro', '/home', '/login', '/signin', '/share-sunshade/1/2/3/4', '/share-result/0', `/share-result/${saved.ResultInfoID}`]) {
     await page.goto('about:blank');
     await openAddress(page, address);
     await page.waitForLoadState('networkidle');
   }
   await signIn(page, OWNER);
   await openLists(page, 'finish');
+  await cardButton(card(page, 'finish', '看图结果'), '查看详情').click();
+  await expect(page.locator('#result-page').getByTestId('bar-chart').first()).toBeVisible();
+  await page.locator('#result-page').getByTestId('result-back').click();
+  await openTab(page, 'do');
+  await openTab(page, 'share');
+  await openTab(page, 'finish');
   await newProject(page, '看图项目');
   await page.waitForLoadState('networkidle');
   expect(missing).toEqual([]);
