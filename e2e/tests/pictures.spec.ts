@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openAddress, visiblePage } from '../helpers';
+import { jpegOf, openAddress, visiblePage } from '../helpers';
 import { OWNER, card, cardButton, newProject, openLists, openTab, signIn } from '../story-steps';
 import { answeredProject, signInByApi, submitByApi } from '../submitted-result';
 
@@ -9,20 +9,12 @@ async function drawn(img: Locator) {
   await expect.poll(() => img.evaluate((el) => (el as HTMLImageElement).complete && (el as HTMLImageElement).naturalWidth > 0)).toBe(true);
 }
 
-/** A small real JPEG, drawn by the browser itself. */
-async function jpegOf(page: Page): Promise<Buffer> {
-  return Buffer.from(
-    await page.evaluate(() => {
-      const canvas = document.createElement('canvas');
-      canvas.width = 64;
-      canvas.height = 48;
-      const g = canvas.getContext('2d')!;
-      g.fillStyle = '#2e7d5b';
-      g.fillRect(0, 0, 64, 48);
-      return canvas.toDataURL('image/jpeg', 0.5).split(',')[1];
-    }),
-    'base64',
-  );
+/** "选择图片", "从相册选择", and a small real JPEG chosen. */
+async function uploadFromAlbum(page: Page, form: Locator) {
+  await form.getByTestId('take-photo').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('ion-action-sheet').getByRole('button', { name: '从相册选择' }).click();
+  await (await chooser).setFiles({ name: 'building.jpg', mimeType: 'image/jpeg', buffer: await jpegOf(page) });
 }
 
 /** Every address of the web copy the page asked for and did not get. */
@@ -47,10 +39,7 @@ test('the placeholder shows, and an uploaded building photo replaces it on both 
   await expect(preview).toHaveAttribute('src', 'imgfile/buildingimg/loading_empty_img.png');
   await drawn(preview);
 
-  await form.getByTestId('take-photo').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.locator('ion-action-sheet').getByRole('button', { name: '从相册选择' }).click();
-  await (await chooser).setFiles({ name: 'building.jpg', mimeType: 'image/jpeg', buffer: await jpegOf(page) });
+  await uploadFromAlbum(page, form);
   await expect(preview).toHaveAttribute('src', /\/pictures\/[^/]+\.jpg$/);
   await drawn(preview);
   const address = await preview.getAttribute('src');
@@ -73,10 +62,7 @@ test('a photo uploaded after the placeholder failed to load is shown', async ({ 
   const form = visiblePage(page, 'new-project-page');
   const preview = form.getByTestId('project-photo');
   await expect(preview).toHaveCSS('visibility', 'hidden');
-  await form.getByTestId('take-photo').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.locator('ion-action-sheet').getByRole('button', { name: '从相册选择' }).click();
-  await (await chooser).setFiles({ name: 'building.jpg', mimeType: 'image/jpeg', buffer: await jpegOf(page) });
+  await uploadFromAlbum(page, form);
   await expect(preview).toHaveAttribute('src', /\/pictures\/[^/]+\.jpg$/);
   await drawn(preview);
 });
