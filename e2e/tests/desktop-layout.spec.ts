@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { visiblePage } from '../helpers';
 import { OWNER, card, cardButton, listFrame, newProject, openCategory, openLists, reviewFrame, signIn } from '../story-steps';
-import { answeredProject, signInByApi, submitByApi } from '../submitted-result';
+import { submittedProject } from '../submitted-result';
 
 // pictures for a person to look at; SCREENS_DIR keeps them out of a shared results folder
 const SCREENS = process.env.SCREENS_DIR ?? 'test-results/screens';
@@ -24,10 +24,7 @@ const sizes = [
 for (const { name, width, height, desk } of sizes) {
   test(`${name} (${width}×${height}): columns, menus and charts where they belong`, async ({ page, request }) => {
     await page.setViewportSize({ width, height });
-    const user = await signInByApi(request, OWNER);
-    const { building, stand } = answeredProject(31, user.id);
-    building.Name = `版式项目${width}`;
-    await submitByApi(request, user, building, stand);
+    await submittedProject(request, OWNER, `版式项目${width}`, 31);
 
     await signIn(page, OWNER);
     const home = visiblePage(page, 'home-page');

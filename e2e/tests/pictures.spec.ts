@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { jpegOf, openAddress, visiblePage } from '../helpers';
 import { OWNER, card, cardButton, newProject, openLists, openTab, signIn } from '../story-steps';
-import { answeredProject, signInByApi, submitByApi } from '../submitted-result';
+import { submittedProject } from '../submitted-result';
 
 /** Whether a picture has been drawn: loaded, with a size, and not hidden. */
 async function drawn(img: Locator) {
@@ -68,10 +68,7 @@ test('a photo uploaded after the placeholder failed to load is shown', async ({ 
 });
 
 test('no screen of a new user\'s way asks for a file the build lacks', async ({ page, request }) => {
-  const user = await signInByApi(request, OWNER);
-  const { building, stand } = answeredProject(41, user.id);
-  building.Name = '看图结果';
-  const saved = await submitByApi(request, user, building, stand);
+  const saved = await submittedProject(request, OWNER, '看图结果', 41);
   const missing = missingFiles(page);
   for (const address of ['/intro', '/home', '/login', '/signin', '/share-sunshade/1/2/3/4', '/share-result/0', `/share-result/${saved.ResultInfoID}`]) {
     await page.goto('about:blank');

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { openAddress, visiblePage } from '../helpers';
 import { smallTapTargets } from '../tap-targets';
 import { OWNER, card, listFrame, newProject, openLists, openTab, reviewFrame, signIn } from '../story-steps';
-import { answeredProject, signInByApi, submitByApi } from '../submitted-result';
+import { submittedProject } from '../submitted-result';
 
 /** Every tap target of the screen shown is at least 44 × 44 px. */
 async function expectFingerSized(page: Page, screen: string) {
@@ -29,10 +29,7 @@ test('the open screens have finger-sized targets', async ({ page }) => {
 });
 
 test('the project screens have finger-sized targets, and a control item turns with a tap on its row', async ({ page, request }) => {
-  const user = await signInByApi(request, OWNER);
-  const { building, stand } = answeredProject(11, user.id);
-  building.Name = '目标尺寸项目';
-  await submitByApi(request, user, building, stand);
+  await submittedProject(request, OWNER, '目标尺寸项目', 11);
   await signIn(page, OWNER);
   await openLists(page, 'finish');
   await expect(card(page, 'finish', '目标尺寸项目')).toBeVisible();
