@@ -117,8 +117,8 @@ describe('findpwd: 下一步', () => {
     {
       name: 'no network',
       num: '13800000001', code: '654321',
-      answers: { ValidateIndetifyCode: { fail: '网络链接错误！' } },
-      toasts: ['网络链接错误！'], calls: ['ValidateIndetifyCode'],
+      answers: { ValidateIndetifyCode: { fail: '网络连接错误！' } },
+      toasts: ['网络连接错误！'], calls: ['ValidateIndetifyCode'],
     },
     {
       name: 'valid code',
