@@ -45,3 +45,19 @@ export async function storedFiles(page: Page): Promise<Record<string, string>> {
       }),
   );
 }
+
+/** A small real JPEG, drawn by the browser itself. */
+export async function jpegOf(page: Page): Promise<Buffer> {
+  return Buffer.from(
+    await page.evaluate(() => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 64;
+      canvas.height = 48;
+      const g = canvas.getContext('2d')!;
+      g.fillStyle = '#2e7d5b';
+      g.fillRect(0, 0, 64, 48);
+      return canvas.toDataURL('image/jpeg', 0.5).split(',')[1];
+    }),
+    'base64',
+  );
+}

@@ -40,3 +40,11 @@ export async function submitByApi(request: APIRequestContext, user: ApiUser, bui
   expect(body.bSuccess).toBe(true);
   return body.oData;
 }
+
+/** A project of that user, answered at random under that name, submitted from "another device". */
+export async function submittedProject(request: APIRequestContext, phone: string, name: string, seed: number) {
+  const user = await signInByApi(request, phone);
+  const { building, stand } = answeredProject(seed, user.id);
+  building.Name = name;
+  return submitByApi(request, user, building, stand);
+}

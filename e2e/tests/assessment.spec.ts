@@ -6,7 +6,7 @@ import { visibleChoices } from '@lumora/standard-data';
 import { getTargetAssessContentHtml, isChosen } from '../../app/src/assess/assess-content';
 import { answerChain } from '../../app/src/assess/answer-chain';
 import type { LoadedStandard, ProjectRecord, ScoredClause } from '../../app/src/assess/records';
-import { openAddress, storedFiles, visiblePage } from '../helpers';
+import { jpegOf, openAddress, storedFiles, visiblePage } from '../helpers';
 
 /**
  * A residential design project from the new-project form to answered clauses of every rule
@@ -239,19 +239,7 @@ test('a project photo chosen from the album is uploaded and shown on both screen
   const form = visiblePage(page, 'new-project-page');
   const preview = form.locator('img.photo-preview');
   await expect(preview).toHaveAttribute('src', 'imgfile/buildingimg/loading_empty_img.png');
-  // a small real JPEG, drawn by the browser itself
-  const jpeg = Buffer.from(
-    await page.evaluate(() => {
-      const canvas = document.createElement('canvas');
-      canvas.width = 64;
-      canvas.height = 48;
-      const g = canvas.getContext('2d')!;
-      g.fillStyle = '#2e7d5b';
-      g.fillRect(0, 0, 64, 48);
-      return canvas.toDataURL('image/jpeg', 0.5).split(',')[1];
-    }),
-    'base64',
-  );
+  const jpeg = await jpegOf(page);
   await form.getByTestId('take-photo').click();
   const chooser = page.waitForEvent('filechooser');
   await page.locator('ion-action-sheet').getByRole('button', { name: '从相册选择' }).click();

@@ -1,15 +1,12 @@
 import { expect, test } from '@playwright/test';
 import { visiblePage } from '../helpers';
 import { OWNER, card, cardButton, listTab, openLists, openTab, reviewFrame, signIn } from '../story-steps';
-import { answeredProject, signInByApi, submitByApi } from '../submitted-result';
+import { submittedProject } from '../submitted-result';
 
 const sheet = (page: import('@playwright/test').Page) => page.locator('ion-action-sheet:not(.overlay-hidden)');
 
 test('each card offers share, 授权 and delete in a visible menu; the delete question stands above its indicator', async ({ page, request }) => {
-  const user = await signInByApi(request, OWNER);
-  const { building, stand } = answeredProject(21, user.id);
-  building.Name = '菜单项目';
-  await submitByApi(request, user, building, stand);
+  await submittedProject(request, OWNER, '菜单项目', 21);
   await signIn(page, OWNER);
   await openLists(page, 'finish');
   const entry = card(page, 'finish', '菜单项目');

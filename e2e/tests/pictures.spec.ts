@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openAddress, visiblePage } from '../helpers';
-import { OWNER, newProject, openLists, signIn } from '../story-steps';
+import { jpegOf, openAddress, visiblePage } from '../helpers';
+import { OWNER, card, cardButton, newProject, openLists, openTab, signIn } from '../story-steps';
+import { submittedProject } from '../submitted-result';
 
 /** Whether a picture has been drawn: loaded, with a size, and not hidden. */
 async function drawn(img: Locator) {
@@ -8,20 +9,12 @@ async function drawn(img: Locator) {
   await expect.poll(() => img.evaluate((el) => (el as HTMLImageElement).complete && (el as HTMLImageElement).naturalWidth > 0)).toBe(true);
 }
 
-/** A small real JPEG, drawn by the browser itself. */
-async function jpegOf(page: Page): Promise<Buffer> {
-  return Buffer.from(
-    await page.evaluate(() => {
-      const canvas = document.createElement('canvas');
-      canvas.width = 64;
-      canvas.height = 48;
-      const g = canvas.getContext('2d')!;
-      g.fillStyle = '#2e7d5b';
-      g.fillRect(0, 0, 64, 48);
-      return canvas.toDataURL('image/jpeg', 0.5).split(',')[1];
-    }),
-    'base64',
-  );
+/** "选择图片", "从相册选择", and a small real JPEG chosen. */
+async function uploadFromAlbum(page: Page, form: Locator) {
+  await form.getByTestId('take-photo').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('ion-action-sheet').getByRole('button', { name: '从相册选择' }).click();
+  await (await chooser).setFiles({ name: 'building.jpg', mimeType: 'image/jpeg', buffer: await jpegOf(page) });
 }
 
 /** Every address of the web copy the page asked for and did not get. */
@@ -46,10 +39,7 @@ test('the placeholder shows, and an uploaded building photo replaces it on both 
   await expect(preview).toHaveAttribute('src', 'imgfile/buildingimg/loading_empty_img.png');
   await drawn(preview);
 
-  await form.getByTestId('take-photo').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.locator('ion-action-sheet').getByRole('button', { name: '从相册选择' }).click();
-  await (await chooser).setFiles({ name: 'building.jpg', mimeType: 'image/jpeg', buffer: await jpegOf(page) });
+  await uploadFromAlbum(page, form);
   await expect(preview).toHaveAttribute('src', /\/pictures\/[^/]+\.jpg$/);
   await drawn(preview);
   const address = await preview.getAttribute('src');
@@ -72,23 +62,27 @@ test('a photo uploaded after the placeholder failed to load is shown', async ({ 
   const form = visiblePage(page, 'new-project-page');
   const preview = form.getByTestId('project-photo');
   await expect(preview).toHaveCSS('visibility', 'hidden');
-  await form.getByTestId('take-photo').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.locator('ion-action-sheet').getByRole('button', { name: '从相册选择' }).click();
-  await (await chooser).setFiles({ name: 'building.jpg', mimeType: 'image/jpeg', buffer: await jpegOf(page) });
+  await uploadFromAlbum(page, form);
   await expect(preview).toHaveAttribute('src', /\/pictures\/[^/]+\.jpg$/);
   await drawn(preview);
 });
 
-test('no screen of a new user\'s way asks for a file the build lacks', async ({ page }) => {
+test('no screen of a new user\'s way asks for a file the build lacks', async ({ page, request }) => {
+  const saved = await submittedProject(request, OWNER, '看图结果', 41);
   const missing = missingFiles(page);
-  for (const address of ['/intro', '/home', '/login', '/share-sunshade/1/2/3/4', '/share-result/0']) {
+  for (const address of ['/intro', '/home', '/login', '/signin', '/share-sunshade/1/2/3/4', '/share-result/0', `/share-result/${saved.ResultInfoID}`]) {
     await page.goto('about:blank');
     await openAddress(page, address);
     await page.waitForLoadState('networkidle');
   }
   await signIn(page, OWNER);
   await openLists(page, 'finish');
+  await cardButton(card(page, 'finish', '看图结果'), '查看详情').click();
+  await expect(page.locator('#result-page').getByTestId('bar-chart').first()).toBeVisible();
+  await page.locator('#result-page').getByTestId('result-back').click();
+  await openTab(page, 'do');
+  await openTab(page, 'share');
+  await openTab(page, 'finish');
   await newProject(page, '看图项目');
   await page.waitForLoadState('networkidle');
   expect(missing).toEqual([]);

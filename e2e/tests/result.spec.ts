@@ -172,15 +172,18 @@ test('charts are drawn at phone width and follow a resize', async ({ page, reque
   await expect(radar).toBeVisible();
   const sizes = async () => ({ bar: await bar.boundingBox(), radar: await radar.boundingBox() });
   const narrow = await sizes();
-  expect(narrow.bar?.height).toBe(200);
+  // the bar chart is taller than the first 200 px: its legend names every category with its points
+  expect(narrow.bar?.height).toBe(230);
   expect(narrow.radar?.height).toBe(320);
   await page.waitForTimeout(800);
   await page.screenshot({ path: `${SCREENS}/result-info-390.png` });
 
   await page.setViewportSize({ width: 330, height: 700 });
   await expect.poll(async () => (await bar.boundingBox())?.width).toBeLessThan(narrow.bar?.width ?? 0);
+  // at a desk the charts stand beside the table and fill their own column
   await page.setViewportSize({ width: 1280, height: 900 });
-  await expect.poll(async () => (await bar.boundingBox())?.width).toBe(414);
+  const column = resultFrame(page).locator('.chart-box').first();
+  await expect.poll(async () => Math.round((await bar.boundingBox())?.width ?? 0)).toBe(Math.round((await column.boundingBox())?.width ?? -1));
   await page.waitForTimeout(600);
   await page.screenshot({ path: `${SCREENS}/result-info-1280.png` });
 

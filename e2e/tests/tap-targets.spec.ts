@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openAddress, visiblePage } from '../helpers';
 import { smallTapTargets } from '../tap-targets';
-import { OWNER, card, listFrame, newProject, openLists, openTab, reviewFrame, signIn } from '../story-steps';
-import { answeredProject, signInByApi, submitByApi } from '../submitted-result';
+import { OWNER, card, cardButton, clauseOnScreen, listFrame, newProject, openCategory, openLists, openTab, reviewFrame, signIn, unfold } from '../story-steps';
+import { submittedProject } from '../submitted-result';
 
 /** Every tap target of the screen shown is at least 44 × 44 px. */
 async function expectFingerSized(page: Page, screen: string) {
@@ -29,10 +29,7 @@ test('the open screens have finger-sized targets', async ({ page }) => {
 });
 
 test('the project screens have finger-sized targets, and a control item turns with a tap on its row', async ({ page, request }) => {
-  const user = await signInByApi(request, OWNER);
-  const { building, stand } = answeredProject(11, user.id);
-  building.Name = '目标尺寸项目';
-  await submitByApi(request, user, building, stand);
+  await submittedProject(request, OWNER, '目标尺寸项目', 11);
   await signIn(page, OWNER);
   await openLists(page, 'finish');
   await expect(card(page, 'finish', '目标尺寸项目')).toBeVisible();
@@ -61,7 +58,15 @@ test('the project screens have finger-sized targets, and a control item turns wi
   // the switch itself still turns once per tap
   await toggle.click();
   await expect.poll(() => switchOn()).toBe(!before);
-  await reviewFrame(page).getByTestId('menu-节地').click();
-  await expect(reviewFrame(page).locator('#review-assess-page')).toHaveCount(1);
+  await openCategory(page, '节能');
   await expectFingerSized(page, 'category page');
+  for (const code of ['5.2.1', '5.2.3']) await unfold(clauseOnScreen(page, code));
+  await expectFingerSized(page, 'clause forms');
+
+  // a fresh load of the lists (leaving a category page is the frame's own matter, tested with it)
+  await page.goto('about:blank');
+  await openAddress(page, '/project/finish');
+  await cardButton(card(page, 'finish', '目标尺寸项目'), '查看详情').click();
+  await expect(page.locator('#result-page').getByTestId('bar-chart').first()).toBeVisible();
+  await expectFingerSized(page, 'result overview');
 });

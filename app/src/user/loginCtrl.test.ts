@@ -42,7 +42,7 @@ describe('loginCtrl.doLogin', () => {
 
   test.each<{ name: string; answer: Answer; toast: string }>([
     { name: 'a wrong password', answer: { fail: '用户名或密码错误' }, toast: '用户名或密码错误' },
-    { name: 'no network', answer: { fail: '网络链接错误！' }, toast: '网络链接错误！' },
+    { name: 'no network', answer: { fail: '网络连接错误！' }, toast: '网络连接错误！' },
     { name: 'a reply without a user', answer: { data: [] }, toast: '登录失败：服务器返回的用户信息无法识别' },
   ])('on $name: closes the indicator, shows the message, keeps the fields and stores nothing', async ({ answer, toast }) => {
     const { deps, toasts, stored } = fakeDeps({ Loginin: answer });

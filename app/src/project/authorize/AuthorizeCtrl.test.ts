@@ -48,12 +48,12 @@ describe('ticks on entry', () => {
   });
 
   test('the friend list failing shows its message, no rows, and "授权项目" only asks for a choice', async () => {
-    const { ctrl, deps, toasts, loaded } = setup({ friends: async () => { throw new DataServiceError('网络链接错误！'); } });
+    const { ctrl, deps, toasts, loaded } = setup({ friends: async () => { throw new DataServiceError('网络连接错误！'); } });
     await loaded;
     expect(ctrl.friendlist.value).toEqual([]);
     expect(deps.data.get).toHaveBeenCalledTimes(1);
     await ctrl.authorizeProject();
-    expect(toasts).toEqual(['网络链接错误！', '请选择被授权人！']);
+    expect(toasts).toEqual(['网络连接错误！', '请选择被授权人！']);
     expect(deps.data.post).not.toHaveBeenCalled();
   });
 });

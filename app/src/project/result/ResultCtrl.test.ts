@@ -195,8 +195,8 @@ describe('submission', () => {
     },
     {
       name: 'server unreachable at the check',
-      replies: { check: async () => { throw new DataServiceError('网络链接错误！'); } },
-      toast: '提交校验出错：网络链接错误！项目仍保存在本机，可稍后再提交。',
+      replies: { check: async () => { throw new DataServiceError('网络连接错误！'); } },
+      toast: '提交校验出错：网络连接错误！项目仍保存在本机，可稍后再提交。',
     },
     {
       name: 'save refused',

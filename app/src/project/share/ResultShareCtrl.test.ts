@@ -71,9 +71,9 @@ describe('failures leave the page empty with a message', () => {
       name: 'the standard file is missing',
       get: async (id: string) => {
         if (id === 'GetProjectTestInfo') return serverRecord();
-        throw new DataServiceError('网络链接错误！');
+        throw new DataServiceError('网络连接错误！');
       },
-      toast: '数据转换失败，请重试!错误为：标准获取失败，请重试。错误：网络链接错误！',
+      toast: '数据转换失败，请重试!错误为：标准获取失败，请重试。错误：网络连接错误！',
     },
     {
       name: 'the answer is no result record',
