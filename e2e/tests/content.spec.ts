@@ -144,6 +144,8 @@ test('from an assessment clause: its products, one of them, and back to the asse
   await page.locator('ion-action-sheet').getByRole('button', { name: '产品链接' }).click();
 
   const list = productList(page);
+  // the address names the clause once the product list has been opened for it
+  await expect(page).toHaveURL(/#\/product\/\d+\//);
   const linked = await page.evaluate(() => location.hash);
   const clauseId = Number(/#\/product\/(\d+)\//.exec(linked)?.[1]);
   const expected = (await catalogueNames(page, 0, '0', clauseId)).map(shortName);
