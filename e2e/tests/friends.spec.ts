@@ -1,11 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { runPort } from '../free-port';
 import { openAddress, toast, visiblePage } from '../helpers';
+import { repositoryRoot, startOwnServer, type OwnServer } from '../own-server';
 import { FRIEND, OWNER, newDevice, signIn } from '../story-steps';
 
 /**
@@ -18,34 +18,19 @@ test.describe.configure({ mode: 'serial' });
 test.use({ actionTimeout: 10_000 });
 
 const PORT = runPort('E2E_FRIENDS_PORT');
-const repositoryRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const tsx = path.join(repositoryRoot, 'node_modules/.bin/tsx');
 test.use({ baseURL: `http://localhost:${PORT}` });
 
-let server: ChildProcess;
-let output = '';
+let server: OwnServer;
+const output = () => server.output();
 
 test.beforeAll(async () => {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'lumora-friends-'));
   execFileSync(tsx, [path.join(repositoryRoot, 'e2e/fixtures/demo-users-not-friends.mts'), dataDir], { cwd: repositoryRoot, stdio: 'pipe' });
-  server = spawn(tsx, ['server/src/server.ts'], {
-    cwd: repositoryRoot,
-    env: { ...process.env, PORT: String(PORT), LUMORA_DATA_DIR: dataDir, LOG_LEVEL: 'warn' },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  server.stdout!.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  server.stderr!.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  await expect
-    .poll(() => {
-      if (server.exitCode !== null) throw new Error(`server stopped:\n${output}`);
-      return output.includes(`localhost:${PORT}`);
-    }, { timeout: 60_000, message: 'server did not start' })
-    .toBe(true);
+  server = await startOwnServer(PORT, { LUMORA_DATA_DIR: dataDir });
 });
 
-test.afterAll(() => {
-  server?.kill('SIGTERM');
-});
+test.afterAll(() => server?.stop());
 
 /** The signed-in user's number on the server, as the stored record holds it. */
 async function userId(page: Page): Promise<string> {
@@ -170,9 +155,9 @@ test('an invitation asks before the book is read and texts the ticked number wit
   await typeBook(page, '朋友甲 139 1234 5678\n朋友乙 13912345679');
   const invite = visiblePage(page, 'invitatefriend-page');
   await invite.getByTestId('invite-13912345678').locator('ion-checkbox').click();
-  const since = output.length;
+  const since = output().length;
   await invite.getByTestId('invite').click();
   await expect(toast(page, '已向1位联系人发送邀请。')).toBeVisible();
-  await expect.poll(() => output.slice(since)).toMatch(/\[SMS\] 13912345678 .*陈青松.*邀请您使用翠檐/);
-  expect(output.slice(since)).not.toContain('13912345679');
+  await expect.poll(() => output().slice(since)).toMatch(/\[SMS\] 13912345678 .*陈青松.*邀请您使用翠檐/);
+  expect(output().slice(since)).not.toContain('13912345679');
 });

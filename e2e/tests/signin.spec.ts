@@ -1,10 +1,9 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { followLink, openAddress, toast, visiblePage } from '../helpers';
+import { startOwnServer, type OwnServer } from '../own-server';
 
 /**
  * Sign-in, registration, recovery and change of password against a real server of our own,
@@ -13,46 +12,27 @@ import { followLink, openAddress, toast, visiblePage } from '../helpers';
 const PORT = Number(process.env.E2E_SIGNIN_PORT);
 const BASE = `http://localhost:${PORT}`;
 const DEMO_PASSWORD = 'demo-pass-2014';
-const repositoryRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
-let server: ChildProcess;
-let output = '';
+let server: OwnServer;
+const output = () => server.output();
 
 test.use({ baseURL: BASE });
 
 test.beforeAll(async () => {
-  server = spawn(path.join(repositoryRoot, 'node_modules/.bin/tsx'), ['server/src/server.ts'], {
-    cwd: repositoryRoot,
-    env: {
-      ...process.env,
-      PORT: String(PORT),
-      LUMORA_DATA_DIR: mkdtempSync(path.join(tmpdir(), 'lumora-signin-')),
-      LUMORA_DEMO_PASSWORD: DEMO_PASSWORD,
-      LOG_LEVEL: 'warn',
-    },
-    stdio: ['ignore', 'pipe', 'pipe'],
+  server = await startOwnServer(PORT, {
+    LUMORA_DATA_DIR: mkdtempSync(path.join(tmpdir(), 'lumora-signin-')),
+    LUMORA_DEMO_PASSWORD: DEMO_PASSWORD,
   });
-  server.stdout!.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  server.stderr!.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  // Ready when our own process says so: an older server left on the port must not answer for it.
-  await expect
-    .poll(() => {
-      if (server.exitCode !== null) throw new Error(`server stopped:\n${output}`);
-      return output.includes(`localhost:${PORT}`);
-    }, { timeout: 60_000, message: 'server did not start' })
-    .toBe(true);
 });
 
-test.afterAll(() => {
-  server?.kill('SIGTERM');
-});
+test.afterAll(() => server?.stop());
 
 /** The code the server texted to `phone` after `since` characters of its output. */
 async function codeFor(phone: string, since: number): Promise<string> {
   let code: string | undefined;
   await expect
     .poll(() => {
-      const line = output.slice(since).split('\n').reverse().find((l) => l.includes('[SMS]') && l.includes(phone));
+      const line = output().slice(since).split('\n').reverse().find((l) => l.includes('[SMS]') && l.includes(phone));
       code = line ? /\d{6}/.exec(line.replace(phone, ''))?.[0] : undefined;
       return code;
     }, { message: `no code texted to ${phone}` })
@@ -88,7 +68,7 @@ async function serverAcceptsLogin(request: APIRequestContext, phone: string, pas
 /** Asks for a code on a verification screen and types it in, as the user would. */
 async function verifyNumber(page: Page, screen: 'signin' | 'findpwd', phone: string) {
   await field(page, screen, `${screen}-phone`).fill(phone);
-  const since = output.length;
+  const since = output().length;
   const button = visiblePage(page, `${screen}-page`).getByTestId('code-button');
   await button.click();
   await expect(button).toHaveText('59秒');
@@ -158,10 +138,10 @@ test('a visitor turned away from a screen lands on it after signing in', async (
 test('recovery for a number without an account texts nothing and says so', async ({ page }) => {
   await openAddress(page, '/findpwd');
   await field(page, 'findpwd', 'findpwd-phone').fill('13966666666');
-  const since = output.length;
+  const since = output().length;
   await visiblePage(page, 'findpwd-page').getByTestId('code-button').click();
   await expect(toast(page, '生成验证码错误,发生异常:该手机号尚未注册。')).toBeVisible();
-  expect(output.slice(since)).not.toContain('13966666666');
+  expect(output().slice(since)).not.toContain('13966666666');
 });
 
 test('a registered number is refused at registration with the server\'s message', async ({ page }) => {
@@ -179,7 +159,7 @@ test('the set-password address typed in without a validated code leads to login'
 test('a forgotten password is reset with the texted code; a wrong code first says it is wrong', async ({ page, request }) => {
   await openAddress(page, '/findpwd');
   await field(page, 'findpwd', 'findpwd-phone').fill('13800000002');
-  const since = output.length;
+  const since = output().length;
   await visiblePage(page, 'findpwd-page').getByTestId('code-button').click();
   const code = await codeFor('13800000002', since);
   await field(page, 'findpwd', 'findpwd-code').fill(code === '000000' ? '111111' : '000000');
