@@ -87,8 +87,12 @@ export function ReviewCtrl(partial: Partial<ReviewDeps> & Pick<ReviewDeps, 'rout
     return Number.isFinite(n) ? n : 0;
   });
 
+  /**
+   * A move between the frame's tabs. Tabs replace each other in the history, as in the result
+   * frame, so that the back key leaves the frame at once to the screen it was entered from.
+   */
   function go(name: string, extra: Record<string, unknown> = {}) {
-    void router.push({ name, params: { showtesttype: String(ShowTestType.value) }, ...extra });
+    void router.replace({ name, params: { showtesttype: String(ShowTestType.value) }, ...extra });
   }
 
   /**
