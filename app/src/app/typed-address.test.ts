@@ -9,9 +9,14 @@ function setup(hash: string) {
     addEventListener: (_: string, fn: (e: PopStateEvent) => void) => listeners.push(fn),
     removeEventListener: vi.fn(),
     history: { replaceState: (state: unknown, _t: string, url: string) => replaced.push([state, url]) },
-    location: { hash, href: `http://h/${hash}` },
+    location: { hash, href: `http://h/${hash}`, pathname: '/', search: '' },
   } as unknown as Window;
-  const router = { currentRoute: { value: { fullPath: '/review/1/assess' } }, options: { history: { state: { position: 4 } } } };
+  const after: Array<(to: unknown, from: unknown, failure?: unknown) => void> = [];
+  const router = {
+    currentRoute: { value: { fullPath: '/review/1/assess' } },
+    options: { history: { state: { position: 4 } } },
+    afterEach: (hook: (to: unknown, from: unknown, failure?: unknown) => void) => (after.push(hook), () => after.splice(after.indexOf(hook), 1)),
+  };
   const open = vi.fn();
   followTypedAddresses(win, router as never, open);
   const pop = (state: unknown) => {
@@ -19,7 +24,8 @@ function setup(hash: string) {
     listeners.forEach((l) => l(event));
     return event;
   };
-  return { pop, open, replaced };
+  const settle = (failure?: unknown) => [...after].forEach((hook) => hook({}, {}, failure));
+  return { pop, open, replaced, settle };
 }
 
 describe('typed addresses', () => {
@@ -29,6 +35,13 @@ describe('typed addresses', () => {
     expect(event.stopImmediatePropagation).toHaveBeenCalled();
     expect(replaced).toEqual([[{ position: 4 }, 'http://h/#/home']]);
     expect(open).toHaveBeenCalledWith('/home');
+  });
+
+  test('a move the guard refuses puts the address back', () => {
+    const { pop, replaced, settle } = setup('#/home');
+    pop(null);
+    settle({ type: 'aborted' });
+    expect(replaced.at(-1)).toEqual([{ position: 4 }, '/#/review/1/assess']);
   });
 
   test('a step through the router\'s own history is left to the router', () => {

@@ -10,7 +10,7 @@ import type { Router } from 'vue-router';
  */
 export function followTypedAddresses(
   win: Pick<Window, 'addEventListener' | 'removeEventListener' | 'history' | 'location'>,
-  router: Pick<Router, 'currentRoute' | 'options'>,
+  router: Pick<Router, 'currentRoute' | 'options' | 'afterEach'>,
   open: (address: string) => void,
 ): () => void {
   const onPop = (event: PopStateEvent) => {
@@ -20,8 +20,17 @@ export function followTypedAddresses(
     const from = router.currentRoute.value.fullPath;
     // the entry keeps the typed address (a reload meanwhile opens it); the router rewrites it to
     // the address it came from when the move to the typed address is done
-    win.history.replaceState(router.options.history.state, '', win.location.href);
-    if (target !== from) open(target);
+    const state = router.options.history.state;
+    win.history.replaceState(state, '', win.location.href);
+    const { pathname, search } = win.location;
+    const back = () => win.history.replaceState(state, '', `${pathname}${search}#${from}`);
+    if (target === from) return back();
+    // a move the access guard refuses (a share page cannot be left) leaves the address as it was
+    const done = router.afterEach((_to, _from, failure) => {
+      done();
+      if (failure) back();
+    });
+    open(target);
   };
   // in the capture phase, so that it runs before the router's own listener
   win.addEventListener('popstate', onPop, true);

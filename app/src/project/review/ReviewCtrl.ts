@@ -7,6 +7,7 @@ import type { Router } from 'vue-router';
 import { AppState, type AppStateRecord } from '@/core/app-state';
 import { CommService } from '@/core/comm-service';
 import { UserService, type UserServiceApi } from '@/core/user-service';
+import { scoreProject } from '@/assess/answer-chain';
 import { COMMENT_ONLY_MODE } from '@/assess/assess-content';
 import { isUser, sameUser } from '@/core/identity';
 import { CURRENT_MARKER, displayMarkerFor } from '@/assess/display-marker';
@@ -119,6 +120,8 @@ export function ReviewCtrl(partial: Partial<ReviewDeps> & Pick<ReviewDeps, 'rout
       void router.replace({ name: 'project.finish' });
       return 'project.finish';
     }
+    // the header total and every category from this project's own answers
+    scoreProject(stand, building);
     const [info, control] = Menu.bolckMenu().map((entry) => reactive(entry));
     if (!info.Remark.includes(CURRENT_MARKER)) info.Remark += CURRENT_MARKER;
     control.Remark = displayMarkerFor(Number(building.ControlItemsResult));
@@ -208,7 +211,12 @@ export function ReviewCtrl(partial: Partial<ReviewDeps> & Pick<ReviewDeps, 'rout
     getTopMenuClassDetail,
     showCurrentDetail: () =>
       void router.push({ name: 'result.info', params: { type: String(ShowTestType.value === COMMENT_ONLY_MODE ? 4 : 2) } }),
-    setBack: () => void router.push({ name: ShowTestType.value === COMMENT_ONLY_MODE ? 'project.share' : 'project.finish' }),
+    /**
+     * Back to the list tab that holds the project just left: another user's project is on the
+     * shared tab; the user's own is kept on the phone as it is left, so it waits on "未提交"
+     * (a re-assessment of a submitted project too, which the submitted tab leaves out meanwhile).
+     */
+    setBack: () => void router.push({ name: ShowTestType.value === COMMENT_ONLY_MODE ? 'project.share' : 'project.do' }),
     closePopover: popover.closePopover,
     showTargetRemark: popover.showTargetRemark,
     addComment: popover.addComment,
