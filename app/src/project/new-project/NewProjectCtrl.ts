@@ -20,10 +20,19 @@ export const PLACEHOLDER_IMAGE = 'imgfile/buildingimg/loading_empty_img.png';
 /** upload parameters of the project photo */
 export const PROJECT_PHOTO_PARAMS = JSON.stringify({ id: '0', type: '1' });
 
+/**
+ * The standards to assess against. The Shanghai standard is listed but has no data yet: it is
+ * offered disabled with the reason in its label, rather than failing at "开始测评" every time.
+ */
 export const arrStandardType = Object.freeze([
-  { id: 1, name: '绿色建筑评价标准GB/T50378-2014' },
-  { id: 2, name: '绿色建筑评价标准-上海地标' },
+  { id: 1, name: '绿色建筑评价标准GB/T50378-2014', available: true },
+  { id: 2, name: '绿色建筑评价标准-上海地标', available: false, reason: '暂未入库' },
 ]);
+
+/** The label of a standard in the choice: an unavailable one says why. */
+export function standardLabel(s: (typeof arrStandardType)[number]): string {
+  return s.available ? s.name : `${s.name}（${s.reason ?? ''}）`;
+}
 
 export interface NewProjectField extends FieldSpec {
   label: string;
@@ -163,6 +172,7 @@ export function NewProjectCtrl(partial: Partial<NewProjectDeps> & Pick<NewProjec
     enter,
     fields: NEW_PROJECT_FIELDS,
     arrStandardType,
+    standardLabel,
     canStart,
     input,
     message,

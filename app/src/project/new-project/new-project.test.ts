@@ -29,6 +29,14 @@ function setup(deps: Partial<NewProjectDeps> = {}) {
 const valid = { Name: '绿苑小区', ConstructionSide: '某设计院', Scale: '12000.5', SiteArea: '4000' };
 
 describe('new project form', () => {
+  test('the Shanghai standard, which has no data, is offered disabled with its reason', () => {
+    const { ctrl } = setup();
+    expect(ctrl.arrStandardType.map((s) => [s.available, ctrl.standardLabel(s)])).toEqual([
+      [true, '绿色建筑评价标准GB/T50378-2014'],
+      [false, '绿色建筑评价标准-上海地标（暂未入库）'],
+    ]);
+  });
+
   test('each entry starts from a new empty record, never the project started before', async () => {
     const { ctrl, fill, state } = setup();
     fill(valid);
