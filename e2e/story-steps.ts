@@ -95,10 +95,10 @@ export async function answerOnScreen(page: Page, answer: Answer) {
   await clause.locator('label.form-choice').filter({ has: page.getByText(answer.choose, { exact: true }) }).nth(answer.nth ?? 0).click();
 }
 
-/** The assessment frame's back button; the save on leaving runs in the background. */
+/** The assessment frame's back button: the not-submitted tab, where the project now waits. */
 export async function leaveAssessment(page: Page, name: string) {
   await reviewFrame(page).getByTestId('review-back').click();
-  await expect(listTab(page, 'finish')).toBeVisible();
+  await expect(listTab(page, 'do')).toBeVisible();
   await savedOnPhone(page, name);
 }
 

@@ -198,7 +198,7 @@ test('control items: 全选, one off, on again', async ({ page }) => {
   await expect(controlEntry).toHaveClass(/\bbalanced\b/);
 });
 
-test('the clause pop-over: remark, a comment refused for a project not yet submitted, the technical hint', async ({ page }) => {
+test('the clause pop-over: remark, no comment before the project is submitted (with the reason), the technical hint', async ({ page }) => {
   await signIn(page);
   await newResidentialDesignProject(page);
   await openCategory(page, '节地');
@@ -213,19 +213,19 @@ test('the clause pop-over: remark, a comment refused for a project not yet submi
   await alert.getByRole('button', { name: '已阅' }).click();
   await expect(alert).toHaveCount(0);
 
+  // a comment belongs to a result on the server: before the project is submitted there is none,
+  // so no prompt takes a text that could only be lost, and the reason is shown instead
+  let commentsSent = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('SaveUserCommentInfo')) commentsSent += 1;
+  });
   await clause.getByTestId('more-button').click();
   await popover.getByRole('button', { name: '评论' }).click();
-  const prompt = page.locator('ion-alert');
-  await expect(prompt).toContainText('评论 4.2.1 节约集约利用土地');
-  await prompt.locator('input').fill('人均用地指标待复核');
-  const saved = page.waitForResponse((r) => r.url().includes('SaveUserCommentInfo'));
-  await prompt.getByRole('button', { name: '发送' }).click();
-  // sent as the project stands: not on the server yet, so no building and no result
-  expect(JSON.parse((await saved).request().postData() ?? '{}')).toMatchObject({ ID: 0, BuildingID: 0, ResultID: 0, Content: '人均用地指标待复核' });
-  // our server keeps comments of submitted projects only: the refusal is shown and nothing kept
-  await expect(page.locator('ion-toast').getByText(/^评论失败，原因为:/)).toBeVisible();
-  await unfold(clause);
-  await expect(clause.getByTestId('comment')).toHaveCount(0);
+  const reason = page.locator('ion-toast').getByText('项目提交后才能评论：请先在测评结果中提交项目。');
+  await expect(reason).toBeVisible();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  expect(commentsSent).toBe(0);
+  await expect(reason).toBeHidden(); // and with it the sheet, before it is opened again
 
   await clause.getByTestId('more-button').click();
   await popover.getByRole('button', { name: '技术提示' }).click();

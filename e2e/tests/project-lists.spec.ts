@@ -51,7 +51,7 @@ async function newProjectKeptOnPhone(page: Page, name: string) {
   await form.getByTestId('start-test').click();
   await expect(visiblePage(page, 'review-page').first()).toBeVisible();
   await reviewBack(page).click();
-  await expect(tab(page, 'finish')).toBeVisible();
+  await expect(tab(page, 'do')).toBeVisible();
   await savedOnPhone(page, name);
 }
 
@@ -114,11 +114,12 @@ test('a project on the phone is continued, submitted, re-assessed and deleted', 
   await expect(visiblePage(page, 'review-page').first()).toBeVisible();
   await expect(page).toHaveURL(/#\/review\/2\/info/);
   await reviewBack(page).click();
-  await expect(tab(page, 'finish')).toBeVisible();
+  // back on the tab that holds the project just left: it waits on the phone now
+  await expect(tab(page, 'do')).toBeVisible();
   // the save on leaving runs in the background, so the tab shown at once may not know yet
   await savedOnPhone(page, '示范住宅甲');
   // the lists are drawn once, never again as a hidden copy inside the frame that was left
-  await expect(page.locator('#project-finish-page ion-list')).toHaveCount(1);
+  await expect(page.locator('#project-do-page ion-list')).toHaveCount(1);
   await openTab(page, 'do');
   const reassessed = card(tab(page, 'do'), '示范住宅甲');
   await expect(reassessed).toBeVisible();
@@ -155,7 +156,9 @@ test('a project on the phone is continued, submitted, re-assessed and deleted', 
   await confirm.getByRole('button', { name: '确定' }).click();
   await expect(toast(page, '删除成功!')).toBeVisible();
   await expect(card(tab(page, 'finish'), '示范住宅甲')).toHaveCount(0);
-  await expect(toast(page, '暂无数据').first()).toBeVisible();
+  // the empty list says so once, in the list, with no toast besides
+  await expect(tab(page, 'finish').getByTestId('list-empty')).toBeVisible();
+  await expect(toast(page, '暂无数据')).toHaveCount(0);
 });
 
 test('two users of one phone each see only their own projects on the phone', async ({ page }) => {
@@ -182,8 +185,8 @@ test('two users of one phone each see only their own projects on the phone', asy
 test('the shared tab is empty on a fresh server, with the pull texts of its own', async ({ page }) => {
   await signIn(page, SECOND);
   await openLists(page, 'share');
-  await expect(toast(page, '暂无数据').first()).toBeVisible();
   await expect(tab(page, 'share').getByTestId('list-empty')).toBeVisible();
+  await expect(toast(page, '暂无数据')).toHaveCount(0);
   const pullText = await tab(page, 'share').locator('ion-refresher-content').evaluate((el) => (el as HTMLElement & { pullingText?: string }).pullingText);
   expect(pullText).toBe('下拉刷新……');
   await picture(page, 'project-share-empty');

@@ -122,10 +122,11 @@ test('a shared result opens without sign-in, shows the same totals and cannot be
   await openOwnResults(page, building, stand);
   const stars = await resultFrame(page).getByTestId('overview-stars').textContent();
 
-  // sharing from the web copy: no WeChat here, so the link goes to the clipboard
+  // sharing from the web copy: the browser's own way (here the clipboard), with no word of WeChat
   await resultFrame(page).getByTestId('result-share').click();
   await page.locator('.share-popover-only').getByText('微信好友').click();
-  await expect(toast(page, '对不起，您的手机未安装微信或微信出错了！')).toBeVisible();
+  await expect(page.locator('ion-toast').getByText(/^分享链接已复制/)).toBeVisible();
+  await expect(toast(page, '对不起，您的手机未安装微信或微信出错了！')).toHaveCount(0);
   const link = await page.evaluate(() => navigator.clipboard.readText());
   expect(link).toMatch(new RegExp(`#/share-result/${saved.ResultInfoID}$`));
 

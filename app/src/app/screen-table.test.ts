@@ -102,3 +102,25 @@ describe('the standard detail screen', () => {
     expect(router.resolve(detail.fullPath).name).toBe('standard');
   });
 });
+
+describe('frames with parameters', () => {
+  const router = createRouter({ history: createMemoryHistory(), routes: buildRoutes() });
+  test.each([
+    { name: 'a child by its table address', address: '/review/1/assess?targetclassid=3&index=4', screen: 'review.assess', params: { showtesttype: '1' } },
+    { name: 'another child of the same frame', address: '/review/2/kongzhi', screen: 'review.kongzhi', params: { showtesttype: '2' } },
+  ])('$name', ({ address, screen, params }) => {
+    const resolved = router.resolve(address);
+    expect(resolved.name).toBe(screen);
+    expect(resolved.params).toEqual(params);
+    // the frame's own record has no parameter: the page stack finds the frame whichever child it shows
+    expect(resolved.matched[0].path).toBe('/review');
+  });
+
+  test.each(['/review', '/review/1'])('the frame\'s own address %s leads home', (address) => {
+    expect(router.resolve(address).matched.at(-1)?.redirect).toBe('/home');
+  });
+
+  test('the address of a named child is the table\'s', () => {
+    expect(router.resolve({ name: 'review.info', params: { showtesttype: '1' } }).fullPath).toBe('/review/1/info');
+  });
+});

@@ -70,6 +70,23 @@ export function changeClause(clause: ScoredClause, change: ClauseChange, notify:
   onClauseChanged(clause, previousSwitch, notify);
 }
 
+/**
+ * The whole project from its own answers: every scored clause re-scored as the form would on a
+ * change (switched-off conditional clauses withdrawn, clauses that never apply left as they are),
+ * every category computed, then the total and the star level. Run when a project is opened, so
+ * that nothing shown comes from another project or from figures stored beside the answers.
+ */
+export function scoreProject(stand: LoadedStandard, building: ProjectRecord, notify: MessageSink = silentSink): void {
+  stand.arrTestInfo.forEach((group, position) => {
+    for (const clause of group.ClauseList) {
+      if (isSwitchedOff(clause)) cancelTargetChecked(clause);
+      else if (clause.ResultTestType !== 1) calcTargetScore(clause, notify);
+    }
+    calcTargetClassScore(stand, position, notify);
+  });
+  calcTotalScoreAndStar(stand, building);
+}
+
 /** Runs the whole chain for a change of a clause of the category at `position`. */
 export function answerChain(
   stand: LoadedStandard,

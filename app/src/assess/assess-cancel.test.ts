@@ -2,65 +2,12 @@ import { describe, expect, test } from 'vitest';
 import { cancelTargetChecked, cancelsubTargetChecked } from './assess-cancel';
 import { onClauseChanged } from './answer-chain';
 import { isChosen } from './assess-content';
-import type { ScoredClause, StuffDetail } from './records';
-import { choice, countMet, makeClause, methods, points, yesNo } from './testing/fixtures';
-
-/** Every CheckedIDs in the clause, depth first, the clause's own first. */
-function allAnswers(clause: ScoredClause): unknown[] {
-  const out: unknown[] = [clause.CheckedIDs];
-  const walk = (items: StuffDetail[]) =>
-    items.forEach((i) => {
-      out.push(i.CheckedIDs);
-      walk(i.arrStuffDetail);
-    });
-  walk(clause.arrStuffDetail);
-  return out;
-}
+import type { ScoredClause,  } from './records';
+import { countMet, makeClause, methods, points, yesNo } from './testing/fixtures';
+import { allAnswers } from './testing/rule-cases';
 
 describe('cancelTargetChecked', () => {
   test.each([
-    {
-      name: 'rule 3 answered yes',
-      clause: () => {
-        const c = makeClause(3, [yesNo(4)], { ResultTestType: 2 });
-        c.arrStuffDetail[0].CheckedIDs = 1;
-        return c;
-      },
-      expected: [undefined, '-1'],
-    },
-    {
-      name: 'rule 5 with a chosen rule 1 method: the method answer and the choice both go',
-      clause: () => {
-        const m = choice([1, 2]);
-        const c = makeClause(5, [m, points(3)], { ResultTestType: 2 });
-        m.CheckedIDs = m.arrOption[0].OptionID;
-        c.CheckedIDs = m.StuffID;
-        return c;
-      },
-      expected: ['-1', '-1', undefined],
-    },
-    {
-      name: 'rule 2 holding a rule 5 item holding a rule 5 method: the whole chosen path',
-      clause: () => {
-        const innermost = choice([1, 2]);
-        const innerMethod = methods([innermost, points(1)]);
-        const item = methods([points(2), innerMethod]);
-        innermost.CheckedIDs = innermost.arrOption[1].OptionID;
-        innerMethod.CheckedIDs = innermost.StuffID;
-        item.CheckedIDs = innerMethod.StuffID;
-        return makeClause(2, [yesNo(1, { CheckedIDs: 0 }), item]);
-      },
-      expected: [undefined, '-1', '-1', undefined, '-1', '-1', undefined],
-    },
-    {
-      name: 'rule 4: every yes/no item',
-      clause: () => {
-        const c = makeClause(4, [countMet(3, [[0, 0], [2, 3]])]);
-        c.arrStuffDetail[0].arrStuffDetail.forEach((i, n) => (i.CheckedIDs = n % 2));
-        return c;
-      },
-      expected: [undefined, undefined, '-1', '-1', '-1'],
-    },
     {
       name: 'an unknown rule only resets the score',
       clause: () => makeClause(9, [yesNo(1, { CheckedIDs: 1 })], { Score: 4 }),

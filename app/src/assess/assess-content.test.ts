@@ -1,59 +1,10 @@
 import { describe, expect, test } from 'vitest';
 import { getTargetAssessContentHtml, isChosen, isClauseLocked, writeAnswer, type FormPiece } from './assess-content';
-import type { StuffDetail } from './records';
 import { choice, countMet, cumulative, makeClause, methods, points, yesNo } from './testing/fixtures';
-
-/** The pieces as short readable lines, nested blocks indented, so a table can show a form. */
-function outline(pieces: FormPiece[], depth = 0): string[] {
-  const pad = '  '.repeat(depth);
-  return pieces.flatMap((p): string[] => {
-    switch (p.kind) {
-      case 'title':
-        return [`${pad}title ${p.text}`];
-      case 'failure':
-        return [`${pad}failure ${p.text}`];
-      case 'choices':
-        return [`${pad}choices @${p.binding.join('.')} ${p.options.map((o) => o.label).join('|')}`];
-      case 'list':
-        return outline(p.pieces, depth + 1);
-      case 'methods':
-        return [
-          `${pad}methods @${p.binding.join('.')}`,
-          ...p.methods.flatMap((m) => [`${pad}- ${m.label}`, ...outline(m.pieces, depth + 1)]),
-        ];
-    }
-  });
-}
-
-const named = (item: StuffDetail, Name: string, TitleRemark: string | null = null) => Object.assign(item, { Name, TitleRemark });
+import { named, outline } from './testing/rule-cases';
 
 describe('getTargetAssessContentHtml', () => {
   test.each([
-    {
-      name: 'rule 1: the sub-item name with a colon, then its choices in file order',
-      clause: () => {
-        const item = named(choice([0, 3, 6, 10]), '供暖、通风与空调系统能耗降低幅度De');
-        ['De＜5%', '5%≤De＜10%', '10%≤De＜15%', 'De≥15%'].forEach((n, i) => (item.arrOption[i].Name = n));
-        item.arrOption[0].TheOrder = 4; // the order number does not reorder the choices
-        return makeClause(1, [item]);
-      },
-      lines: ['title 供暖、通风与空调系统能耗降低幅度De：', 'choices @0 De＜5%|5%≤De＜10%|10%≤De＜15%|De≥15%'],
-    },
-    {
-      name: 'rule 3: the sub-item name without colon, then 是 and 否',
-      clause: () => makeClause(3, [named(yesNo(3), '设有雨水回用')]),
-      lines: ['title 设有雨水回用', 'choices @0 是|否'],
-    },
-    {
-      name: 'rule 4: the sub-item name, then each yes/no item titled with its name',
-      clause: () => makeClause(4, [named(countMet(2, [[0, 0], [2, 3]]), '满足下列要求')]),
-      lines: ['title 满足下列要求', '  title 要求1', '  choices @0.0 是|否', '  title 要求2', '  choices @0.1 是|否'],
-    },
-    {
-      name: 'rule 2: each child named, its block set in beneath; a rule 6 child shows only its name',
-      clause: () => makeClause(2, [named(choice([1, 2]), '甲'), named(yesNo(2), '乙'), named(points(1), '丙')]),
-      lines: ['title 甲', '  choices @0 1分|2分', 'title 乙', '  choices @1 是|否', 'title 丙'],
-    },
     {
       name: 'rule 5: the prompt, then each method with the block shown while it is chosen',
       clause: () =>
@@ -84,27 +35,6 @@ describe('getTargetAssessContentHtml', () => {
         '    title 是否',
         '    choices @2.1 是|否',
         '- 直接得分',
-      ],
-    },
-    {
-      name: 'a rule 1 clause without its sub-item: the failure notice instead of the block',
-      clause: () => makeClause(1, []),
-      lines: ['failure 测评条文加载异常！异常如下：', 'failure TypeError: 条文缺少子项', 'failure 请重试，或者联系系统支持人员！'],
-    },
-    {
-      name: 'a broken sub-item replaces only its own block',
-      clause: () => {
-        const broken = named(choice([1]), '坏');
-        (broken as { arrOption?: unknown }).arrOption = undefined;
-        return makeClause(2, [broken, named(yesNo(1), '好')]);
-      },
-      lines: [
-        'title 坏',
-        '  failure 测评条文加载异常！异常如下：',
-        "  failure TypeError: Cannot read properties of undefined (reading 'map')",
-        '  failure 请重试，或者联系系统支持人员！',
-        'title 好',
-        '  choices @1 是|否',
       ],
     },
     { name: 'an unknown rule: nothing', clause: () => makeClause(8, [yesNo(1)]), lines: [] },

@@ -3,15 +3,12 @@
  * can be run in-process. Output is built whole before anything is printed: a failure prints
  * only its message on standard error.
  */
-import { cancelTargetChecked } from './assess-cancel';
-import { calcTargetScore } from './assess-score';
-import { calcTargetClassScore } from './category-score';
+import { scoreProject } from './answer-chain';
 import { checkLoadedStandard, checkProjectRecord, checkServerRecord } from './input-check';
 import { CLI_USAGE, cliMalformed, cliUnreadable } from './messages';
 import { errorText } from '../core/error-text';
-import { isSwitchedOff, type LoadedStandard, type ProjectRecord, type ServerResultRecord } from './records';
+import type { LoadedStandard, ProjectRecord, ServerResultRecord } from './records';
 import { reTestPreDo, savePreDo } from './save-and-retest';
-import { calcTotalScoreAndStar } from './total-score';
 
 export interface CliResult {
   code: number;
@@ -44,18 +41,12 @@ function readJson<T>(readText: ReadText, file: string, check: (v: unknown) => st
 /** Re-scores a result file as the form would on a change, then its categories and the total. */
 export function scoreResult(stand: LoadedStandard) {
   const messages: string[] = [];
-  const notify = (text: string) => messages.push(text);
-  const clauses: Array<{ ChartDetailID: number; Score: number; IsComplete: boolean }> = [];
-  stand.arrTestInfo.forEach((group, position) => {
-    for (const clause of group.ClauseList) {
-      if (isSwitchedOff(clause)) cancelTargetChecked(clause);
-      else if (clause.ResultTestType !== 1) calcTargetScore(clause, notify);
-      clauses.push({ ChartDetailID: clause.ChartDetailID, Score: clause.Score, IsComplete: clause.IsComplete });
-    }
-    calcTargetClassScore(stand, position, notify);
-  });
   const building: ProjectRecord = {};
-  const { TotalScore, RealStarLevel } = calcTotalScoreAndStar(stand, building);
+  scoreProject(stand, building, (text) => messages.push(text));
+  const clauses = stand.arrTestInfo.flatMap((group) =>
+    group.ClauseList.map(({ ChartDetailID, Score, IsComplete }) => ({ ChartDetailID, Score, IsComplete })),
+  );
+  const { TotalScore, RealStarLevel } = building;
   const categories = stand.arrTargetClass.map(({ ID, Score, FixedNoTestScore, ConditionNoTestScore, NoTestScore, ConvertScore, FinishPercent }) => ({
     ID, Score, FixedNoTestScore, ConditionNoTestScore, NoTestScore, ConvertScore, FinishPercent,
   }));

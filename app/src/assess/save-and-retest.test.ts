@@ -2,40 +2,11 @@ import { describe, expect, test } from 'vitest';
 import { FAR } from './calc';
 import type { ScoredClause, ServerResultRecord, StuffAnswer } from './records';
 import { getReTestStand, getStuffList, processTarget, reTestPreDo, savePreDo } from './save-and-retest';
-import { choice, copyOf, countMet, cumulative, makeClause, makeControlItem, makeItem, makeOption, makeStandard, methods, points, yesNo } from './testing/fixtures';
-
-/** The worked example: method 88 (rule 5) with its child 90 chosen, 90 a choice answered 113. */
-function nestedMethodClause(): ScoredClause {
-  const leaf = makeItem(1, { StuffID: 90, arrOption: [makeOption(2, { OptionID: 113 }), makeOption(4)] });
-  const method = makeItem(5, { StuffID: 88, arrStuffDetail: [leaf, points(1)] });
-  const clause = makeClause(5, [points(3), method]);
-  clause.CheckedIDs = 88;
-  method.CheckedIDs = 90;
-  leaf.CheckedIDs = 113;
-  return clause;
-}
+import { choice, copyOf, makeClause, makeControlItem, makeStandard, yesNo } from './testing/fixtures';
+import { nestedMethodClause } from './testing/rule-cases';
 
 describe('getStuffList', () => {
   test.each([
-    {
-      name: 'a rule 5 clause: the marker entry, then the chosen path',
-      clause: nestedMethodClause,
-      list: (_c: ScoredClause) => [
-        { StuffID: 88, CheckedIDs: -1 },
-        { StuffID: 88, CheckedIDs: 90 },
-        { StuffID: 90, CheckedIDs: 113 },
-      ],
-    },
-    {
-      name: 'a rule 3 clause answered 否 keeps its entry',
-      clause: () => makeClause(3, [yesNo(2, { CheckedIDs: 0 })]),
-      list: (c: ScoredClause) => [{ StuffID: c.arrStuffDetail[0].StuffID, CheckedIDs: 0 }],
-    },
-    {
-      name: 'a rule 5 clause with no method chosen saves nothing',
-      clause: () => makeClause(5, [points(3), choice([1])]),
-      list: () => [],
-    },
     {
       name: 'a conditional clause switched off saves nothing',
       clause: () => makeClause(3, [yesNo(2, { CheckedIDs: 1 })], { ResultTestType: 2, BConditionNoTest: true }),
@@ -59,40 +30,6 @@ describe('getStuffList', () => {
         return [{ StuffID: c.arrStuffDetail[0].StuffID, CheckedIDs: c.arrStuffDetail[0].arrOption[1].OptionID }];
       },
     },
-    {
-      name: 'rule 4: only the answered items, in order; cleared ones are left out',
-      clause: () => {
-        const c = makeClause(4, [countMet(4, [[0, 0]])]);
-        const items = c.arrStuffDetail[0].arrStuffDetail;
-        items[0].CheckedIDs = 0;
-        items[1].CheckedIDs = '-1';
-        items[3].CheckedIDs = 1;
-        return c;
-      },
-      list: (c: ScoredClause) => {
-        const items = c.arrStuffDetail[0].arrStuffDetail;
-        return [
-          { StuffID: items[0].StuffID, CheckedIDs: 0 },
-          { StuffID: items[3].StuffID, CheckedIDs: 1 },
-        ];
-      },
-    },
-    {
-      name: 'rule 2: each child by its rule; a rule 6 child adds nothing',
-      clause: () => {
-        const inner = methods([points(2), yesNo(1, { CheckedIDs: 1 })]);
-        inner.CheckedIDs = inner.arrStuffDetail[1].StuffID;
-        return makeClause(2, [points(1), inner, cumulative([yesNo(1, { CheckedIDs: 0 })])]);
-      },
-      list: (c: ScoredClause) => {
-        const inner = c.arrStuffDetail[1];
-        return [
-          { StuffID: inner.StuffID, CheckedIDs: inner.arrStuffDetail[1].StuffID },
-          { StuffID: inner.arrStuffDetail[1].StuffID, CheckedIDs: 1 },
-          { StuffID: c.arrStuffDetail[2].arrStuffDetail[0].StuffID, CheckedIDs: 0 },
-        ];
-      },
-    },
   ])('$name', ({ clause, list }) => {
     const c = clause();
     const expected = list(c);
@@ -112,21 +49,6 @@ describe('processTarget', () => {
     processTarget(fresh, reordered);
     expect([fresh.CheckedIDs, fresh.arrStuffDetail[1].CheckedIDs, fresh.arrStuffDetail[1].arrStuffDetail[0].CheckedIDs]).toEqual([88, 90, 113]);
     expect(reordered).toHaveLength(3); // the caller's list is not consumed
-  });
-
-  test.each([
-    { name: 'a rule 3 clause comes back as 否', value: 0 },
-    { name: 'a rule 3 clause comes back as 是', value: 1 },
-  ])('$name', ({ value }) => {
-    const c = makeClause(3, [yesNo(2)]);
-    processTarget(c, [{ StuffID: c.arrStuffDetail[0].StuffID, CheckedIDs: value }]);
-    expect(c.arrStuffDetail[0].CheckedIDs).toBe(value);
-  });
-
-  test('a rule 1 clause takes its first answer whatever sub-item it names', () => {
-    const c = makeClause(1, [choice([1, 2])]);
-    processTarget(c, [{ StuffID: 1, CheckedIDs: c.arrStuffDetail[0].arrOption[1].OptionID }]);
-    expect(c.arrStuffDetail[0].CheckedIDs).toBe(c.arrStuffDetail[0].arrOption[1].OptionID);
   });
 
   test('answers naming identities the standard no longer has are ignored', () => {

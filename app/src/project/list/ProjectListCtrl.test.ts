@@ -120,13 +120,14 @@ describe('the not-submitted tab', () => {
   test.each([
     { name: 'my entries, oldest first; the other user never shows', user: ME, shown: ['a1', 'a2', 'r5'], toast: [] },
     { name: 'the other user sees only their own', user: OTHER, shown: ['b1'], toast: [] },
-    { name: 'a user with nothing on the phone gets "暂无数据"', user: 99, shown: [], toast: ['暂无数据'] },
+    { name: 'a user with nothing on the phone: the empty list says so, no toast besides', user: 99, shown: [], toast: [] },
   ])('$name', async ({ user, shown, toast }) => {
     await seed(env.store, storedList());
     const { ctrl, log, toasts } = setup({ user });
     await ctrl.initSubmitProject();
     expect(ctrl.projects.map((p) => p.ResultFileName)).toEqual(shown);
     expect(toasts()).toEqual(toast);
+    expect(ctrl.loaded.value).toBe(true);
     expect(log[0]).toBe('show:正在加载数据...');
     expect(log).toContain('hide');
   });
@@ -191,7 +192,6 @@ describe('the server tabs', () => {
   });
 
   test.each([
-    { name: 'an empty answer gives "暂无数据"', handler: () => [], toast: '暂无数据' },
     { name: 'a refusal shows the server\'s message', handler: () => { throw new DataServiceError('服务器忙'); }, toast: '服务器忙' },
     { name: 'an answer that is no list is an error, not a list', handler: () => ({ Name: 'x' }), toast: '数据加载异常：服务器返回的不是项目列表' },
   ])('$name', async ({ handler, toast }) => {
@@ -200,6 +200,14 @@ describe('the server tabs', () => {
     expect(toasts()).toEqual([toast]);
     expect(ctrl.projects).toEqual([]);
     expect(log.at(-2)).toBe('hide');
+  });
+
+  test('an empty answer: the empty list says so once, with no toast besides', async () => {
+    const { ctrl, toasts } = setup({ listType: 1, server: { GetProjectInfoByiType: () => [] } });
+    expect(ctrl.loaded.value).toBe(false); // nothing is said to be empty before it is read
+    await ctrl.initSubmitProject();
+    expect(toasts()).toEqual([]);
+    expect([ctrl.loaded.value, ctrl.projects.length]).toEqual([true, 0]);
   });
 
   test('a pull ends the pull animation at once and an older answer arriving late is dropped', async () => {

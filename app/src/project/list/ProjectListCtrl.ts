@@ -66,6 +66,11 @@ export function createProjectListCtrl(deps: ProjectListDeps) {
   const { iListType } = deps;
   const projects = reactive<ListEntry[]>([]);
   const target = ref<ListEntry | null>(null);
+  /**
+   * The tab's list has been read (empty or not): only then does an empty list say so, once, in
+   * the list itself; before, the loading indicator covers the wait.
+   */
+  const loaded = ref(false);
   const listPath = `${deps.resultDir.replace(/\/+$/, '')}/${LIST_FILE}`;
   const resultPath = (name: string) => `${deps.resultDir.replace(/\/+$/, '')}/${name}.json`;
   // Answers arrive in any order: only the latest load of the tab may fill it.
@@ -114,7 +119,7 @@ export function createProjectListCtrl(deps: ProjectListDeps) {
     if (!Array.isArray(answer)) throw new Error(M.notAList);
     deps.loading.hide();
     show(answer as ListEntry[]);
-    if (answer.length === 0) deps.toast(M.noData);
+    loaded.value = true;
   }
 
   async function loadDeviceList(mine: number, userId: unknown) {
@@ -124,7 +129,7 @@ export function createProjectListCtrl(deps: ProjectListDeps) {
       if (mine !== generation) return;
       deps.loading.hide();
       show(own);
-      if (own.length === 0) deps.toast(M.noData);
+      loaded.value = true;
       return;
     } catch (error) {
       firstFailure = error;
@@ -147,6 +152,7 @@ export function createProjectListCtrl(deps: ProjectListDeps) {
   async function initSubmitProject(listType: ListType = iListType): Promise<void> {
     const mine = ++generation;
     show([]);
+    loaded.value = false;
     deps.loading.show(M.loading);
     try {
       const userId = currentUser().ID;
@@ -369,6 +375,7 @@ export function createProjectListCtrl(deps: ProjectListDeps) {
   return {
     iListType,
     projects,
+    loaded,
     target,
     initSubmitProject,
     doRefresh,

@@ -2,7 +2,7 @@
  * The new-project screen (`new-project`): the project's basic data, its type, stage and
  * standard, an optional photo; "开始测评" loads the standard and opens the assessment.
  */
-import { computed, reactive } from 'vue';
+import { computed, reactive, shallowRef } from 'vue';
 import type { Router } from 'vue-router';
 import { AppState, type AppStateRecord } from '@/core/app-state';
 import { CommService } from '@/core/comm-service';
@@ -20,10 +20,19 @@ export const PLACEHOLDER_IMAGE = 'imgfile/buildingimg/loading_empty_img.png';
 /** upload parameters of the project photo */
 export const PROJECT_PHOTO_PARAMS = JSON.stringify({ id: '0', type: '1' });
 
+/**
+ * The standards to assess against. The Shanghai standard is listed but has no data yet: it is
+ * offered disabled with the reason in its label, rather than failing at "开始测评" every time.
+ */
 export const arrStandardType = Object.freeze([
-  { id: 1, name: '绿色建筑评价标准GB/T50378-2014' },
-  { id: 2, name: '绿色建筑评价标准-上海地标' },
+  { id: 1, name: '绿色建筑评价标准GB/T50378-2014', available: true },
+  { id: 2, name: '绿色建筑评价标准-上海地标', available: false, reason: '暂未入库' },
 ]);
+
+/** The label of a standard in the choice: an unavailable one says why. */
+export function standardLabel(s: (typeof arrStandardType)[number]): string {
+  return s.available ? s.name : `${s.name}（${s.reason ?? ''}）`;
+}
 
 export interface NewProjectField extends FieldSpec {
   label: string;
@@ -77,42 +86,54 @@ export function standardFileName(p: Pick<ProjectRecord, 'StandTypeID' | 'Buildin
 
 export function NewProjectCtrl(partial: Partial<NewProjectDeps> & Pick<NewProjectDeps, 'router'>) {
   const deps: NewProjectDeps = { ...defaults(), ...partial };
-  const user = deps.users.getUserInfo()?.[0];
-  // every entry builds a fresh record
-  const project = reactive<ProjectRecord>({
-    ID: 0,
-    UserID: Number(user?.ID ?? 0),
-    BuildingTypeID: 1,
-    EstimateTypeID: 1,
-    StandTypeID: 1,
-    ResultInfoID: 0,
-    Name: '',
-    ConstructionSide: '',
-    Scale: '',
-    SiteArea: '',
-  });
-  const touched = reactive<Record<string, boolean>>({});
+  /**
+   * An empty record for the signed-in user. Each entry of the screen starts from a new one: the
+   * page stays in the page stack after "开始测评", and its last record is the project that was
+   * assessed since (with that project's answers and total), never the start of another.
+   */
+  const freshProject = () =>
+    reactive<ProjectRecord>({
+      ID: 0,
+      UserID: Number(deps.users.getUserInfo()?.[0]?.ID ?? 0),
+      BuildingTypeID: 1,
+      EstimateTypeID: 1,
+      StandTypeID: 1,
+      ResultInfoID: 0,
+      Name: '',
+      ConstructionSide: '',
+      Scale: '',
+      SiteArea: '',
+    });
+  const current = shallowRef<ProjectRecord>(freshProject());
+  const touched = shallowRef<Record<string, boolean>>(reactive({}));
 
-  const textOf = (f: NewProjectField) => String(project[f.field] ?? '');
+  /** Entry of the screen: an empty form. */
+  function enter() {
+    current.value = freshProject();
+    touched.value = reactive({});
+  }
+
+  const textOf = (f: NewProjectField) => String(current.value[f.field] ?? '');
   const canStart = computed(() => NEW_PROJECT_FIELDS.every((f) => brokenRule(textOf(f), f) === null));
 
   function input(f: NewProjectField, text: string) {
-    project[f.field] = text;
-    touched[f.field] = true;
+    current.value[f.field] = text;
+    touched.value[f.field] = true;
   }
 
   function message(f: NewProjectField): string {
-    return touched[f.field] ? ruleMessage(brokenRule(textOf(f), f)) : '';
+    return touched.value[f.field] ? ruleMessage(brokenRule(textOf(f), f)) : '';
   }
 
   const photoField = {
-    get: () => project.ImgSystemName,
-    set: (value: string) => void (project.ImgSystemName = value),
+    get: () => current.value.ImgSystemName,
+    set: (value: string) => void (current.value.ImgSystemName = value),
   };
 
   /** "开始测评": stamps, the standard choice, the standard file, then the assessment. */
   async function startTest(): Promise<boolean> {
     if (!canStart.value) return false;
+    const project = current.value;
     const time = localTimeText(deps.now());
     project.RecordTime = time;
     project.UpdateTime = time;
@@ -143,15 +164,21 @@ export function NewProjectCtrl(partial: Partial<NewProjectDeps> & Pick<NewProjec
   }
 
   return {
-    project,
+    /** the record the form edits (a new one on every entry) */
+    get project(): ProjectRecord {
+      return current.value;
+    },
+    current,
+    enter,
     fields: NEW_PROJECT_FIELDS,
     arrStandardType,
+    standardLabel,
     canStart,
     input,
     message,
     photoField,
     photoParams: PROJECT_PHOTO_PARAMS,
-    image: computed(() => project.ImgSystemName || PLACEHOLDER_IMAGE),
+    image: computed(() => current.value.ImgSystemName || PLACEHOLDER_IMAGE),
     startTest,
   };
 }

@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { checkLoadedStandard } from '@/assess/input-check';
 import { createDataService } from '@/data/data-service';
 import { makeStandard } from '@/assess/testing/fixtures';
+import { inputModeOf } from '../review/field-rules';
 import { makeState, recordingRouter, userRecord } from '../review/review-testing';
 import { LOCAL_STANDARD_ONLY, NEW_PROJECT_FIELDS, NewProjectCtrl, newUuid, STANDARD_READ_FAILED, type NewProjectDeps } from './NewProjectCtrl';
 import {
@@ -28,6 +29,35 @@ function setup(deps: Partial<NewProjectDeps> = {}) {
 const valid = { Name: '绿苑小区', ConstructionSide: '某设计院', Scale: '12000.5', SiteArea: '4000' };
 
 describe('new project form', () => {
+  test('the Shanghai standard, which has no data, is offered disabled with its reason', () => {
+    const { ctrl } = setup();
+    expect(ctrl.arrStandardType.map((s) => [s.available, ctrl.standardLabel(s)])).toEqual([
+      [true, '绿色建筑评价标准GB/T50378-2014'],
+      [false, '绿色建筑评价标准-上海地标（暂未入库）'],
+    ]);
+  });
+
+  test('each entry starts from a new empty record, never the project started before', async () => {
+    const { ctrl, fill, state } = setup();
+    fill(valid);
+    expect(await ctrl.startTest()).toBe(true);
+    const first = state.currentTestBuilding;
+    // the project is assessed meanwhile: its total is written into its record
+    first.TotalScore = 3.99;
+    ctrl.enter();
+    expect(ctrl.project).not.toBe(first);
+    expect(ctrl.project).toMatchObject({ ID: 0, UserID: 7, Name: '', ConstructionSide: '', Scale: '', SiteArea: '' });
+    expect(ctrl.project.TotalScore).toBeUndefined();
+    expect(NEW_PROJECT_FIELDS.map((f) => ctrl.message(f))).toEqual(['', '', '', '']);
+    expect(first).toMatchObject({ Name: '绿苑小区', TotalScore: 3.99 }); // the earlier project is left as it was
+  });
+
+  test.each([
+    { name: 'whole numbers: digits only', spec: { kind: 'integer' as const, numeric: true }, mode: 'numeric' },
+    { name: 'areas: digits and a point', spec: { kind: 'decimal' as const, numeric: true }, mode: 'decimal' },
+    { name: 'texts', spec: { numeric: false }, mode: 'text' },
+  ])('keypad for $name', ({ spec, mode }) => expect(inputModeOf(spec)).toBe(mode));
+
   test('a fresh record with the signed-in owner; messages only after a change', () => {
     const { ctrl } = setup();
     expect(ctrl.project).toMatchObject({ ID: 0, UserID: 7, BuildingTypeID: 1, EstimateTypeID: 1, StandTypeID: 1, ResultInfoID: 0 });
@@ -44,6 +74,9 @@ describe('new project form', () => {
     { name: 'one decimal', change: { SiteArea: '3.5' }, field: 'SiteArea', message: '' },
     { name: 'no decimals', change: { SiteArea: '35' }, field: 'SiteArea', message: '' },
     { name: 'a point without decimals', change: { SiteArea: '35.' }, field: 'SiteArea', message: '保留两位小数' },
+    { name: 'a name of spaces only', change: { Name: '   ' }, field: 'Name', message: '不能为空' },
+    { name: 'letters in an area field: a number is needed', change: { SiteArea: 'abc' }, field: 'SiteArea', message: '请输入数字' },
+    { name: 'a number with letters after it', change: { Scale: '12a' }, field: 'Scale', message: '请输入数字' },
   ])('$name', ({ change, field: name, message }) => {
     const { ctrl, fill } = setup();
     fill({ ...valid, ...change });

@@ -9,11 +9,19 @@ import { makeState, recordingRouter, userRecord } from './review-testing';
 
 const OWNER = 7;
 
+/** Yes/no clauses, the first `answered` of them answered. */
+const clauses = (count: number, answered: number) =>
+  Array.from({ length: count }, (_, i) => makeClause(3, [yesNo(2, i < answered ? { CheckedIDs: 1 } : {})]));
+
+/**
+ * Completion 100 %, 0 % and 37.5 %, from the clauses' own answers: the frame computes every
+ * category when it opens. The stored figures say otherwise, as a record of another project would.
+ */
 function standard(): LoadedStandard {
   return makeStandard([
-    { category: { ShortName: '节地', FinishPercent: 100 }, clauses: [makeClause(3, [yesNo(2)])] },
-    { category: { ShortName: '节能', FinishPercent: 0 } },
-    { category: { ShortName: '节水', FinishPercent: 37.5 } },
+    { category: { ShortName: '节地', FinishPercent: 0 }, clauses: clauses(1, 1) },
+    { category: { ShortName: '节能', FinishPercent: 100 }, clauses: clauses(1, 0) },
+    { category: { ShortName: '节水', FinishPercent: 0 }, clauses: clauses(8, 3) },
   ]);
 }
 
@@ -45,6 +53,15 @@ beforeEach(() => {
 });
 
 describe('creating the frame', () => {
+  test('the header total and every category come from the project\'s own answers, not from stored figures', () => {
+    const { ctrl, state } = setup({ building: { TotalScore: 2.4 } });
+    expect(ctrl.enter()).toBeNull();
+    const categories = state.currentStandardInfo!.arrTargetClass;
+    expect(categories.map((c) => c.FinishPercent)).toEqual([100, 0, 37.5]);
+    expect(ctrl.totalScore.value).not.toBe(2.4);
+    expect(ctrl.totalScore.value).toBe(state.currentTestBuilding.TotalScore);
+  });
+
   test.each([
     { name: 'the owner of a new project: mode 1', building: { ID: 0 }, user: OWNER, mode: 1 },
     { name: 'the owner of a submitted project: mode 2', building: { ID: 12 }, user: OWNER, mode: 2 },
@@ -113,7 +130,7 @@ describe('tabs and paging', () => {
   });
 
   test.each([
-    { name: 'owner: back to the submitted list, results of type 2', user: OWNER, back: 'project.finish', type: '2' },
+    { name: 'owner: back to the not-submitted tab that holds the project, results of type 2', user: OWNER, back: 'project.do', type: '2' },
     { name: 'comment mode: back to the shared list, results of type 4', user: 99, back: 'project.share', type: '4' },
   ])('$name', ({ user, back, type }) => {
     const { ctrl, router } = setup({ user });

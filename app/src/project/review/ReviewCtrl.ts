@@ -1,20 +1,22 @@
 /**
- * The review frame (`review`): mode, top menu, progress bar, clause pop-over with remarks and
- * comments, the way back and the weighted total. Its child screens reach it as `ReviewFrame`.
+ * The review frame (`review`): mode, top menu, progress bar and the way back; the clause
+ * pop-over (remarks, comments) is its own module. The total shown is the one the answer chain
+ * writes into the project. Its child screens reach it as `ReviewFrame`.
  */
 import { computed, reactive, ref, type Ref } from 'vue';
 import type { Router } from 'vue-router';
-import { AppState, type AppStateRecord } from '@/core/app-state';
+import { AppState } from '@/core/app-state';
 import { CommService } from '@/core/comm-service';
-import { UserService, type UserServiceApi } from '@/core/user-service';
+import { UserService } from '@/core/user-service';
+import { scoreProject } from '@/assess/answer-chain';
 import { COMMENT_ONLY_MODE } from '@/assess/assess-content';
 import { isUser, sameUser } from '@/core/identity';
 import { CURRENT_MARKER, displayMarkerFor } from '@/assess/display-marker';
 import { Menu } from '@/assess/menu';
-import { DataService, type DataServiceApi } from '@/data/data-service';
-import { AppFiles, Device, Dialog, FileStore, Toast, type DialogPlugin } from '@/platform';
-import { ClausePopover } from './clause-popover';
-import { createDataFileReader, type DataFileReader } from './review-files';
+import { DataService } from '@/data/data-service';
+import { AppFiles, Device, Dialog, FileStore, Toast } from '@/platform';
+import { ClausePopover, type ClausePopoverDeps } from './clause-popover';
+import { createDataFileReader } from './review-files';
 import type { ReviewFrame, TopMenuEntry } from './review-frame';
 
 export {
@@ -22,16 +24,9 @@ export {
   REMARK_STAND_TYPE, TECH_TIP,
 } from './clause-popover';
 
-export interface ReviewDeps {
+/** The frame's facilities: those of its clause pop-over, and where the screen scrolls to its top. */
+export interface ReviewDeps extends Omit<ClausePopoverDeps, 'router'> {
   router: Pick<Router, 'push' | 'replace'>;
-  users: Pick<UserServiceApi, 'getUserInfo'>;
-  data: Pick<DataServiceApi, 'get' | 'post'>;
-  state: AppStateRecord;
-  toast(text: string): void;
-  alert(content: string, title: string, okText: string): void;
-  prompt: DialogPlugin['prompt'];
-  readDataFile: DataFileReader;
-  now(): Date;
   scrollToTop(): void;
 }
 
@@ -87,8 +82,12 @@ export function ReviewCtrl(partial: Partial<ReviewDeps> & Pick<ReviewDeps, 'rout
     return Number.isFinite(n) ? n : 0;
   });
 
+  /**
+   * A move between the frame's tabs. Tabs replace each other in the history, as in the result
+   * frame, so that the back key leaves the frame at once to the screen it was entered from.
+   */
   function go(name: string, extra: Record<string, unknown> = {}) {
-    void router.push({ name, params: { showtesttype: String(ShowTestType.value) }, ...extra });
+    void router.replace({ name, params: { showtesttype: String(ShowTestType.value) }, ...extra });
   }
 
   /**
@@ -115,6 +114,8 @@ export function ReviewCtrl(partial: Partial<ReviewDeps> & Pick<ReviewDeps, 'rout
       void router.replace({ name: 'project.finish' });
       return 'project.finish';
     }
+    // the header total and every category from this project's own answers
+    scoreProject(stand, building);
     const [info, control] = Menu.bolckMenu().map((entry) => reactive(entry));
     if (!info.Remark.includes(CURRENT_MARKER)) info.Remark += CURRENT_MARKER;
     control.Remark = displayMarkerFor(Number(building.ControlItemsResult));
@@ -204,7 +205,12 @@ export function ReviewCtrl(partial: Partial<ReviewDeps> & Pick<ReviewDeps, 'rout
     getTopMenuClassDetail,
     showCurrentDetail: () =>
       void router.push({ name: 'result.info', params: { type: String(ShowTestType.value === COMMENT_ONLY_MODE ? 4 : 2) } }),
-    setBack: () => void router.push({ name: ShowTestType.value === COMMENT_ONLY_MODE ? 'project.share' : 'project.finish' }),
+    /**
+     * Back to the list tab that holds the project just left: another user's project is on the
+     * shared tab; the user's own is kept on the phone as it is left, so it waits on "未提交"
+     * (a re-assessment of a submitted project too, which the submitted tab leaves out meanwhile).
+     */
+    setBack: () => void router.push({ name: ShowTestType.value === COMMENT_ONLY_MODE ? 'project.share' : 'project.do' }),
     closePopover: popover.closePopover,
     showTargetRemark: popover.showTargetRemark,
     addComment: popover.addComment,
