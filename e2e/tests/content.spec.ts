@@ -144,6 +144,8 @@ test('from an assessment clause: its products, one of them, and back to the asse
   await page.locator('ion-action-sheet').getByRole('button', { name: '产品链接' }).click();
 
   const list = productList(page);
+  // the clause's id is read from the address once the product list has been reached
+  await expect(page).toHaveURL(/#\/product\/\d+\//);
   const linked = await page.evaluate(() => location.hash);
   const clauseId = Number(/#\/product\/(\d+)\//.exec(linked)?.[1]);
   const expected = (await catalogueNames(page, 0, '0', clauseId)).map(shortName);
@@ -151,7 +153,7 @@ test('from an assessment clause: its products, one of them, and back to the asse
   await expect.poll(() => rowNames(page)).toEqual(expected);
   await expect(list.getByTestId('product-back')).toBeVisible();
 
-  await list.getByText(expected[0]).click();
+  await list.getByText(expected[0]!).click();
   await expect(shown(page, 'productDetail-page').getByTestId('more-1')).toContainText('4.2.');
   await page.goBack();
   await expect(list.getByTestId('product-back')).toBeVisible();
