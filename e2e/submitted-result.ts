@@ -19,7 +19,9 @@ export async function signInByApi(request: APIRequestContext, phone: string): Pr
   const reply = await request.get('/api/User/Loginin', { params: { UserName: phone, UserPwd: DEMO_PASSWORD } });
   const body = (await reply.json()) as { bSuccess: boolean; oData: ApiUser['record'] };
   expect(body.bSuccess).toBe(true);
-  return { record: body.oData, id: body.oData[0].ID, token: body.oData[0].Token };
+  const [user] = body.oData;
+  if (!user) throw new Error(`sign-in of ${phone} answered without a user record`);
+  return { record: body.oData, id: user.ID, token: user.Token };
 }
 
 /** A design-stage residential project answered at random, its totals computed by the engine. */

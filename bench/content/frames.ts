@@ -35,7 +35,7 @@ export function syntheticPage<T extends { goods_id: number | string; name: strin
   if (real.length === 0) return [];
   const page: T[] = [];
   for (let k = offset; k < Math.min(offset + size, total); k += 1) {
-    const source = real[k % real.length];
+    const source = real[k % real.length]!; // the list is not empty, and the index stays within it
     page.push({ ...source, goods_id: 100000 + k, name: `${source.name} ${k + 1}` });
   }
   return page;

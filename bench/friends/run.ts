@@ -72,7 +72,7 @@ async function measure(browser: Browser, baseUrl: string, c: Case) {
   await page.locator('#home-page:not(.ion-page-hidden)').waitFor();
   const id = await page.evaluate(() => {
     const key = Object.keys(localStorage).find((k) => k.endsWith('myUserKey'))!;
-    return (JSON.parse(localStorage.getItem(key)!) as Array<{ ID: number }>)[0].ID;
+    return (JSON.parse(localStorage.getItem(key)!) as Array<{ ID: number }>)[0]!.ID;
   });
   await page.addInitScript(PROBE);
   const cdp = await context.newCDPSession(page);

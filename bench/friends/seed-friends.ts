@@ -15,10 +15,10 @@ const GIVEN = '伟芳娜敏静丽强磊军洋勇艳杰娟涛明超秀霞平刚�
 
 /** The `i`-th name of the list: a surname and one or two given characters, a Latin name now and then. */
 export function friendName(i: number): string {
-  if (i % 23 === 0) return ['Amy', 'Bob', 'Lucy', 'Tom', 'Kevin'][i % 5];
-  const s = SURNAMES[(i * 7) % SURNAMES.length];
-  const a = GIVEN[(i * 13) % GIVEN.length];
-  return i % 3 === 0 ? s + a : s + a + GIVEN[(i * 5 + 3) % GIVEN.length];
+  if (i % 23 === 0) return ['Amy', 'Bob', 'Lucy', 'Tom', 'Kevin'][i % 5]!;
+  const s = SURNAMES.charAt((i * 7) % SURNAMES.length);
+  const a = GIVEN.charAt((i * 13) % GIVEN.length);
+  return i % 3 === 0 ? s + a : s + a + GIVEN.charAt((i * 5 + 3) % GIVEN.length);
 }
 
 export async function seedFriends(dataDir: string, count: number, anchorCount: number): Promise<void> {

@@ -71,7 +71,7 @@ test('the person button opens the user menu; every profile field and the head pi
       Email: ['personcenter_email', 'lin@lumora.example.cn'],
       CompanyName: ['personcenter_companyname', '翠檐绿色建筑研究院'],
       CompanyIndustry: ['personcenter_companyindustry', '建筑设计'],
-    };
+    } as const;
     for (const [field, [screen, value]] of Object.entries(values)) await edit(page, field, screen, value);
 
     // an invalid address is refused on the phone and never reaches the server

@@ -144,7 +144,7 @@ test('from an assessment clause: its products, one of them, and back to the asse
   await page.locator('ion-action-sheet').getByRole('button', { name: '产品链接' }).click();
 
   const list = productList(page);
-  // the address names the clause once the product list has been opened for it
+  // the clause's id is read from the address once the product list has been reached
   await expect(page).toHaveURL(/#\/product\/\d+\//);
   const linked = await page.evaluate(() => location.hash);
   const clauseId = Number(/#\/product\/(\d+)\//.exec(linked)?.[1]);
@@ -153,7 +153,7 @@ test('from an assessment clause: its products, one of them, and back to the asse
   await expect.poll(() => rowNames(page)).toEqual(expected);
   await expect(list.getByTestId('product-back')).toBeVisible();
 
-  await list.getByText(expected[0]).click();
+  await list.getByText(expected[0]!).click();
   await expect(shown(page, 'productDetail-page').getByTestId('more-1')).toContainText('4.2.');
   await page.goBack();
   await expect(list.getByTestId('product-back')).toBeVisible();

@@ -36,7 +36,7 @@ test.afterAll(() => server?.stop());
 async function userId(page: Page): Promise<string> {
   return page.evaluate(() => {
     const key = Object.keys(localStorage).find((k) => k === 'myUserKey' || k.endsWith('.myUserKey'));
-    return String((JSON.parse(localStorage.getItem(key!)!) as Array<{ ID: number }>)[0].ID);
+    return String((JSON.parse(localStorage.getItem(key!)!) as Array<{ ID: number }>)[0]!.ID);
   });
 }
 
@@ -103,7 +103,7 @@ test('a friend request by number, answered on the badge tab, makes both friends'
     const answersSent: string[] = [];
     owner.page.on('request', (r) => {
       const answer = /\/(AcceptFriend|RefuseFriend)\?/.exec(r.url());
-      if (answer) answersSent.push(answer[1]);
+      if (answer?.[1]) answersSent.push(answer[1]);
     });
     const ownerId = await userId(owner.page);
     await openFresh(owner.page, `/friendmain/friendlist/${ownerId}`);

@@ -328,5 +328,7 @@ test('lookup: markup in a reply is made safe and the mark never enters a tag', a
 
 async function tokenOf(page: Page): Promise<string> {
   const reply = await page.request.get('/api/User/Loginin', { params: { UserName: OWNER, UserPwd: DEMO_PASSWORD } });
-  return ((await reply.json()) as { oData: Array<{ Token: string }> }).oData[0].Token;
+  const [user] = ((await reply.json()) as { oData: Array<{ Token: string }> }).oData;
+  if (!user) throw new Error('sign-in answered without a user record');
+  return user.Token;
 }

@@ -31,8 +31,8 @@ describe('scoring structures', () => {
     expect(clause.ChartDetailScoreRuler).toBe(2);
     const counts = clause.arrStuffDetail.filter((i) => i.ScoreRuler === 4);
     expect(counts).toHaveLength(1);
-    expect(counts[0].arrStuffDetail.map((q) => q.ScoreRuler)).toEqual([3, 3, 3]);
-    expect(counts[0].arrOption.map((o) => [o.Name, o.Score])).toEqual([['0', 0], ['1', 0], ['2', 3], ['3', 3]]);
+    expect(counts[0]!.arrStuffDetail.map((q) => q.ScoreRuler)).toEqual([3, 3, 3]);
+    expect(counts[0]!.arrOption.map((o) => [o.Name, o.Score])).toEqual([['0', 0], ['1', 0], ['2', 3], ['3', 3]]);
   });
 
   test.each([
@@ -43,7 +43,7 @@ describe('scoring structures', () => {
   ])('4.2.11 in $key: $questions questions, points by the number of yes answers', ({ key, questions, points }) => {
     const clause = clauseOf(key, '4.2.11');
     expect(clause.ChartDetailScoreRuler).toBe(4);
-    const item = clause.arrStuffDetail[0];
+    const item = clause.arrStuffDetail[0]!;
     expect(item.arrStuffDetail).toHaveLength(questions);
     expect(points.map((_, yes) => rule4Points(item, yes))).toEqual(points);
   });
@@ -55,7 +55,7 @@ describe('scoring structures', () => {
   test.each(ALL.map((key) => ({ key })))('5.2.6 in $key: four choices of the reduction De', ({ key }) => {
     const clause = clauseOf(key, '5.2.6');
     expect(clause.ChartDetailScoreRuler).toBe(1);
-    const item = clause.arrStuffDetail[0];
+    const item = clause.arrStuffDetail[0]!;
     expect(item.Name).toBe('供暖、通风与空调系统能耗降低幅度De');
     expect(item.arrOption).toHaveLength(4);
     expect(item.arrOption.find((o) => o.Name === '5%≤De＜10%')?.Score).toBe(3);
@@ -83,7 +83,7 @@ describe('scoring structures', () => {
   test.each(ALL.map((key) => ({ key })))('7.2.1 in $key: a choice list with a repeated order number', ({ key }) => {
     const clause = clauseOf(key, '7.2.1');
     expect(clause.ChartDetailScoreRuler).toBe(1);
-    const orders = clause.arrStuffDetail[0].arrOption.map((o) => o.TheOrder);
+    const orders = clause.arrStuffDetail[0]!.arrOption.map((o) => o.TheOrder);
     expect(new Set(orders).size).toBeLessThan(orders.length);
   });
   test.each([
@@ -137,7 +137,7 @@ describe('applicability', () => {
     const never = controlsOf(standardOf(key)).filter((c) => c.ResultTestType === 1);
     expect(never).toHaveLength(1);
     expect(never[0]).toMatchObject({ TestRemark: '设计不参评', IsComplete: true });
-    const operation = controlsOf(standardOf(key === 'rd' ? 'ro' : 'po')).find((c) => c.SectionCode === never[0].SectionCode);
+    const operation = controlsOf(standardOf(key === 'rd' ? 'ro' : 'po')).find((c) => c.SectionCode === never[0]!.SectionCode);
     expect(operation?.ResultTestType).not.toBe(1);
   });
   test.each([

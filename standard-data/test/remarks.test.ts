@@ -44,7 +44,7 @@ describe('clause remarks', () => {
     const wrong: string[] = [];
     for (const remark of remarks) {
       const [, code, named] = heading(remark.Remark) ?? [];
-      const s = stages.get(code) ?? { design: true, operation: true };
+      const s = stages.get(code ?? '') ?? { design: true, operation: true };
       const expected = [s.design ? '设计' : null, s.operation ? '运营' : null].filter(Boolean).join('、');
       if (named !== expected) wrong.push(`${code}: heading says ${named}, files say ${expected}`);
       if (remark.Remark.includes('<b>设计评价：</b>') !== s.design) wrong.push(`${code}: design paragraph`);

@@ -74,7 +74,8 @@ export function clauseTopScore(clause: ClauseRecord): number {
   const rule = clause.ChartDetailScoreRuler;
   if (rule === 2) return clause.arrStuffDetail.reduce((sum, child) => sum + topScore(child), 0);
   if (rule === 5) return Math.max(...clause.arrStuffDetail.map(topScore));
-  return topScore(clause.arrStuffDetail[0]);
+  const [only] = clause.arrStuffDetail;
+  return only ? topScore(only) : 0;
 }
 
 /** Rule 4 as the engine scores it: thresholds in falling TheOrder, first whose count the yes answers reach. */

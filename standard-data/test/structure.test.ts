@@ -24,7 +24,7 @@ describe.each(shipped)('$name', ({ name, standard, design }) => {
   const clauses = clausesOf(standard);
 
   test('holds the control items and scored clauses of each category', () => {
-    const counts = standard.arrTargetClass.map((c, i) => [c.ID, standard.arrControlInfo[i].ClauseList.length, standard.arrTestInfo[i].ClauseList.length]);
+    const counts = standard.arrTargetClass.map((c, i) => [c.ID, standard.arrControlInfo[i]!.ClauseList.length, standard.arrTestInfo[i]!.ClauseList.length]);
     expect(counts).toEqual(design ? DESIGN_COUNTS : OPERATION_COUNTS);
     // chapter 4 is category 1, ..., chapter 11 category 8
     const misplaced = [...controls, ...clauses].filter((c) => {
@@ -61,7 +61,7 @@ describe.each(shipped)('$name', ({ name, standard, design }) => {
   });
 
   test('identities lie in the chart range and never repeat', () => {
-    const [low, high] = CHART_RANGES[name];
+    const [low, high] = CHART_RANGES[name]!;
     const all = [...controls, ...clauses];
     expect(all.filter((c) => c.ChartDetailID < low || c.ChartDetailID > high).map((c) => c.SectionCode)).toEqual([]);
     expect(all.every((c) => c.ChartDetailID - (low - 1) === c.TargetsID)).toBe(true);
@@ -90,7 +90,7 @@ describe.each(shipped)('$name', ({ name, standard, design }) => {
     for (const clause of clauses) {
       const rule = clause.ChartDetailScoreRuler;
       const top = clause.arrStuffDetail;
-      if ([1, 3, 4].includes(rule) && (top.length !== 1 || top[0].ScoreRuler !== rule)) wrong.push(`${clause.SectionCode}: rule ${rule} needs one sub-item of its rule`);
+      if ([1, 3, 4].includes(rule) && (top.length !== 1 || top[0]!.ScoreRuler !== rule)) wrong.push(`${clause.SectionCode}: rule ${rule} needs one sub-item of its rule`);
       if (rule === 2 && (top.length < 2 || top.length > 4)) wrong.push(`${clause.SectionCode}: rule 2 with ${top.length} sub-items`);
       if (rule === 5 && (top.length < 2 || top.length > 5)) wrong.push(`${clause.SectionCode}: rule 5 with ${top.length} methods`);
       if (![1, 2, 3, 4, 5].includes(rule)) wrong.push(`${clause.SectionCode}: rule ${rule}`);
@@ -171,7 +171,7 @@ describe('across the files', () => {
     }
     expect([...byCode].filter(([, ids]) => ids.size !== 1).map(([code]) => code)).toEqual([]);
     expect(remarks.map((r) => r.ID)).toEqual(Array.from({ length: 140 }, (_, i) => i + 1));
-    const ordered = [...byCode].sort(([a], [b]) => [...byCode.get(a)!][0] - [...byCode.get(b)!][0]).map(([code]) => code);
+    const ordered = [...byCode].sort(([a], [b]) => [...byCode.get(a)!][0]! - [...byCode.get(b)!][0]!).map(([code]) => code);
     const sortable = (code: string) => code.split('.').map((p) => p.padStart(2, '0')).join('.');
     expect(ordered.map(sortable)).toEqual(ordered.map(sortable).sort());
   });

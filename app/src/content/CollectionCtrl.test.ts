@@ -54,7 +54,7 @@ describe('collection tabs', () => {
     { name: 'news', tab: 1 as const, source: 'GetCollectNewsList', count: [25, 0] },
     { name: 'products', tab: 2 as const, source: 'GetCollectProductList', count: [0, 25] },
   ])('load more on the $name tab asks from the number held, after a pause', async ({ tab, source, count }) => {
-    const { ctrl, data, wait } = setup(count[0], count[1]);
+    const { ctrl, data, wait } = setup(count[0]!, count[1]!);
     await ctrl.init(tab, 1);
     expect(ctrl.showsMore()).toBe(true);
     await ctrl.loadMoreInfo();

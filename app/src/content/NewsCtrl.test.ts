@@ -62,7 +62,7 @@ describe('news list', () => {
     const { ctrl } = setup(data);
     await ctrl.init();
     const slow = held();
-    const list = data.answers.GetNewsList;
+    const list = data.answers.GetNewsList!;
     data.answers.GetNewsList = () => slow.promise;
     const more = ctrl.moreInfo.loadMore();
     data.answers.GetNewsList = list;
@@ -88,7 +88,7 @@ describe('news list', () => {
   test('a row opens its detail', () => {
     const { ctrl, moves } = setup(newsServer(1));
     ctrl.openNews(item(4));
-    expect(moves[0].target).toEqual({ name: 'newsDetail', params: { id: '4' } });
+    expect(moves[0]!.target).toEqual({ name: 'newsDetail', params: { id: '4' } });
   });
 });
 
@@ -104,7 +104,7 @@ describe('news detail', () => {
     await ctrl.enter();
     await ctrl.enter();
     expect(data.calls.map((c) => c.id)).toEqual(['UpdateReadCount', 'GetNewDetail', 'UpdateReadCount', 'GetNewDetail']);
-    expect(data.calls[1].params).toEqual({ id: '8', userid: 3 });
+    expect(data.calls[1]!.params).toEqual({ id: '8', userid: 3 });
     expect(ctrl.news.value?.read_count).toBe(70);
   });
 

@@ -41,7 +41,7 @@ describe('first page', () => {
   ])('$name: clause filter, empty text and back control', async ({ targetid, clauseId, empty, back }) => {
     const { ctrl, catalogue, moves, toasts } = setup(0, { targetid, showtesttype: '2' });
     await ctrl.init();
-    expect(catalogue.calls[0].segments[2]).toBe(clauseId);
+    expect(catalogue.calls[0]!.segments[2]).toBe(clauseId);
     expect(ctrl.emptyText.value).toBe(empty);
     expect(toasts).toEqual(['暂无数据']);
     expect(ctrl.showBack.value).toBe(clauseId !== 0);

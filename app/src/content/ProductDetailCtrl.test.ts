@@ -112,7 +112,7 @@ describe('more-info rows', () => {
     await ctrl.enter();
     ctrl.openTabs();
     expect(holder.currentProduct?.goods_id).toBe(5);
-    expect(moves[0].target).toEqual({ name: 'productDetailTabs', params: { id: '5', targetid: '0' } });
+    expect(moves[0]!.target).toEqual({ name: 'productDetailTabs', params: { id: '5', targetid: '0' } });
   });
 });
 

@@ -12,7 +12,8 @@ export const CONTROL_ITEM_SCORE = -1;
 export function classificationText(cat: CatGreen | null | undefined, where: 'list' | 'detail'): string {
   if (cat?.maxScore?.clause) return cat.maxScore.clause;
   const chapters = cat?.chapterList ?? [];
-  if (chapters.length > 0) return where === 'list' ? chapters[0].name : (cat?.chapterListName ?? chapters.map((c) => c.name).join(','));
+  const [first] = chapters;
+  if (first !== undefined) return where === 'list' ? first.name : (cat?.chapterListName ?? chapters.map((c) => c.name).join(','));
   return '暂未关联分类';
 }
 

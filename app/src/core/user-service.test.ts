@@ -25,7 +25,7 @@ describe('signed-in user record', () => {
     const users = createUserService(store);
     users.storeUserInfo(user as never);
     expect(users.userId()).toBe(7);
-    users.updatestoreUserInfo([{ ...user[0], LinkMan: '王工' }]);
+    users.updatestoreUserInfo([{ ...user[0]!, LinkMan: '王工' }]);
     expect(users.getUserInfo()?.[0].LinkMan).toBe('王工');
     users.logout();
     expect(users.getUserInfo()).toBeUndefined();

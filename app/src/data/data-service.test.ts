@@ -70,9 +70,9 @@ describe('requests', () => {
     const ctx = setup({ status: 200, body: envelope([]) });
     await call(ctx.service);
     expect(ctx.sent).toHaveLength(1);
-    expect(ctx.sent[0].url).toBe(url);
-    expect(ctx.sent[0].init.method).toBe(method);
-    expect(ctx.sent[0].init.body).toBe(body);
+    expect(ctx.sent[0]!.url).toBe(url);
+    expect(ctx.sent[0]!.init.method).toBe(method);
+    expect(ctx.sent[0]!.init.body).toBe(body);
   });
 
   test.each([
@@ -81,7 +81,7 @@ describe('requests', () => {
   ])('sign-in token header $name', async ({ token, expected }) => {
     const ctx = setup({ status: 200, body: envelope(1) }, token);
     await ctx.service.get('GetUserInfo', { userid: 1 });
-    expect((ctx.sent[0].init.headers as Record<string, string>).Authorization).toBe(expected);
+    expect((ctx.sent[0]!.init.headers as Record<string, string>).Authorization).toBe(expected);
   });
 });
 

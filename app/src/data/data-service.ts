@@ -55,6 +55,7 @@ export function createDataService(deps: DataServiceDeps) {
       return { method: 'GET', url: `${deps.config.standpath}${deps.config.standNamePrefix}${types}_1.json` };
     }
     const path = dataSources[id];
+    if (path === undefined) return undefined;
     const address = `${deps.config.serverUrl}${path}`;
     // A path ending in json names one of the app's own files, read relative to the start page.
     if (address.endsWith('json')) return { method: 'GET', url: path.replace(/^\/+/, '') };

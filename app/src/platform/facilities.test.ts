@@ -62,7 +62,7 @@ describe('loading text changed in place', () => {
     await loading.setText('已经下载：42%');
     expect(controller.create).toHaveBeenCalledTimes(1);
     expect(controller.create).toHaveBeenCalledWith(expect.objectContaining({ duration: 0 }));
-    expect(made[0].message).toBe('已经下载：42%');
+    expect(made[0]!.message).toBe('已经下载：42%');
   });
 
   test('with no indicator shown nothing appears', async () => {

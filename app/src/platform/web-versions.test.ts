@@ -25,8 +25,8 @@ describe('loading indicator', () => {
   test('hides itself after 10000 ms unless told otherwise', async () => {
     const { controller, made } = fakeLoadingController();
     await createIonicLoading(controller).show({ text: '正在加载中……' });
-    expect(made[0].options).toMatchObject({ message: '正在加载中……', duration: 10000 });
-    expect(made[0].present).toHaveBeenCalled();
+    expect(made[0]!.options).toMatchObject({ message: '正在加载中……', duration: 10000 });
+    expect(made[0]!.present).toHaveBeenCalled();
   });
 
   test('a second indicator replaces the first', async () => {
@@ -34,9 +34,9 @@ describe('loading indicator', () => {
     const loading = createIonicLoading(controller);
     await loading.show({ text: 'a' });
     await loading.show({ text: 'b' });
-    expect(made[0].dismiss).toHaveBeenCalled();
+    expect(made[0]!.dismiss).toHaveBeenCalled();
     await loading.hide();
-    expect(made[1].dismiss).toHaveBeenCalled();
+    expect(made[1]!.dismiss).toHaveBeenCalled();
   });
 
   test('a hide that arrives while the indicator is being made keeps it from showing', async () => {
@@ -56,7 +56,7 @@ describe('loading indicator', () => {
     const loading = createIonicLoading(controller);
     await loading.show({ text: '正在进行提交...' });
     let closed: () => void = () => {};
-    made[0].dismiss.mockImplementation(() => new Promise<boolean>((resolve) => (closed = () => resolve(true))));
+    made[0]!.dismiss.mockImplementation(() => new Promise<boolean>((resolve) => (closed = () => resolve(true))));
     void loading.hide();
     const second = loading.show({ text: '正在提交数据...' });
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -64,7 +64,7 @@ describe('loading indicator', () => {
     closed();
     await second;
     expect(made).toHaveLength(2);
-    expect(made[1].present).toHaveBeenCalled();
+    expect(made[1]!.present).toHaveBeenCalled();
   });
 });
 

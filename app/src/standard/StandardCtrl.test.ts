@@ -82,9 +82,9 @@ describe('search and load-more', () => {
     expect(deps.data.get).toHaveBeenCalledWith('GetStandardClause', { sKeyword: '雨水' });
     expect(loading.show).toHaveBeenCalledWith();
     expect(loading.hide).toHaveBeenCalled();
-    expect(ctrl.standards.value[0].StandardName).toBe('雨水标准');
-    expect(ctrl.standards.value[0].Content).toContain('<span style="color:red" class="keyword-mark">雨水</span>与雨水');
-    expect(ctrl.oData.value[0].Content).toBe('<b>4.2.14</b> 雨水与雨水');
+    expect(ctrl.standards.value[0]!.StandardName).toBe('雨水标准');
+    expect(ctrl.standards.value[0]!.Content).toContain('<span style="color:red" class="keyword-mark">雨水</span>与雨水');
+    expect(ctrl.oData.value[0]!.Content).toBe('<b>4.2.14</b> 雨水与雨水');
   });
 
   test('an empty keyword asks for one and sends nothing', async () => {
@@ -139,7 +139,7 @@ describe('search and load-more', () => {
     ctrl.openDetail(3);
     expect(deps.openDetail).toHaveBeenCalledWith(3);
     expect(StandardLookup.result).toHaveLength(23);
-    expect(StandardLookup.result[3].Content).toBe('4 条：雨水与雨水');
+    expect(StandardLookup.result[3]!.Content).toBe('4 条：雨水与雨水');
   });
 });
 

@@ -29,8 +29,9 @@ function setup(app = shipped()) {
   const store = createMemoryFileStore(app);
   const appFiles = {
     async readText({ path }: { path: string }) {
-      if (!(path in app)) throw new Error('missing');
-      return app[path];
+      const text = app[path];
+      if (text === undefined) throw new Error('missing');
+      return text;
     },
   };
   return { store, service: createStandardService(store, appFiles, folders) };

@@ -80,13 +80,16 @@ const isKind = (k: string | undefined): k is Kind => !!k && Object.prototype.has
 function linkValues(kind: Kind, arg: string): string[] | undefined {
   const at = arg.indexOf(`share-${kind}/`);
   if (at < 0 || !/^[a-z]+:\/\//i.test(arg)) return undefined;
-  return arg.slice(at + `share-${kind}/`.length).split(/[?#]/, 1)[0].split('/').map((s) => decodeURIComponent(s));
+  // A split with a limit of one always yields the part before any query or anchor.
+  const [path = ''] = arg.slice(at + `share-${kind}/`.length).split(/[?#]/, 1);
+  return path.split('/').map((s) => decodeURIComponent(s));
 }
 
 /** One case from the arguments of the line. */
 function valuesOf(kind: Kind, args: string[]): Values {
   const keys = calculators[kind].keys as readonly string[];
-  const link = args.length === 1 ? linkValues(kind, args[0]) : undefined;
+  const [only] = args;
+  const link = args.length === 1 && only !== undefined ? linkValues(kind, only) : undefined;
   const positional = link ?? (args.every((a) => !a.includes('=')) ? args : undefined);
   if (positional) return Object.fromEntries(positional.slice(0, keys.length).map((v, i) => [keys[i], v]));
   const values: Values = {};
@@ -123,8 +126,9 @@ export function runCalcCommand(args: string[], readText: ReadText): CliResult {
   try {
     let output: unknown;
     if (rest[0] === '--file') {
-      if (rest.length !== 2) return { code: 2, stdout: '', stderr: CALC_USAGE + '\n' };
-      output = casesOfFile(readText, rest[1]).map((values, i) => {
+      const file = rest[1];
+      if (rest.length !== 2 || file === undefined) return { code: 2, stdout: '', stderr: CALC_USAGE + '\n' };
+      output = casesOfFile(readText, file).map((values, i) => {
         try {
           return calculators[kind].run(values);
         } catch (error) {

@@ -7,8 +7,9 @@ import { describe, expect, test } from 'vitest';
 import { CALC_USAGE, runCalcCommand } from './cli-run';
 
 const files = (contents: Record<string, string>) => (file: string) => {
-  if (!(file in contents)) throw new Error(`ENOENT: no such file or directory, open '${file}'`);
-  return contents[file];
+  const text = contents[file];
+  if (text === undefined) throw new Error(`ENOENT: no such file or directory, open '${file}'`);
+  return text;
 };
 const run = (args: string[], contents: Record<string, string> = {}) => runCalcCommand(args, files(contents));
 const out = (args: string[], contents?: Record<string, string>) => {

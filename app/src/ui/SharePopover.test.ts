@@ -15,9 +15,9 @@ describe('share pop-overs', () => {
   test('each button calls its action', async () => {
     const wrapper = mount(SharePopover, { props: { withAuthorize: true }, global: { stubs: { IonIcon: true } } });
     const buttons = wrapper.findAll('button');
-    await buttons[0].trigger('click');
-    await buttons[1].trigger('click');
-    await buttons[2].trigger('click');
+    await buttons[0]!.trigger('click');
+    await buttons[1]!.trigger('click');
+    await buttons[2]!.trigger('click');
     expect(wrapper.emitted('share')).toEqual([[0], [1]]);
     expect(wrapper.emitted('authorize')).toHaveLength(1);
   });

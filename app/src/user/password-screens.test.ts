@@ -51,7 +51,7 @@ describe('setpwd: 完成', () => {
     ctrl.pwd2.input(pwd2);
     await ctrl.finish();
     expect(calls.map((c) => c.id)).toEqual(expectedCalls);
-    if (calls.length) expect(calls[0].params).toEqual({ userName: '13900000009', pwd: pwd1, ticket: 'ticket-1' });
+    if (calls.length) expect(calls[0]!.params).toEqual({ userName: '13900000009', pwd: pwd1, ticket: 'ticket-1' });
     expect(toasts).toEqual(expectedToasts);
     expect(deps.router.push.mock.calls).toEqual(done ? [[{ name: 'login' }]] : []);
     // the sign-in screen gets the number the password was set for

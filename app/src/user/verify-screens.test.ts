@@ -100,7 +100,7 @@ describe('signin: 下一步', () => {
     expect(toasts).toEqual(expectedToasts);
     expect(calls.map((c) => c.id)).toEqual(expectedCalls);
     if (opens) {
-      expect(calls[1].params).toEqual({ phoneNumber: opens, code, purpose: 'register' });
+      expect(calls[1]!.params).toEqual({ phoneNumber: opens, code, purpose: 'register' });
       expect(deps.router.push).toHaveBeenCalledWith({ name: 'setpwd', params: { phoneNumber: opens, titletype: '1' } });
       expect(verifiedTicket(opens, '1')).toBe('ticket-1');
     } else {
@@ -149,7 +149,7 @@ describe('findpwd: 下一步', () => {
     expect(toasts).toEqual(expectedToasts);
     expect(calls.map((c) => c.id)).toEqual(expectedCalls);
     if (opens) {
-      expect(calls[0].params).toEqual({ phoneNumber: opens, code, purpose: 'reset' });
+      expect(calls[0]!.params).toEqual({ phoneNumber: opens, code, purpose: 'reset' });
       expect(deps.router.push).toHaveBeenCalledWith({ name: 'setpwd', params: { phoneNumber: opens, titletype: '2' } });
       expect([verifiedTicket(opens, '2'), isVerifiedPhone(opens, '1')]).toEqual(['ticket-2', false]);
     } else {

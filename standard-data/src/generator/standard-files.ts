@@ -169,7 +169,9 @@ export function buildStandardFiles(catalogue: Catalogue): Record<FileKey, Standa
   const trees = new Map<string, StuffRecord[]>(); // `${chart}:${code}`
   const scored = [...catalogue.scoredClauses].sort((a, b) => targetsId(a.code) - targetsId(b.code));
   for (const chart of [...new Set(FILES.map((f) => f.ChartID))]) {
-    const ids = new Numbering(CHART_STUFF_BASE[chart]);
+    const base = CHART_STUFF_BASE[chart];
+    if (base === undefined) throw new Error(`chart ${chart} has no sub-item numbering base`);
+    const ids = new Numbering(base);
     const filesOfChart = FILES.filter((f) => f.ChartID === chart);
     for (const clause of scored) {
       const holder = filesOfChart.find((f) => clause.applicability[f.key].type !== 'absent');

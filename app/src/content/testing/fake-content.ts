@@ -41,7 +41,7 @@ export function fakeCatalogue(products: Product[] = []) {
     const queued = overrides.get(operation);
     if (queued && queued.length > 0) return queued.shift()!(segments);
     if (operation === 'GetProductList') {
-      const [, , , , page, pageSize] = segments.map(Number);
+      const [, , , , page = NaN, pageSize = NaN] = segments.map(Number);
       return { code: 0, data: { list: products.slice(page, page + pageSize) } };
     }
     if (operation === 'GetProductListByIDs') {

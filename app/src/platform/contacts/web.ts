@@ -13,8 +13,9 @@ export function parseTypedBook(text: string): DeviceContact[] {
   for (const entry of text.split(/[\n,;，；]+/)) {
     const match = /^(.*?)[\s:：]*(\+?\d[\d -]{4,}\d)\s*$/.exec(entry.trim());
     if (!match) continue;
-    const name = match[1].trim();
-    const number = match[2];
+    const [, rawName = '', number] = match;
+    if (!number) continue;
+    const name = rawName.trim();
     contacts.push({ displayName: name || number, formattedName: name || number, phoneNumbers: [number] });
   }
   return contacts;

@@ -102,7 +102,7 @@ describe('reset and share', () => {
     const event = new Event('click');
     ctrl.openPopover(event);
     expect(deps.openPopover).toHaveBeenCalledWith(event, expect.objectContaining({ share: expect.any(Function) }));
-    vi.mocked(deps.openPopover).mock.calls[0][1].share(0);
+    vi.mocked(deps.openPopover).mock.calls[0]![1].share(0);
     expect(deps.social.wxShareMedia).toHaveBeenCalledWith('雨水径流计算', '雨水径流计算结果', 7, `${SHARE}share-rain//////0/0/0/0/0`, 0);
   });
 });
@@ -128,7 +128,7 @@ describe('filling from the address', () => {
     sender.setField('x5', '12.5');
     const segments = sender.shareLink()!.slice(`${SHARE}share-rain/`.length).split('/');
     const keys = ['x1', 'x2', 'x3', 'x4', 'x5', 'x6', 'x7', 'x8', 'x9', 'city'];
-    const receiver = setup(Object.fromEntries(keys.map((k, i) => [k, segments[i]])), 'share').ctrl;
+    const receiver = setup(Object.fromEntries(keys.map((k, i) => [k, segments[i] ?? ''])), 'share').ctrl;
     expect(receiver.base.x8).toBe(0.3);
     expect(receiver.base.x5).toBe(12.5);
     expect({ ...receiver.result }).toEqual({ ...sender.result });

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { bandOf, Cities, initialBase, rainResult, runoffOf, type RainBase } from './formula';
 
-const beijing = Cities.all[0];
+const beijing = Cities.all[0]!;
 /** The worked example of the help text: 北京, 1000 m² site. */
 const example = (): RainBase => ({ city: beijing, x1: '1000', x2: '300', x3: '300', x4: '100', x5: '20', x6: 10, x7: 20, x8: '0.2', x9: '2' });
 

@@ -76,7 +76,7 @@ export interface RainResult {
 }
 
 export function initialBase(): RainBase {
-  return { city: Cities.all[0], x1: '', x2: '', x3: '', x4: '', x5: '', x6: 0, x7: 0, x8: 0, x9: 0 };
+  return { city: Cities.all[0] ?? null, x1: '', x2: '', x3: '', x4: '', x5: '', x6: 0, x7: 0, x8: 0, x9: 0 };
 }
 
 /** No band and an empty bar. */
@@ -95,7 +95,13 @@ export interface Runoff {
 
 /** z, V and y of the inputs; empty fields count as 0, the two shares as whole numbers. */
 export function runoffOf(base: RainBase): Runoff {
-  const [x1, x2, x3, x4, x5, x8, x9] = [base.x1, base.x2, base.x3, base.x4, base.x5, base.x8, base.x9].map(fieldNumber);
+  const x1 = fieldNumber(base.x1);
+  const x2 = fieldNumber(base.x2);
+  const x3 = fieldNumber(base.x3);
+  const x4 = fieldNumber(base.x4);
+  const x5 = fieldNumber(base.x5);
+  const x8 = fieldNumber(base.x8);
+  const x9 = fieldNumber(base.x9);
   const x6 = Math.trunc(fieldNumber(base.x6));
   const x7 = Math.trunc(fieldNumber(base.x7));
   const z = (0.9 * x1 - 0.006 * x1 * x7 + 0.006 * x2 * x7 - 0.75 * x3 - 0.5 * x4 + 0.1 * x5) / x1;

@@ -39,7 +39,7 @@ describe('the heating tool', () => {
     ctrl.setType(2);
     ctrl.setField('x2', '100.5');
     ctrl.openPopover(new Event('click'));
-    vi.mocked(d.openPopover).mock.calls[0][1].share(0);
+    vi.mocked(d.openPopover).mock.calls[0]![1].share(0);
     expect(d.social.wxShareMedia).toHaveBeenCalledWith('太阳能光热', '太阳能光热结果', 7, `${SHARE}share-solar-heat/1.2/100.5////2`, 0);
   });
 

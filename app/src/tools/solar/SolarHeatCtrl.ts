@@ -68,8 +68,9 @@ export function createSolarHeatCtrl(deps: SolarToolDeps) {
    * counts and areas keep their decimals; every input is checked before computing.
    */
   function fillFromAddress(params: Record<string, string>): boolean {
-    if (!(['x1', 'x2', 'x3', 'x4'] as const).every((key) => isFilled(params[key]))) return false;
-    heat.x1 = params.x1.trim() === '1.2' ? INDIRECT : DIRECT;
+    const { x1 } = params;
+    if (x1 === undefined || !(['x1', 'x2', 'x3', 'x4'] as const).every((key) => isFilled(params[key]))) return false;
+    heat.x1 = x1.trim() === '1.2' ? INDIRECT : DIRECT;
     for (const key of ['x2', 'x3', 'x4', 'x5'] as const) heat[key] = linkField(params[key]);
     heat.x6 = solarCondition.getOne(params.x6) ?? null;
     getResult();

@@ -78,7 +78,10 @@ export interface HeatOutcome {
  */
 export function heatResult(heat: HeatRecord): HeatOutcome | undefined {
   if (!heat.x6 || ![heat.x1, heat.x2, heat.x3, heat.x4, heat.x5].every(usable)) return undefined;
-  const [x2, x3, x4, x5] = [heat.x2, heat.x3, heat.x4, heat.x5].map(fieldNumber);
+  const x2 = fieldNumber(heat.x2);
+  const x3 = fieldNumber(heat.x3);
+  const x4 = fieldNumber(heat.x4);
+  const x5 = fieldNumber(heat.x5);
   const Q = x2 / 2 + 7 * x3 + 35 * x4;
   const area = round2((Q * 4.187 * 55 * (x5 / 100) * heat.x1) / (heat.x6.val * 0.5 * 0.8));
   return { Q, y1: twoDecimals(area), y2: twoDecimals(50 * area) };
@@ -87,6 +90,8 @@ export function heatResult(heat: HeatRecord): HeatOutcome | undefined {
 /** Module area, m², two decimals; undefined unless every input is given, a number and not 0. */
 export function elecResult(elec: ElecRecord): string | undefined {
   if (!elec.x4 || ![elec.x1, elec.x2, elec.x3].every(usable)) return undefined;
-  const [x1, x2, x3] = [elec.x1, elec.x2, elec.x3].map(fieldNumber);
+  const x1 = fieldNumber(elec.x1);
+  const x2 = fieldNumber(elec.x2);
+  const x3 = fieldNumber(elec.x3);
   return twoDecimals((x1 * 106 * x2) / (elec.x4.val * x3));
 }

@@ -57,7 +57,7 @@ describe('the estimator', () => {
     ctrl.setSlider('x3', 900);
     ctrl.setSlider('x4', 400);
     ctrl.openPopover(new Event('click'));
-    vi.mocked(deps.openPopover).mock.calls[0][1].share(1);
+    vi.mocked(deps.openPopover).mock.calls[0]![1].share(1);
     expect(deps.social.wxShareMedia).toHaveBeenCalledWith('遮阳速算工具', '遮阳速算工具结果', 7, `${SHARE}share-sunshade/0/3/900/400`, 1);
   });
 });

@@ -71,8 +71,9 @@ export function createSunshadeCtrl(deps: SunshadeDeps) {
 
   /** A link with all four values: they are taken (spacing and projection as decimals), then locked. */
   function fillFromAddress(params: Record<string, string>): boolean {
-    if (!(['x1', 'x2', 'x3', 'x4'] as const).every((key) => isFilled(params[key]))) return false;
-    sun.x1 = params.x1;
+    const { x1 } = params;
+    if (x1 === undefined || !(['x1', 'x2', 'x3', 'x4'] as const).every((key) => isFilled(params[key]))) return false;
+    sun.x1 = x1;
     sun.x2 = wholeNumber(params.x2) ?? NaN;
     sun.x3 = readLinkNumber(params.x3) ?? NaN;
     sun.x4 = readLinkNumber(params.x4) ?? NaN;

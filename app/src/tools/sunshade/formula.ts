@@ -40,8 +40,14 @@ export const DIRECTIONS = [
   { id: 4, name: '北向' },
 ] as const;
 
+/** Each table has a row per spacing and a column per projection; a gap is a fault of the table. */
 function byText(table: Table): Record<string, Record<string, number>> {
-  return Object.fromEntries(SPACINGS.map((s, i) => [String(s), Object.fromEntries(PROJECTIONS.map((h, j) => [String(h), table[i][j]]))]));
+  const cell = (i: number, j: number): number => {
+    const value = table[i]?.[j];
+    if (value === undefined) throw new Error(`sunshade table has no value for spacing ${SPACINGS[i]} and projection ${PROJECTIONS[j]}`);
+    return value;
+  };
+  return Object.fromEntries(SPACINGS.map((s, i) => [String(s), Object.fromEntries(PROJECTIONS.map((h, j) => [String(h), cell(i, j)]))]));
 }
 const TABLES: Record<number, Record<string, Record<string, number>>> = { 1: byText(EAST), 2: byText(SOUTH), 3: byText(WEST), 4: byText(NORTH) };
 

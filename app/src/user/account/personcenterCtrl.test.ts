@@ -109,7 +109,7 @@ describe('personal information screen', () => {
     const { ctrl, pickerAsked } = screen({ GetUserInfo: { data: [{ ...profile, Birthday: null }] } });
     await ctrl.enter();
     await ctrl.pickBirthday();
-    expect(pickerAsked[0].date).toBe('2026-12-25');
+    expect(pickerAsked[0]!.date).toBe('2026-12-25');
   });
 
   test('cancelling the picker changes nothing', async () => {

@@ -42,7 +42,7 @@ export function addfriendCtrl(userid: () => string | number, overrides?: Partial
       // the book cannot be read: nothing more happens
       return;
     }
-    const read = book.contacts.filter((c) => c.phoneNumbers.length > 0).map((c) => c.phoneNumbers[0]);
+    const read = book.contacts.flatMap((c) => c.phoneNumbers.slice(0, 1));
     if (read.length === 0) return;
     numbers = read;
     loading.show(M.matching);

@@ -129,10 +129,10 @@ describe('friend requests', () => {
     });
     const ctrl = newfriendCtrl(() => 2, ref(), fake.deps);
     await ctrl.load();
-    await ctrl.answer(ctrl.cellist.value[0]);
+    await ctrl.answer(ctrl.cellist.value[0]!);
     expect(fake.questions).toEqual(['您是否同意此请求？']);
     expect(fake.calls.map((c) => c.id)).toEqual(sent);
-    if (sent.length > 1) expect(fake.calls[1].params).toEqual({ userid: 2, friendRequestID: 11 });
+    if (sent.length > 1) expect(fake.calls[1]!.params).toEqual({ userid: 2, friendRequestID: 11 });
     expect(fake.toasts).toEqual(toasts);
   });
 
@@ -206,7 +206,7 @@ describe('adding friends', () => {
     });
     const ctrl = addfriendCtrl(() => 2, fake.deps);
     await ctrl.readContacts();
-    await ctrl.add(ctrl.shown.value[0]);
+    await ctrl.add(ctrl.shown.value[0]!);
     expect(fake.calls.slice(1)).toEqual([
       { id: 'addFriend', params: { userid: 2, friendRequestID: 'ref-1' } },
       { id: 'phoneContacts', params: { userid: 2, phonecontacts: '138 0000 0001' } },
@@ -272,8 +272,8 @@ describe('invitations', () => {
     const fake = fakeFriendDeps({ book: [...book, contact('陈青松', '13800000002')], answers: { Invite: { data: '已向2位联系人发送邀请。' } } });
     const ctrl = invitatefriendCtrl(() => 2, fake.deps);
     await ctrl.readContacts();
-    ctrl.list.value[2].IsInvitate = true;
-    ctrl.list.value[0].IsInvitate = true;
+    ctrl.list.value[2]!.IsInvitate = true;
+    ctrl.list.value[0]!.IsInvitate = true;
     ctrl.search.value = '陈';
     expect(ctrl.shown.value.map((c) => c.name)).toEqual(['陈青松']);
     await ctrl.invite();
@@ -295,7 +295,7 @@ describe('invitations', () => {
     const fake = fakeFriendDeps({ book, answers: { Invite: { fail: '一次最多邀请50位联系人。' } } });
     const ctrl = invitatefriendCtrl(() => 2, fake.deps);
     await ctrl.readContacts();
-    ctrl.list.value[0].IsInvitate = true;
+    ctrl.list.value[0]!.IsInvitate = true;
     await ctrl.invite();
     expect(fake.toasts).toEqual(['一次最多邀请50位联系人。']);
   });

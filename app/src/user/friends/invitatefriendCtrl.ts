@@ -9,7 +9,7 @@ import { matching, type PhoneContact } from './friend-records';
 export function phoneContactOf(contact: DeviceContact): PhoneContact {
   return {
     name: contact.displayName || contact.formattedName,
-    phonenumber: contact.phoneNumbers[0].replace(/\s+/g, ''),
+    phonenumber: (contact.phoneNumbers[0] ?? '').replace(/\s+/g, ''),
     IsInvitate: false,
   };
 }

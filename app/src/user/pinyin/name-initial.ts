@@ -27,7 +27,7 @@ export function nameInitial(name: string | null | undefined): string {
   if (!name) return '';
   if (allHan(name)) {
     const pinyin = convertToPinyinLower(name);
-    if (pinyin) return pinyin[0].toUpperCase();
+    if (pinyin) return pinyin.charAt(0).toUpperCase();
   }
   return firstCharacter(name);
 }

@@ -16,8 +16,7 @@ let index: Uint16Array | undefined;
 function syllables(): Uint16Array {
   if (!index) {
     index = new Uint16Array(LAST_HAN - FIRST_HAN + 1);
-    KEYS.forEach((key, position) => {
-      const characters = PINYIN_TABLE[key];
+    Object.values(PINYIN_TABLE).forEach((characters, position) => {
       for (let i = 0; i < characters.length; i += 1) index![characters.charCodeAt(i) - FIRST_HAN] = position + 1;
     });
   }
