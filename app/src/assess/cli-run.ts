@@ -12,6 +12,7 @@ import { errorText } from '../core/error-text';
 import { isSwitchedOff, type LoadedStandard, type ProjectRecord, type ServerResultRecord } from './records';
 import { reTestPreDo, savePreDo } from './save-and-retest';
 import { calcTotalScoreAndStar } from './total-score';
+import { runReportCommand, type WriteBytes } from '../report/report-cli';
 
 export interface CliResult {
   code: number;
@@ -23,7 +24,7 @@ export type ReadText = (file: string) => string;
 
 class InputError extends Error {}
 
-function readJson<T>(readText: ReadText, file: string, check: (v: unknown) => string | null): T {
+export function readJson<T>(readText: ReadText, file: string, check: (v: unknown) => string | null): T {
   let text: string;
   try {
     text = readText(file);
@@ -62,9 +63,10 @@ export function scoreResult(stand: LoadedStandard) {
   return { clauses, categories, TotalScore, RealStarLevel, messages };
 }
 
-export async function runAssessCommand(args: string[], readText: ReadText): Promise<CliResult> {
+export async function runAssessCommand(args: string[], readText: ReadText, writeFile?: WriteBytes): Promise<CliResult> {
   const [command, ...files] = args;
   try {
+    if (command === 'report' && writeFile) return await runReportCommand(files, readText, writeFile);
     let output: unknown;
     if (command === 'score' && files.length === 1) {
       output = scoreResult(readJson<LoadedStandard>(readText, files[0], checkLoadedStandard));

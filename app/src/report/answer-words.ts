@@ -2,8 +2,8 @@
  * A clause's given answers in words, as a reviewer reads them: the option chosen, the yes/no
  * items, the items met of a count, the method chosen with what was answered under it.
  */
-import type { ScoredClause, StuffDetail } from '@/assess/records';
-import { answerOf } from '@/assess/rules/answers';
+import type { ScoredClause, StuffDetail } from '../assess/records';
+import { answerOf } from '../assess/rules/answers';
 
 export const NOT_ANSWERED_WORDS = '未作答';
 

@@ -6,11 +6,11 @@
 import { unzipSync, strFromU8 } from 'fflate';
 import { Window } from 'happy-dom';
 import { describe, expect, test } from 'vitest';
-import { scoreResult } from '@/assess/cli-run';
-import type { LoadedStandard, ProjectRecord } from '@/assess/records';
-import { seededRandom } from '@/assess/testing/random';
-import { answerProjectRandomly } from '@/assess/testing/random-answers';
-import { standardSources } from '@/assess/testing/standard-files';
+import { scoreResult } from '../assess/cli-run';
+import type { LoadedStandard, ProjectRecord } from '../assess/records';
+import { seededRandom } from '../assess/testing/random';
+import { answerProjectRandomly } from '../assess/testing/random-answers';
+import { standardSources } from '../assess/testing/standard-files';
 import { num } from './report-model';
 import { buildReport } from './report-model';
 import { reportDocx, reportFileName } from './report-docx';
