@@ -13,6 +13,7 @@ import { isSwitchedOff, type LoadedStandard, type ProjectRecord, type ServerResu
 import { reTestPreDo, savePreDo } from './save-and-retest';
 import { calcTotalScoreAndStar } from './total-score';
 import { runReportCommand, type WriteBytes } from '../report/report-cli';
+import { runPlanCommand } from '../planner/plan-cli';
 
 export interface CliResult {
   code: number;
@@ -67,6 +68,7 @@ export async function runAssessCommand(args: string[], readText: ReadText, write
   const [command, ...files] = args;
   try {
     if (command === 'report' && writeFile) return await runReportCommand(files, readText, writeFile);
+    if (command === 'plan') return await runPlanCommand(files, readText);
     let output: unknown;
     if (command === 'score' && files.length === 1) {
       output = scoreResult(readJson<LoadedStandard>(readText, files[0], checkLoadedStandard));
