@@ -94,6 +94,8 @@ export const screenTable: readonly ScreenRow[] = [
   { name: 'rainShare', url: '/rain/:x1/:x2/:x3/:x4/:x5/:x6/:x7/:x8/:x9/:city', entry: 'cached' },
   { name: 'solar.elecShare', url: '/elec/:x1/:x2/:x3/:x4', entry: 'cached', tab: 'tab-elec' },
   { name: 'solar.heatShare', url: '/heat/:x1/:x2/:x3/:x4/:x5/:x6', entry: 'cached', tab: 'tab-heat' },
+  { name: 'report', url: '/report', entry: 'rebuilt', page: () => import('@/report/ReportPage.vue') },
+  { name: 'planner', url: '/planner', entry: 'rebuilt' },
 ];
 
 export const FALLBACK_SCREEN = 'home';

@@ -19,3 +19,5 @@ export { BackKey } from './backkey';
 export type { BackKeyPlugin } from './backkey';
 export { Camera } from './camera';
 export type { CameraPlugin, PhotoFile } from './camera';
+export { Share } from './share';
+export type { SharePlugin, ShareFileOptions } from './share';
