@@ -95,7 +95,7 @@ export const screenTable: readonly ScreenRow[] = [
   { name: 'solar.elecShare', url: '/elec/:x1/:x2/:x3/:x4', entry: 'cached', tab: 'tab-elec' },
   { name: 'solar.heatShare', url: '/heat/:x1/:x2/:x3/:x4/:x5/:x6', entry: 'cached', tab: 'tab-heat' },
   { name: 'report', url: '/report', entry: 'rebuilt', page: () => import('@/report/ReportPage.vue') },
-  { name: 'planner', url: '/planner', entry: 'rebuilt' },
+  { name: 'planner', url: '/planner', entry: 'rebuilt', page: () => import('@/planner/PlannerPage.vue') },
 ];
 
 export const FALLBACK_SCREEN = 'home';

@@ -3,18 +3,9 @@ import { readJson, type CliResult, type ReadText } from '../assess/cli-run';
 import { checkLoadedStandard } from '../assess/input-check';
 import type { LoadedStandard } from '../assess/records';
 import { parseArgs } from '../report/cli-args';
-import { DEFAULT_MARGIN, planStar } from './plan-model';
-import { PLAN_USAGE, badMargin } from './planner-messages';
+import { parseMargin, planStar } from './plan-model';
+import { PLAN_USAGE } from './planner-messages';
 import { loadNodeSolver, type SolverLoader } from './solver';
-
-export const MAX_MARGIN = 20;
-
-/** The margin as given, or the message that refuses it. */
-export function parseMargin(text: string | undefined): number | string {
-  if (text === undefined) return DEFAULT_MARGIN;
-  const value = Number(text);
-  return text.trim() !== '' && Number.isFinite(value) && value >= 0 && value <= MAX_MARGIN ? value : badMargin(text);
-}
 
 export async function runPlanCommand(args: string[], readText: ReadText, loadSolver: SolverLoader = loadNodeSolver): Promise<CliResult> {
   const parsed = parseArgs(args, ['star', 'margin']);

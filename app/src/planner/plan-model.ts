@@ -16,10 +16,20 @@ import { calcTotalScoreAndStar } from '../assess/total-score';
 import { answerWords } from '../report/answer-words';
 import { rescoredCopy } from '../report/report-model';
 import { clauseLevels, writeLevel, type AnswerWrite, type ClauseLevel } from './clause-levels';
-import { categoryStops, controlStops, noSuchStar, solverFailed, totalStops, type Difficulty } from './planner-messages';
+import { badMargin, categoryStops, controlStops, noSuchStar, solverFailed, totalStops, type Difficulty } from './planner-messages';
 import type { Solver } from './solver';
 
 export const DEFAULT_MARGIN = 2;
+
+export const MAX_MARGIN = 20;
+
+/** The margin as given, or the message that refuses it. */
+export function parseMargin(text: string | undefined): number | string {
+  if (text === undefined) return DEFAULT_MARGIN;
+  const value = Number(text);
+  return text.trim() !== '' && Number.isFinite(value) && value >= 0 && value <= MAX_MARGIN ? value : badMargin(text);
+}
+
 
 /** Effort per point the clause gains, by the user's mark; "不可能" takes the clause out. */
 export const EFFORT_WEIGHT: Record<Difficulty, number | null> = { 容易: 0.5, 一般: 1, 困难: 2, 不可能: null };

@@ -24,3 +24,11 @@ export function controlStops(code: string, title: string): string {
 export function solverFailed(reason: string): string {
   return `求解失败：${reason}`;
 }
+export const PLAN_NO_PROJECT = '没有正在测评的项目，请先打开一个项目';
+export const PLAN_COPY_SUFFIX = '（冲星副本）';
+export function planFailed(reason: string): string {
+  return `冲星方案计算失败：${reason}`;
+}
+export function copyFailed(reason: string): string {
+  return `副本保存失败：${reason}`;
+}

@@ -45,7 +45,8 @@ export function createReportCtrl(deps: ReportDeps) {
       failure = reportFailed(errorText(error));
     }
   }
-  const html = model ? reportHtml(model) : '';
+  // the screen's frame runs no script: the screen unfolds the requirements before printing
+  const html = model ? reportHtml(model, false) : '';
 
   /** Unfolds every requirement, then prints the frame's page. */
   function print(frame: PrintTarget | null): void {
@@ -73,7 +74,7 @@ export function createReportCtrl(deps: ReportDeps) {
   async function exportHtml(): Promise<void> {
     if (!model) return;
     try {
-      await deps.share.shareFile({ name: reportFileName(model, 'html'), mime: 'text/html', data: html, title: model.title });
+      await deps.share.shareFile({ name: reportFileName(model, 'html'), mime: 'text/html', data: reportHtml(model), title: model.title });
     } catch (error) {
       if (!wasCancelled(error)) deps.toast(reportFailed(errorText(error)));
     }

@@ -71,7 +71,8 @@ summary{cursor:pointer;color:#2e7d5b}
 /** Opens every folded requirement before printing, so the printed copy holds them all. */
 const OPEN_FOR_PRINT = `<script>addEventListener('beforeprint',function(){document.querySelectorAll('details').forEach(function(d){d.open=true})})</script>`;
 
-export function reportHtml(model: ReportModel): string {
+/** `standalone`: a file of its own, which unfolds its requirements itself before printing. */
+export function reportHtml(model: ReportModel, standalone = true): string {
   const info = model.project.map((l) => `<tr><td>${e(l.label)}</td><td>${e(l.value)}</td></tr>`).join('');
   const controls = model.controls
     .map((c) => `<tr>${cells([e(c.code), e(c.category), e(c.requirement), c.state === '不满足' ? `<span class="no">${c.state}</span>` : c.state, e(c.note)], CONTROLS)}</tr>`)
@@ -106,6 +107,6 @@ ${model.bonus.length ? `<h3>加分项</h3>${summary(model.bonus, 'bonus')}` : ''
 </div>
 <h2>四、控制项</h2><table class="rows controls">${head(CONTROLS)}<tbody>${controls}</tbody></table>
 <h2>五、评分项</h2>${groups}
-${OPEN_FOR_PRINT}
+${standalone ? OPEN_FOR_PRINT : ''}
 </body></html>`;
 }
