@@ -20,6 +20,11 @@ function cells(values: Array<string | number>, labels: string[]): string {
     .join('');
 }
 
+/** Column widths in percent, so the answers get the room and the numbers stay narrow. */
+function cols(widths: number[]): string {
+  return `<colgroup>${widths.map((w) => `<col style="width:${w}%">`).join('')}</colgroup>`;
+}
+
 function head(labels: string[]): string {
   return `<thead><tr>${labels.map((l) => `<th>${e(l)}</th>`).join('')}</tr></thead>`;
 }
@@ -30,7 +35,7 @@ const CLAUSES = ['条文号', '条文', '分值', '参评', '选择', '得分', 
 
 function summary(rows: ReportCategory[], testid: string): string {
   const body = rows
-    .map((r) => `<tr>${cells([e(r.name), r.full, r.noTest, r.earned, r.converted, r.weight, r.weighted, r.minimum, yesNoWords(r.reachesMinimum)], SUMMARY)}</tr>`)
+    .map((r) => `<tr>${cells([e(r.name), r.full, r.noTest, r.earned, r.converted, r.weight, r.weighted, r.minimum, r.reachesMinimum ? '是' : '<span class="no">否</span>'], SUMMARY)}</tr>`)
     .join('');
   return `<div class="wide"><table class="summary" data-testid="${testid}">${head(SUMMARY)}<tbody>${body}</tbody></table></div>`;
 }
@@ -47,25 +52,32 @@ th{background:#e3efe8;font-weight:bold;text-align:center}
 td.n{text-align:center;white-space:nowrap}
 thead{display:table-header-group}
 tr{break-inside:avoid}
+@media print{tr.req{break-inside:auto}}
 .wide{overflow-x:auto}
 .info td:first-child{width:28%;color:#4a5a52}
 .answers{margin:0;padding-left:1.1em}
 .reason{display:block;color:#8a5a00;font-size:12px}
 details{font-size:12px;color:#4a5a52;margin-top:4px}
 summary{cursor:pointer;color:#2e7d5b}
-.req td{background:#fafcfb}
+.req td{background:#fafcfb;padding:2px 6px}
+tr.req{break-before:avoid}
 .totals p{margin:4px 0}
 .no{color:#b3261e;font-weight:bold}
 @page{size:A4;margin:18mm 15mm}
 @media print{body{padding:0;font-size:10.5pt}.wide{overflow:visible}details>summary{display:none}}
 @media screen and (max-width:600px){
   body{padding:10px;font-size:13px}
-  table.rows thead{display:none}
+  table.summary{font-size:12px}
+  table.summary th,table.summary td{padding:3px 2px}
+  table.summary td:first-child{min-width:5.5em}
+  table.rows thead,table.rows colgroup{display:none}
   table.rows,table.rows tbody,table.rows tr,table.rows td{display:block;width:100%}
   table.rows tr{border:1px solid #8a9a92;border-radius:6px;margin:0 0 10px;padding:4px 0}
   table.rows td{border:0;padding:2px 8px;text-align:left}
   table.rows td::before{content:attr(data-label)"：";color:#4a5a52}
   table.rows td.n{white-space:normal}
+  table.rows tr.req{border:0;margin:-8px 0 12px;padding:0}
+  table.rows tr.req td::before{content:none}
 }`;
 
 /** Opens every folded requirement before printing, so the printed copy holds them all. */
@@ -83,11 +95,14 @@ export function reportHtml(model: ReportModel, standalone = true): string {
         .map((c) => {
           const applies = c.applies ? '参评' : `不参评<span class="reason">${e(c.reason)}</span>`;
           const answers = c.answers.length ? `<ul class="answers">${c.answers.map((a) => `<li>${e(a)}</li>`).join('')}</ul>` : '—';
-          const requirement = c.requirement ? `<details><summary>条文要求</summary>${e(c.requirement)}</details>` : '';
-          return `<tr data-clause="${e(c.code)}">${cells([e(c.code), e(c.title) + requirement, c.full, applies, answers, c.points, e(c.note)], CLAUSES)}</tr>`;
+          // the requirement folded in a full-width row under the clause's row
+          const requirement = c.requirement
+            ? `<tr class="req"><td colspan="${CLAUSES.length}"><details><summary>条文要求</summary>${e(c.requirement)}</details></td></tr>`
+            : '';
+          return `<tr data-clause="${e(c.code)}">${cells([e(c.code), e(c.title), c.full, applies, answers, c.points, e(c.note)], CLAUSES)}</tr>${requirement}`;
         })
         .join('');
-      return `<h3>${e(g.category)}</h3><table class="rows clauses">${head(CLAUSES)}<tbody>${rows}</tbody></table>`;
+      return `<h3>${e(g.category)}</h3><table class="rows clauses">${cols([7, 16, 5, 12, 41, 6, 13])}${head(CLAUSES)}<tbody>${rows}</tbody></table>`;
     })
     .join('');
   return `<!DOCTYPE html>
@@ -105,7 +120,7 @@ ${model.bonus.length ? `<h3>加分项</h3>${summary(model.bonus, 'bonus')}` : ''
 <p>各类评价指标均达到最低分：${yesNoWords(model.allCategoriesReachMinimum)}</p>
 <p>控制项全部满足：${yesNoWords(model.allControlsMet)}</p>
 </div>
-<h2>四、控制项</h2><table class="rows controls">${head(CONTROLS)}<tbody>${controls}</tbody></table>
+<h2>四、控制项</h2><table class="rows controls">${cols([8, 16, 46, 10, 20])}${head(CONTROLS)}<tbody>${controls}</tbody></table>
 <h2>五、评分项</h2>${groups}
 ${standalone ? OPEN_FOR_PRINT : ''}
 </body></html>`;
