@@ -1,8 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { followLink, openAddress, visiblePage } from '../helpers';
+import { followLink, openAddress, putUnderAssessment, visiblePage } from '../helpers';
 import type { LoadedStandard, ProjectRecord } from '../../app/src/assess/records';
 import { scoreResult } from '../../app/src/assess/cli-run';
+import { savePreDo } from '../../app/src/assess/save-and-retest';
+import { card, openLists, signIn as signInOnScreen, swipeOpen } from '../story-steps';
 import { answerProjectRandomly } from '../../app/src/assess/testing/random-answers';
 import { seededRandom } from '../../app/src/assess/testing/random';
 
@@ -14,12 +16,17 @@ const DEMO_PASSWORD = process.env.LUMORA_DEMO_PASSWORD || 'lumora2014';
 const STANDARD = new URL('../../app/public/standfile/standinfo/stand_1_2_2_1.json', import.meta.url);
 const SCREENS = process.env.SCREENS_DIR ?? 'test-results/screens';
 
-async function signIn(request: APIRequestContext, page: Page) {
+async function signInRecord(request: APIRequestContext) {
   const reply = await request.get('/api/User/Loginin', { params: { UserName: '13800000001', UserPwd: DEMO_PASSWORD } });
-  const body = (await reply.json()) as { bSuccess: boolean; oData: Array<{ ID: number }> };
+  const body = (await reply.json()) as { bSuccess: boolean; oData: Array<{ ID: number; Token: string }> };
   expect(body.bSuccess).toBe(true);
-  await page.addInitScript((record) => localStorage.setItem('myUserKey', record), JSON.stringify(body.oData));
-  return body.oData[0].ID;
+  return body.oData;
+}
+
+async function signIn(request: APIRequestContext, page: Page) {
+  const record = await signInRecord(request);
+  await page.addInitScript((r) => localStorage.setItem('myUserKey', r), JSON.stringify(record));
+  return record[0].ID;
 }
 
 function answeredProject(userId: number): { building: ProjectRecord; stand: LoadedStandard } {
@@ -34,13 +41,7 @@ function answeredProject(userId: number): { building: ProjectRecord; stand: Load
 
 async function openResults(page: Page, building: ProjectRecord, stand: LoadedStandard) {
   await openAddress(page, '/home');
-  await page.evaluate(async ({ building, stand }) => {
-    const entry = document.querySelector<HTMLScriptElement>('script[type=module]')?.src ?? '';
-    const app = (await import(entry)) as Record<string, unknown>;
-    const state = Object.values(app).find((v) => !!v && typeof v === 'object' && 'currentTestBuilding' in v && 'currentStandardInfo' in v);
-    if (!state) throw new Error('app state not found');
-    Object.assign(state, { currentTestBuilding: building, currentStandardInfo: stand });
-  }, { building, stand });
+  await putUnderAssessment(page, building, stand);
   await followLink(page, '/review/1/info');
   await visiblePage(page, 'review-page').last().getByTestId('score-button').click();
   await expect(visiblePage(page, 'result-page')).toBeVisible();
@@ -92,4 +93,23 @@ test('the planner shows the plan for the next star and applies it to a copy scor
   await expect(result.getByTestId('overview-name')).toHaveText('示范办公楼（冲星副本）');
   await expect(result.getByTestId('overview-total')).toHaveText(String(after));
   await expect(result.getByTestId('overview-stars')).toHaveText('★★★');
+});
+
+test('a submitted project\'s card exports its report', async ({ page, request }) => {
+  const [user] = await signInRecord(request);
+  const { building, stand } = answeredProject(user.ID);
+  building.Name = '已提交办公楼';
+  const reply = await request.post('/api/Project/SaveProjectTestInfo', { data: savePreDo(structuredClone(building), stand), headers: { Authorization: `Bearer ${user.Token}` } });
+  expect(((await reply.json()) as { bSuccess: boolean }).bSuccess).toBe(true);
+  const engine = scoreResult(JSON.parse(JSON.stringify(stand)) as LoadedStandard);
+
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signInOnScreen(page, '13800000001');
+  await openLists(page, 'finish');
+  const entry = card(page, 'finish', '已提交办公楼');
+  await swipeOpen(entry);
+  await entry.getByTestId('option-report').click();
+  const sheet = visiblePage(page, 'report-page').frameLocator('[data-testid="report-frame"]');
+  await expect(sheet.locator('h1 + h2 + table td').nth(1)).toHaveText('已提交办公楼');
+  await expect(sheet.getByTestId('total')).toHaveText(String(engine.TotalScore));
 });
