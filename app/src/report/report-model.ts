@@ -14,6 +14,8 @@ export const REPORT_TITLE = '绿色建筑自评估报告';
 export const STANDARD_CODE = 'GB/T 50378-2014';
 export const STANDARD_NAME = '绿色建筑评价标准';
 
+export const UNMET_CONTROLS_NOTE = '（控制项未全部满足，不能评定星级）';
+
 export type ControlState = '满足' | '不满足' | '不参评';
 
 export interface ReportCategory {
@@ -157,7 +159,8 @@ export function buildReport(building: ProjectRecord, source: LoadedStandard, dat
     bonus: rows.filter((_, i) => stand.arrTargetClass[i].Weight === INNOVATION_WEIGHT),
     total,
     starLevel: star,
-    starText: starWords(star),
+    // the engine's star needs the categories' minima; the standard also needs every control item met
+    starText: starWords(star) + (star > 0 && controls.some((c) => c.state === '不满足') ? UNMET_CONTROLS_NOTE : ''),
     allCategoriesReachMinimum: rows.every((r) => r.reachesMinimum),
     allControlsMet: controls.every((c) => c.state !== '不满足'),
     controls,

@@ -115,6 +115,26 @@ test.each([
   expect(reportFileName({ projectName } as never, 'docx')).toBe(want);
 });
 
+test.each([
+  { name: 'every control item met', met: true, want: '三星级' },
+  { name: 'a control item not met', met: false, want: '三星级（控制项未全部满足，不能评定星级）' },
+])('the star of a full project with $name', ({ met, want }) => {
+  const stand = standardSources().find((s) => s.generated)!.load();
+  for (const g of stand.arrTestInfo) for (const c of g.ClauseList) {
+    // every clause at its full marks: yes to every yes/no item, the best option, the best method
+    const best = (item: { ScoreRuler: number; arrOption: Array<{ OptionID: number; Score: number }>; arrStuffDetail: unknown[]; CheckedIDs?: number | string }): void => {
+      if (item.ScoreRuler === 1) item.CheckedIDs = [...item.arrOption].sort((a, b) => b.Score - a.Score)[0]?.OptionID;
+      if (item.ScoreRuler === 3) item.CheckedIDs = 1;
+      if (item.ScoreRuler === 4 || item.ScoreRuler === 2) (item.arrStuffDetail as (typeof item)[]).forEach((child) => (item.ScoreRuler === 4 ? (child.CheckedIDs = 1) : best(child)));
+    };
+    if (c.ChartDetailScoreRuler !== 5) c.arrStuffDetail.forEach((i) => best(i as never));
+  }
+  for (const g of stand.arrControlInfo) for (const item of g.ClauseList) item.IsComplete = met;
+  const model = buildReport({}, stand, '2026-12-25');
+  expect(model.starLevel).toBe(3);
+  expect(model.starText).toBe(want);
+});
+
 test('escapeHtml turns markup into text', () => {
   expect(escapeHtml(`<img src=x onerror="a()">&'`)).toBe('&lt;img src=x onerror=&quot;a()&quot;&gt;&amp;&#39;');
 });
