@@ -80,6 +80,19 @@ test('the planner shows the plan for the next star and applies it to a copy scor
   expect(after).toBeGreaterThanOrEqual(82);
   await page.waitForTimeout(300);
   await page.screenshot({ path: `${SCREENS}/planner-390.png` });
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${SCREENS}/planner-1280.png` });
+  await page.setViewportSize({ width: 390, height: 844 });
+
+  // a control item marked impossible stops every star, and says which
+  const control = planner.locator('.control').first();
+  const code = (await control.textContent())?.trim().split(/\s+/)[0] ?? '';
+  await control.getByText('不可能').click();
+  await expect(planner.getByTestId('planner-unreachable')).toContainText(`控制项 ${code}`);
+  await page.screenshot({ path: `${SCREENS}/planner-unreachable-390.png` });
+  await planner.getByText('恢复').first().click();
+  await expect(planner.getByTestId('planner-summary')).toContainText('达到三星级');
 
   // a margin that is no number is refused in words
   await planner.getByTestId('planner-margin').fill('abc');
