@@ -12,8 +12,7 @@ import { errorText } from '../core/error-text';
 import { isSwitchedOff, type LoadedStandard, type ProjectRecord, type ServerResultRecord } from './records';
 import { reTestPreDo, savePreDo } from './save-and-retest';
 import { calcTotalScoreAndStar } from './total-score';
-import { runReportCommand, type WriteBytes } from '../report/report-cli';
-import { runPlanCommand } from '../planner/plan-cli';
+import type { WriteBytes } from '../report/report-cli';
 
 export interface CliResult {
   code: number;
@@ -67,8 +66,9 @@ export function scoreResult(stand: LoadedStandard) {
 export async function runAssessCommand(args: string[], readText: ReadText, writeFile?: WriteBytes): Promise<CliResult> {
   const [command, ...files] = args;
   try {
-    if (command === 'report' && writeFile) return await runReportCommand(files, readText, writeFile);
-    if (command === 'plan') return await runPlanCommand(files, readText);
+    // loaded on demand: the app reuses the scoring here without the Word writer or the solver
+    if (command === 'report' && writeFile) return await (await import('../report/report-cli')).runReportCommand(files, readText, writeFile);
+    if (command === 'plan') return await (await import('../planner/plan-cli')).runPlanCommand(files, readText);
     let output: unknown;
     if (command === 'score' && files.length === 1) {
       output = scoreResult(readJson<LoadedStandard>(readText, files[0], checkLoadedStandard));
