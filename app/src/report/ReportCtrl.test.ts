@@ -46,6 +46,20 @@ describe('report screen', () => {
     expect(shown.at(-1)).toBe('hide');
   });
 
+  test('the print page as a file unfolds its requirements itself; printing here unfolds them first', async () => {
+    const shared: ShareFileOptions[] = [];
+    const { ctrl } = setup(async (o) => void shared.push(o));
+    await ctrl.exportHtml();
+    expect(shared[0]).toMatchObject({ name: '住宅项目-自评估报告.html', mime: 'text/html' });
+    expect(String(shared[0].data)).toContain("addEventListener('beforeprint'");
+    // the screen's own frame runs no script
+    expect(ctrl.html).not.toContain('<script>');
+    const details = [{ open: false }, { open: false }];
+    let printed = 0;
+    ctrl.print({ contentDocument: { querySelectorAll: () => details } as unknown as Document, contentWindow: { print: () => void (printed += 1) } as unknown as Window });
+    expect({ printed, open: details.map((d) => d.open) }).toEqual({ printed: 1, open: [true, true] });
+  });
+
   test('without a project under assessment the screen says so and exports nothing', async () => {
     let called = false;
     const { ctrl, toasts } = setup(async () => void (called = true), false);
