@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { followLink, openAddress, putUnderAssessment, visiblePage } from '../helpers';
+import { followLink, openAddress, putUnderAssessment, storedFiles, visiblePage } from '../helpers';
 import type { LoadedStandard, ProjectRecord } from '../../app/src/assess/records';
 import { scoreResult } from '../../app/src/assess/cli-run';
 import { savePreDo } from '../../app/src/assess/save-and-retest';
@@ -106,6 +106,12 @@ test('the planner shows the plan for the next star and applies it to a copy scor
   await expect(result.getByTestId('overview-name')).toHaveText('示范办公楼（冲星副本）');
   await expect(result.getByTestId('overview-total')).toHaveText(String(after));
   await expect(result.getByTestId('overview-stars')).toHaveText('★★★');
+  // the copy is kept on the device as a project of its own; the original's file is untouched
+  const files = await storedFiles(page);
+  const list = JSON.parse(files['/DATA/resultfiles/todolist.json'] ?? '[]') as ProjectRecord[];
+  const copy = list.find((p) => p.Name === '示范办公楼（冲星副本）');
+  expect(copy?.ResultFileName).not.toBe('e2e-report');
+  expect(files[`/DATA/resultfiles/${copy?.ResultFileName}.json`]).toBeDefined();
 });
 
 test('a submitted project\'s card exports its report', async ({ page, request }) => {

@@ -9,7 +9,7 @@ import { loadNodeSolver } from './solver';
 
 function setup(withProject = true, loadSolver = loadNodeSolver) {
   const stand = generateStandard(2, 1);
-  const building: ProjectRecord = { Name: '办公楼', ID: 12, ResultInfoID: 34, ResultFileName: 'old' };
+  const building: ProjectRecord = { Name: '办公楼', ID: 12, UserID: 9, ResultInfoID: 34, ResultFileName: 'old' };
   answerProjectRandomly(stand, building, seededRandom(77));
   const before = JSON.stringify(stand);
   const toasts: string[] = [];
@@ -24,6 +24,7 @@ function setup(withProject = true, loadSolver = loadNodeSolver) {
     openCopy: async (b, s) => void copies.push({ building: b, stand: s }),
     uuid: () => 'new-uuid',
     now: () => '2026-12-25 10:00:00',
+    userId: () => 5,
   });
   return { ctrl, stand, building, before, toasts, opened, copies };
 }
@@ -41,7 +42,7 @@ describe('planner screen', () => {
     await ctrl.applyToCopy();
     expect(copies).toHaveLength(1);
     const copy = copies[0];
-    expect(copy.building).toMatchObject({ Name: '办公楼（冲星副本）', ID: 0, ResultInfoID: 0, ResultFileName: 'new-uuid', RecordTime: '2026-12-25 10:00:00' });
+    expect(copy.building).toMatchObject({ Name: '办公楼（冲星副本）', ID: 0, UserID: 5, ResultInfoID: 0, ResultFileName: 'new-uuid', RecordTime: '2026-12-25 10:00:00' });
     const scored = scoreResult(JSON.parse(JSON.stringify(copy.stand)) as LoadedStandard);
     expect(scored.RealStarLevel).toBe(3);
     expect(scored.TotalScore).toBeGreaterThanOrEqual(plan.needed);

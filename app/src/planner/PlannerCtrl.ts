@@ -24,6 +24,8 @@ export interface PlannerDeps {
   openCopy(building: ProjectRecord, stand: LoadedStandard): Promise<void>;
   uuid(): string;
   now(): string;
+  /** the signed-in user, who owns the copy */
+  userId(): number | undefined;
 }
 
 export function createPlannerCtrl(deps: PlannerDeps) {
@@ -89,6 +91,7 @@ export function createPlannerCtrl(deps: PlannerDeps) {
       const record: ProjectRecord = {
         ...copy.building,
         ID: 0,
+        UserID: deps.userId() ?? copy.building.UserID,
         ResultInfoID: 0,
         ResultFileName: deps.uuid(),
         Name: `${String(building?.Name ?? '')}${PLAN_COPY_SUFFIX}`,
