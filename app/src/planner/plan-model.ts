@@ -41,29 +41,24 @@ export interface PlanOptions {
   difficulty?: Record<number, Difficulty>;
 }
 
-export interface PlanStep {
+/** Where a clause or control item of the plan is, and what it is called. */
+export interface PlanControl {
   ChartDetailID: number;
-  /** the category's position and the clause's position in it */
+  /** the category's position and the item's position in it */
   position: number;
   index: number;
   code: string;
   title: string;
   category: string;
+}
+
+export interface PlanStep extends PlanControl {
   from: number;
   to: number;
   gain: number;
   /** the answers of the level to reach, in words */
   answers: string[];
   writes: AnswerWrite[];
-}
-
-export interface PlanControl {
-  ChartDetailID: number;
-  position: number;
-  index: number;
-  code: string;
-  title: string;
-  category: string;
 }
 
 export interface PlanCategory {
