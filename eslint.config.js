@@ -81,7 +81,7 @@ export default tseslint.config(
   },
   {
     // The engine and the calculators' formulas stay framework-free so they run in Node as well.
-    files: ['app/src/assess/**/*.ts', 'app/src/tools/**/formula*.ts', 'app/src/tools/cli*.ts'],
+    files: ['app/src/assess/**/*.ts', 'app/src/tools/**/formula*.ts', 'app/src/tools/cli*.ts', 'app/src/report/report-*.ts', 'app/src/report/answer-words.ts', 'app/src/report/cli-args.ts', 'app/src/planner/plan-*.ts', 'app/src/planner/clause-levels.ts', 'app/src/planner/solver.ts'],
     ignores: ['**/*.test.ts', 'app/src/assess/**/*.vue'],
     rules: {
       'no-restricted-imports': 'off',

@@ -61,3 +61,14 @@ export async function jpegOf(page: Page): Promise<Buffer> {
     'base64',
   );
 }
+
+/** Puts a project under assessment into the running app's state record (found among the app's exports). */
+export async function putUnderAssessment(page: Page, building: unknown, stand: unknown) {
+  await page.evaluate(async ({ building, stand }) => {
+    const entry = document.querySelector<HTMLScriptElement>('script[type=module]')?.src ?? '';
+    const app = (await import(entry)) as Record<string, unknown>;
+    const state = Object.values(app).find((v) => !!v && typeof v === 'object' && 'currentTestBuilding' in v && 'currentStandardInfo' in v);
+    if (!state) throw new Error('app state not found');
+    Object.assign(state, { currentTestBuilding: building, currentStandardInfo: stand });
+  }, { building, stand });
+}

@@ -94,6 +94,8 @@ export const screenTable: readonly ScreenRow[] = [
   { name: 'rainShare', url: '/rain/:x1/:x2/:x3/:x4/:x5/:x6/:x7/:x8/:x9/:city', entry: 'cached', page: () => import('@/tools/rain/RainPage.vue') },
   { name: 'solar.elecShare', url: '/elec/:x1/:x2/:x3/:x4', entry: 'cached', tab: 'tab-elec', page: () => import('@/tools/solar/SolarElecPage.vue') },
   { name: 'solar.heatShare', url: '/heat/:x1/:x2/:x3/:x4/:x5/:x6', entry: 'cached', tab: 'tab-heat', page: () => import('@/tools/solar/SolarHeatPage.vue') },
+  { name: 'report', url: '/report', entry: 'rebuilt', page: () => import('@/report/ReportPage.vue') },
+  { name: 'planner', url: '/planner', entry: 'rebuilt', page: () => import('@/planner/PlannerPage.vue') },
 ];
 
 export const FALLBACK_SCREEN = 'home';

@@ -76,7 +76,7 @@ export function changeClause(clause: ScoredClause, change: ClauseChange, notify:
  * every category computed, then the total and the star level. Run when a project is opened, so
  * that nothing shown comes from another project or from figures stored beside the answers.
  */
-export function scoreProject(stand: LoadedStandard, building: ProjectRecord, notify: MessageSink = silentSink): void {
+export function scoreProject(stand: LoadedStandard, building: ProjectRecord, notify: MessageSink = silentSink): ReturnType<typeof calcTotalScoreAndStar> {
   stand.arrTestInfo.forEach((group, position) => {
     for (const clause of group.ClauseList) {
       if (isSwitchedOff(clause)) cancelTargetChecked(clause);
@@ -84,7 +84,7 @@ export function scoreProject(stand: LoadedStandard, building: ProjectRecord, not
     }
     calcTargetClassScore(stand, position, notify);
   });
-  calcTotalScoreAndStar(stand, building);
+  return calcTotalScoreAndStar(stand, building);
 }
 
 /** Runs the whole chain for a change of a clause of the category at `position`. */

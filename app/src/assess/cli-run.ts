@@ -9,6 +9,7 @@ import { CLI_USAGE, cliMalformed, cliUnreadable } from './messages';
 import { errorText } from '../core/error-text';
 import type { LoadedStandard, ProjectRecord, ServerResultRecord } from './records';
 import { reTestPreDo, savePreDo } from './save-and-retest';
+import type { WriteBytes } from '../report/report-cli';
 
 export interface CliResult {
   code: number;
@@ -20,7 +21,7 @@ export type ReadText = (file: string) => string;
 
 class InputError extends Error {}
 
-function readJson<T>(readText: ReadText, file: string, check: (v: unknown) => string | null): T {
+export function readJson<T>(readText: ReadText, file: string, check: (v: unknown) => string | null): T {
   let text: string;
   try {
     text = readText(file);
@@ -42,20 +43,22 @@ function readJson<T>(readText: ReadText, file: string, check: (v: unknown) => st
 export function scoreResult(stand: LoadedStandard) {
   const messages: string[] = [];
   const building: ProjectRecord = {};
-  scoreProject(stand, building, (text) => messages.push(text));
+  const { TotalScore, RealStarLevel } = scoreProject(stand, building, (text) => messages.push(text));
   const clauses = stand.arrTestInfo.flatMap((group) =>
     group.ClauseList.map(({ ChartDetailID, Score, IsComplete }) => ({ ChartDetailID, Score, IsComplete })),
   );
-  const { TotalScore, RealStarLevel } = building;
   const categories = stand.arrTargetClass.map(({ ID, Score, FixedNoTestScore, ConditionNoTestScore, NoTestScore, ConvertScore, FinishPercent }) => ({
     ID, Score, FixedNoTestScore, ConditionNoTestScore, NoTestScore, ConvertScore, FinishPercent,
   }));
   return { clauses, categories, TotalScore, RealStarLevel, messages };
 }
 
-export async function runAssessCommand(args: string[], readText: ReadText): Promise<CliResult> {
+export async function runAssessCommand(args: string[], readText: ReadText, writeFile?: WriteBytes): Promise<CliResult> {
   const [command, ...files] = args;
   try {
+    // loaded on demand: the app reuses the scoring here without the Word writer or the solver
+    if (command === 'report' && writeFile) return await (await import('../report/report-cli')).runReportCommand(files, readText, writeFile);
+    if (command === 'plan') return await (await import('../planner/plan-cli')).runPlanCommand(files, readText);
     let output: unknown;
     if (command === 'score' && files.length === 1) {
       output = scoreResult(readJson<LoadedStandard>(readText, files[0], checkLoadedStandard));

@@ -1,8 +1,8 @@
 /**
- * `npm run -s assess -- score|save-record|retest <files>`: file names are taken relative to
+ * `npm run -s assess -- score|save-record|retest|report|plan <files>`: file names are taken relative to
  * the directory the command was started from (npm itself runs in the repository root).
  */
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { runAssessCommand } from './cli-run';
 
@@ -12,7 +12,11 @@ process.stdout.on('error', (error: NodeJS.ErrnoException) => {
 });
 
 const base = process.env.INIT_CWD ?? process.cwd();
-const result = await runAssessCommand(process.argv.slice(2), (file) => readFileSync(path.resolve(base, file), 'utf8'));
+const result = await runAssessCommand(
+  process.argv.slice(2),
+  (file) => readFileSync(path.resolve(base, file), 'utf8'),
+  (file, data) => writeFileSync(path.resolve(base, file), data),
+);
 if (result.stdout) process.stdout.write(result.stdout);
 if (result.stderr) process.stderr.write(result.stderr);
 process.exitCode = result.code;

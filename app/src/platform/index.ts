@@ -27,3 +27,5 @@ export { Download } from './download';
 export type { DownloadPlugin, DownloadOptions, DownloadProgress, DownloadResult } from './download';
 export { FileOpener } from './fileopener';
 export type { FileOpenerPlugin } from './fileopener';
+export { Share } from './share';
+export type { SharePlugin, ShareFileOptions } from './share';

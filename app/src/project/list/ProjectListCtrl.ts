@@ -211,6 +211,11 @@ export function createProjectListCtrl(deps: ProjectListDeps) {
     return openServerProject(resultId, () => deps.nav.go({ name: 'review.info', params: { showtesttype: '2' } }));
   }
 
+  /** The self-assessment report of a submitted project: its result carried over, then the report screen. */
+  function exportReport(entry: ListEntry): Promise<void> {
+    return openServerProject(entry.ResultInfoID, () => deps.nav.go({ name: 'report' }));
+  }
+
   /** Comments on another user's project: the assessment screens in comment-only mode. */
   function addComment(entry: ListEntry): Promise<void> {
     return openServerProject(entry.ResultInfoID, () => deps.nav.go({ name: 'review.info', params: { showtesttype: '4' } }));
@@ -382,6 +387,7 @@ export function createProjectListCtrl(deps: ProjectListDeps) {
     showDetail,
     reTest,
     addComment,
+    exportReport,
     continueTest,
     submitProject,
     remove,
