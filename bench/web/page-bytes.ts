@@ -6,7 +6,7 @@
  * compare whatever the server does.
  */
 import { gzipSync } from 'node:zlib';
-import type { Browser, Response } from 'playwright-core';
+import type { Browser, Request, Response } from 'playwright-core';
 
 export interface Download {
   url: string;
@@ -60,19 +60,28 @@ async function downloadOf(response: Response): Promise<Download | undefined> {
   };
 }
 
-/** Opens `url` in a fresh context at phone size and collects what it downloads until `readySelector` shows and the network is quiet. */
-export async function measurePage(browser: Browser, url: string, readySelector: string): Promise<{ bytes: PageBytes; downloads: Download[] }> {
+const settled = async (pending: Array<Promise<Download | undefined>>) =>
+  (await Promise.all(pending)).filter((d): d is Download => !!d);
+
+/**
+ * Opens `url` in a fresh context at phone size. `first`: what was asked for until the page's
+ * load event and `readySelector` showing (the first screen); `later`: what was asked for after
+ * that, until the network has been quiet past the browser's idle moments (work left for idle time).
+ */
+export async function measurePage(browser: Browser, url: string, readySelector: string): Promise<{ first: PageBytes; later: PageBytes }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
   const page = await context.newPage();
-  const pending: Array<Promise<Download | undefined>> = [];
-  page.on('response', (response) => pending.push(downloadOf(response)));
+  let phase: 'first' | 'later' = 'first';
+  const askedIn = new WeakMap<Request, 'first' | 'later'>();
+  const pending = { first: [] as Array<Promise<Download | undefined>>, later: [] as Array<Promise<Download | undefined>> };
+  page.on('request', (request) => askedIn.set(request, phase));
+  page.on('response', (response) => pending[askedIn.get(response.request()) ?? phase].push(downloadOf(response)));
   await page.goto(url, { waitUntil: 'load' });
   await page.locator(readySelector).first().waitFor({ state: 'visible', timeout: 30_000 });
+  phase = 'later';
   await page.waitForLoadState('networkidle');
-  // anything the browser starts when idle (requestIdleCallback) belongs to the opening too
-  await page.waitForTimeout(1500);
+  await page.waitForTimeout(3500);
   await page.waitForLoadState('networkidle');
-  const downloads = (await Promise.all(pending)).filter((d): d is Download => !!d);
-  await context.close();
-  return { bytes: totals(downloads), downloads };
+  await context.close().catch(() => undefined);
+  return { first: totals(await settled(pending.first)), later: totals(await settled(pending.later)) };
 }

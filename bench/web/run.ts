@@ -2,8 +2,9 @@
  * Weight and speed of the web copy's first screens. Builds a blank Ionic Vue page (blank/) with
  * the same Vite in this run as the anchor, serves it and the built app (app/dist, build it first)
  * from the real server on free loopback ports, and prints one JSON line per figure:
- * - `bytes`: what `#/home` downloads until the network is quiet (scripts and styles raw and
- *   gzip-packed, everything as sent, of it standard files), beside the blank page, with ratios;
+ * - `bytes`: what `#/home` downloads for its first screen (`first`: scripts and styles raw and
+ *   gzip-packed, everything as sent, of it standard files), beside the blank page, with ratios,
+ *   and what it downloads after, in idle time (`later`); the same for the share page;
  * - `lighthouse`: Lighthouse's mobile preset (LCP, TBT, score) on the blank page, on home and on
  *   the share page of a full operation project submitted at the start.
  * Settings: BENCH_WEB_LIGHTHOUSE=0 leaves Lighthouse out; BENCH_WEB_ROOT serves another build.
@@ -44,11 +45,12 @@ async function buildBlank(outDir: string): Promise<void> {
   else process.env.NODE_ENV = nodeEnv;
 }
 
-function bytesLine(page: string, bytes: PageBytes, anchor?: PageBytes) {
+function bytesLine(page: string, when: 'first' | 'later', bytes: PageBytes, anchor?: PageBytes) {
   print({
     bench: 'web',
     figure: 'bytes',
     page,
+    when,
     ...bytes,
     ...(anchor && {
       code_raw_ratio: ratio(bytes.code_raw_kb, anchor.code_raw_kb),
@@ -78,12 +80,14 @@ async function main() {
     };
 
     console.error('measuring downloads');
-    const anchor = (await measurePage(browser, pages.blank, '#blank-heading')).bytes;
-    const home = (await measurePage(browser, pages.home, '#home-page')).bytes;
-    const share = (await measurePage(browser, pages.share, '[data-testid="share-categories"]')).bytes;
-    bytesLine('blank', anchor);
-    bytesLine('home', home, anchor);
-    bytesLine('share', share, anchor);
+    const anchor = await measurePage(browser, pages.blank, '#blank-heading');
+    const home = await measurePage(browser, pages.home, '#home-page');
+    const share = await measurePage(browser, pages.share, '[data-testid="share-categories"]');
+    bytesLine('blank', 'first', anchor.first);
+    bytesLine('home', 'first', home.first, anchor.first);
+    bytesLine('home', 'later', home.later);
+    bytesLine('share', 'first', share.first, anchor.first);
+    bytesLine('share', 'later', share.later);
 
     if (LIGHTHOUSE) {
       for (const [page, url] of Object.entries(pages)) {
