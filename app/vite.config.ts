@@ -2,13 +2,27 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
 import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
+import { ionicScreenComponents } from './build/ionic-screen-components';
+import { precompress } from './build/precompress';
+
+/** One component module of Ionic's element library (`@ionic/core/components/ion-button.js`). */
+const ionicComponentModule = /[\\/]@ionic[\\/]core[\\/]components[\\/][\w-]+\.js$/;
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vue(), ionicScreenComponents(), precompress()],
   define: { __APP_VERSION__: JSON.stringify(version) },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { outDir: 'dist', chunkSizeWarningLimit: 1400 },
+  build: {
+    outDir: 'dist',
+    chunkSizeWarningLimit: 1400,
+    rolldownOptions: {
+      // Each Ionic component module only defines its element when asked to; the package does not
+      // say so, and the Vue binding imports every one, so without this rule all of them stay in
+      // the entry whether a screen uses them or not.
+      treeshake: { moduleSideEffects: [{ test: ionicComponentModule, sideEffects: false }] },
+    },
+  },
   server: { port: 5173 },
 });

@@ -29,17 +29,29 @@ export async function storedFiles(page: Page): Promise<Record<string, string>> {
     () =>
       new Promise<Record<string, string>>((resolve, reject) => {
         const open = indexedDB.open('Disc');
-        open.onerror = () => reject(open.error);
+        // A store the app has not made yet is not made here either: made empty by this look, the
+        // app would find it already there and never set it up.
+        let absent = false;
+        open.onupgradeneeded = () => {
+          absent = true;
+          open.transaction?.abort();
+        };
+        open.onerror = () => (absent ? resolve({}) : reject(open.error));
         open.onsuccess = () => {
           const db = open.result;
-          if (!db.objectStoreNames.contains('FileStorage')) return resolve({});
+          if (!db.objectStoreNames.contains('FileStorage')) {
+            db.close();
+            return resolve({});
+          }
           const all = db.transaction('FileStorage').objectStore('FileStorage').getAll();
-          all.onsuccess = () =>
+          all.onsuccess = () => {
+            db.close();
             resolve(
               Object.fromEntries(
                 (all.result as Array<{ path: string; content?: string }>).map((entry) => [entry.path, entry.content ?? '']),
               ),
             );
+          };
           all.onerror = () => reject(all.error);
         };
       }),

@@ -13,7 +13,8 @@
  * display's next frame and the style, layout and paint of it).
  *
  * Prints one JSON line per scenario on stdout; progress goes to stderr.
- * Settings: BENCH_APP_ROUNDS (passes over the category, default 3); BENCH_APP_PROFILE (a folder:
+ * Settings: BENCH_APP_ROUNDS (passes over the category, at least 3, more until BENCH_APP_MIN_TAPS,
+ * default 100, taps are planned); BENCH_APP_PROFILE (a folder:
  * the last tap of each scenario is traced and profiled there instead of counted, and its breakdown printed);
  * BENCH_APP_WEB_ROOT (another build of the app to serve than app/dist).
  */
@@ -35,6 +36,8 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..')
 // a free port, so that runs on a shared machine do not collide
 const PORT = process.env.BENCH_APP_PORT ? Number(process.env.BENCH_APP_PORT) : freePort();
 const ROUNDS = Number(process.env.BENCH_APP_ROUNDS ?? 3);
+/** A p95 over fewer taps is decided by two or three of them: rounds are added until there are this many. */
+const MIN_TAPS = Number(process.env.BENCH_APP_MIN_TAPS ?? 100);
 const PROFILE_DIR = process.env.BENCH_APP_PROFILE;
 // another build of the app to serve (one built without minifying names reads better in a profile)
 const WEB_ROOT = path.resolve(process.env.BENCH_APP_WEB_ROOT || path.join(root, 'app/dist'));
@@ -47,7 +50,7 @@ const STANDARD_FILE = path.join(WEB_ROOT, 'standfile/standinfo/stand_1_1_1_1.jso
 
 const scenarios = [
   { cpu: '1x', rate: 1, targetMs: 16 },
-  { cpu: '4x', rate: 4, targetMs: 50 },
+  { cpu: '4x', rate: 4, targetMs: 33 },
 ];
 
 const log = (text: string) => process.stderr.write(`${text}\n`);
@@ -137,10 +140,15 @@ async function profileOneTap(page: Page, t: Tap, dir: string, cpu: string) {
 }
 
 async function runScenario(browser: Browser, baseUrl: string, scenario: (typeof scenarios)[number]) {
-  const stand = loadStandard();
+  let stand = loadStandard();
   const position = largestCategory(stand);
-  const building: ProjectRecord = { ID: 0, UserID: 1 };
-  const taps = planTaps(stand, building, position, ROUNDS);
+  let rounds = ROUNDS;
+  let taps = planTaps(stand, { ID: 0, UserID: 1 } as ProjectRecord, position, rounds);
+  while (taps.length < MIN_TAPS && taps.length > 0) {
+    rounds += 1;
+    stand = loadStandard();
+    taps = planTaps(stand, { ID: 0, UserID: 1 } as ProjectRecord, position, rounds);
+  }
   const shortName = stand.arrTargetClass[position].ShortName;
 
   const context = await browser.newContext({ baseURL: baseUrl, viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1 });
@@ -192,7 +200,7 @@ async function runScenario(browser: Browser, baseUrl: string, scenario: (typeof 
       frame_p95_ms: frame.p95_ms,
       category: shortName,
       clauses: new Set(taps.map((t) => t.code)).size,
-      rounds: ROUNDS,
+      rounds,
     };
   } finally {
     await context.close();

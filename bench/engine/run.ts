@@ -77,44 +77,58 @@ function walk(items: StuffDetail[]): number {
   return sum;
 }
 
-const ANSWERS = 20000;
-const WALK_BATCH = 1000;
-const chain: number[] = [];
-const walks: number[] = [];
-let sink = 0;
-for (let i = 0; i < ANSWERS; i++) {
-  const choice = r.pick(choices);
-  const value = r.pick(choice.values);
-  const t0 = now();
-  answerChain(stand, building, choice.position, choice.clause, { kind: 'answer', binding: choice.binding, value });
-  const t1 = now();
-  for (let k = 0; k < WALK_BATCH; k++) sink += walk(choice.clause.arrStuffDetail);
-  const t2 = now();
-  chain.push(t1 - t0);
-  walks.push((t2 - t1) / WALK_BATCH);
+/**
+ * The least work that can give the same figures after one answer: walk the answered clause,
+ * then every clause of its category (the category's score), then the categories' weighted sum.
+ */
+function fairFloor(on: LoadedStandard, position: number, clause: ScoredClause): number {
+  let sum = walk(clause.arrStuffDetail);
+  for (const c of on.arrTestInfo[position].ClauseList) sum += Number(c.Score) || 0;
+  for (const category of on.arrTargetClass) sum += (Number(category.Weight) || 0) * (Number(category.ConvertScore) || 0);
+  return sum;
 }
-const chainStats = stats(chain);
-const walkStats = stats(walks);
-print({ name: 'answer-chain', what: "one answer's clause, category and total", ...chainStats, budgetMs: 1 });
-print({ name: 'clause-walk', what: 'plain recursive walk of the same clause (timed in batches of 1000)', ...walkStats });
-print({ name: 'chain-to-walk', ratio: Math.round((chainStats.median / walkStats.median) * 10) / 10 });
 
-// The same chain through the app's reactive state (AppState is a Vue reactive record), with
-// no watcher attached: the cost of the proxies alone.
-{
-  const live = reactive({ stand: loadStandard(), building: { ...building } as ProjectRecord });
-  answerProjectRandomly(live.stand, live.building, seededRandom(7));
-  const liveChoices = answerableChoices(live.stand);
+// Every figure is timed the same way: SAMPLES times one answer's work repeated BATCH times
+// (the answer alternates between two of its values, so each run is a real change), divided.
+const SAMPLES = 2000;
+const BATCH = 20;
+
+interface Subject { stand: LoadedStandard; building: ProjectRecord; choices: Choice[] }
+
+function timeBatches(subject: Subject, work: (choice: Choice, value: number) => void): ReturnType<typeof stats> {
   const times: number[] = [];
-  for (let i = 0; i < ANSWERS; i++) {
-    const choice = r.pick(liveChoices);
-    const value = r.pick(choice.values);
+  for (let i = 0; i < SAMPLES; i++) {
+    const choice = r.pick(subject.choices);
+    const values = choice.values.length > 1 ? [r.pick(choice.values), r.pick(choice.values)] : choice.values;
     const t0 = now();
-    answerChain(live.stand, live.building, choice.position, choice.clause, { kind: 'answer', binding: choice.binding, value });
-    times.push(now() - t0);
+    for (let k = 0; k < BATCH; k++) work(choice, values[k % values.length]);
+    times.push((now() - t0) / BATCH);
   }
-  print({ name: 'answer-chain-reactive', what: 'the same chain on the reactive app state', ...stats(times), budgetMs: 1 });
+  return stats(times);
 }
+
+const chainOn = (subject: Subject) => (choice: Choice, value: number) =>
+  void answerChain(subject.stand, subject.building, choice.position, choice.clause, { kind: 'answer', binding: choice.binding, value });
+
+const plain: Subject = { stand, building, choices };
+// The same through the app's reactive state (AppState is a Vue reactive record), with no
+// watcher attached: the cost of the proxies alone.
+const live = reactive({ stand: loadStandard(), building: { ...building } as ProjectRecord });
+answerProjectRandomly(live.stand, live.building, seededRandom(7));
+const reactiveSubject: Subject = { stand: live.stand, building: live.building, choices: answerableChoices(live.stand) };
+
+let sink = 0;
+const chainStats = timeBatches(plain, chainOn(plain));
+const reactiveStats = timeBatches(reactiveSubject, chainOn(reactiveSubject));
+const walkStats = timeBatches(plain, (choice) => { sink += walk(choice.clause.arrStuffDetail); });
+const floorStats = timeBatches(plain, (choice) => { sink += fairFloor(stand, choice.position, choice.clause); });
+const batches = `timed in batches of ${BATCH}`;
+const ratio = (a: number, b: number) => Math.round((a / b) * 10) / 10;
+print({ name: 'answer-chain', what: `one answer's clause, category and total on plain records (${batches})`, ...chainStats, budgetMs: 1 });
+print({ name: 'answer-chain-reactive', what: `the same chain on the reactive app state (${batches})`, ...reactiveStats, budgetMs: 1, to_plain: ratio(reactiveStats.median, chainStats.median) });
+print({ name: 'clause-walk', what: `plain recursive walk of the same clause (${batches})`, ...walkStats });
+print({ name: 'fair-floor', what: `walk of the clause, the scores of its category and the weighted total (${batches})`, ...floorStats });
+print({ name: 'chain-to-floor', ratio: ratio(chainStats.median, floorStats.median), reactive_ratio: ratio(reactiveStats.median, floorStats.median), chain_to_walk: ratio(chainStats.median, walkStats.median) });
 
 const ROUND_TRIPS = 300;
 const roundTrips: number[] = [];

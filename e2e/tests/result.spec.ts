@@ -167,8 +167,8 @@ test('charts are drawn at phone width and follow a resize', async ({ page, reque
   await page.setViewportSize({ width: 390, height: 844 });
   await useSignedIn(page, owner);
   await openOwnResults(page, building, stand);
-  const bar = resultFrame(page).getByTestId('bar-chart').locator('canvas');
-  const radar = resultFrame(page).getByTestId('radar-chart').locator('canvas');
+  const bar = resultFrame(page).getByTestId('bar-chart').locator('svg');
+  const radar = resultFrame(page).getByTestId('radar-chart').locator('svg');
   await expect(bar).toBeVisible();
   await expect(radar).toBeVisible();
   const sizes = async () => ({ bar: await bar.boundingBox(), radar: await radar.boundingBox() });

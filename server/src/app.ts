@@ -18,6 +18,7 @@ import { createFolderStore, type PictureStore } from './modules/pictures/store.t
 import { senderFor, type SmsSender } from './sms/sender.ts';
 import { seedAll } from './seed/index.ts';
 import { registerWebCopy } from './web-copy.ts';
+import { registerCompression } from './http/compression.ts';
 import userRoutes from './routes/user.ts';
 import projectRoutes from './routes/project.ts';
 import shareAuthorizeRoutes from './routes/share-authorize.ts';
@@ -160,6 +161,8 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     const url = request.url;
     if ((url.startsWith('/api/') || url.startsWith('/ashx/')) && !reply.hasHeader('cache-control')) reply.header('Cache-Control', 'no-store');
   });
+
+  await registerCompression(app);
 
   // The phone app calls from its own origin; sign-in travels in a header, never in a cookie.
   app.addHook('onRequest', async (request, reply) => {

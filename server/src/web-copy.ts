@@ -22,7 +22,8 @@ async function fileUnder(webRoot: string, address: string): Promise<string | und
  * Every other address that is not one of the server's operations or a missing file is an
  * address of the app itself ("/intro", "/share-result/12"): it gets the start page, which
  * shows the screen of that address. Hashed build assets are cached for a year; everything
- * else is revalidated each time.
+ * else is revalidated each time. A file with a packed copy made by the build goes out packed
+ * to a browser that accepts it.
  */
 export async function registerWebCopy(app: FastifyInstance, webRoot: string): Promise<void> {
   if (!existsSync(path.join(webRoot, 'index.html'))) return;
@@ -34,9 +35,13 @@ export async function registerWebCopy(app: FastifyInstance, webRoot: string): Pr
       root,
       serve: false,
       cacheControl: false,
+      // the build leaves brotli and gzip copies beside each text file; sent by Accept-Encoding
+      preCompressed: true,
       setHeaders(res, filePath) {
         const immutable = filePath.startsWith(path.join(root, 'assets') + path.sep);
         res.setHeader('Cache-Control', immutable ? 'public, max-age=31536000, immutable' : 'no-cache');
+        // the same address answers packed or plain by Accept-Encoding: caches keep them apart
+        res.setHeader('Vary', 'Accept-Encoding');
       },
     });
     scope.get('/*', async (request, reply) => {

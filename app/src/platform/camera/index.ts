@@ -1,14 +1,18 @@
 import { Capacitor } from '@capacitor/core';
-import { Camera as NativeCamera, CameraResultType, CameraSource } from '@capacitor/camera';
 import type { CameraPlugin, PhotoFile } from './definitions';
 import { WebCamera } from './web';
 
 export type { CameraPlugin, PhotoFile } from './definitions';
 
-/** JPEG at quality 50, no editing, not saved to the album, delivered as a file address. */
-async function fromPhone(source: CameraSource): Promise<PhotoFile> {
+/**
+ * JPEG at quality 50, no editing, not saved to the album, delivered as a file address. The
+ * camera plugin (with its own web code) loads on the first photo, not with the first screen.
+ */
+async function fromPhone(from: 'camera' | 'album'): Promise<PhotoFile> {
+  const { Camera: NativeCamera, CameraResultType, CameraSource } = await import('@capacitor/camera');
   const photo = await NativeCamera.getPhoto({
-    quality: 50, allowEditing: false, saveToGallery: false, resultType: CameraResultType.Uri, source,
+    quality: 50, allowEditing: false, saveToGallery: false, resultType: CameraResultType.Uri,
+    source: from === 'camera' ? CameraSource.Camera : CameraSource.Photos,
   });
   const address = photo.webPath ?? photo.path ?? '';
   const blob = await (await fetch(address)).blob();
@@ -17,6 +21,7 @@ async function fromPhone(source: CameraSource): Promise<PhotoFile> {
 
 /** The phone's camera and album on a device, the file chooser in a browser. */
 export const Camera: CameraPlugin = {
-  camera: () => (Capacitor.isNativePlatform() ? fromPhone(CameraSource.Camera) : WebCamera.camera()),
-  album: () => (Capacitor.isNativePlatform() ? fromPhone(CameraSource.Photos) : WebCamera.album()),
+  // the browser's chooser opens at once, inside the tap that asked for it
+  camera: () => (Capacitor.isNativePlatform() ? fromPhone('camera') : WebCamera.camera()),
+  album: () => (Capacitor.isNativePlatform() ? fromPhone('album') : WebCamera.album()),
 };
