@@ -128,15 +128,16 @@ export async function swipeOpen(item: Locator) {
 }
 
 /**
- * The submitted card's share option, then "微信好友". The web copy has no WeChat: it says so
- * and puts the link on the clipboard, which is read back here.
+ * The submitted card's share option, then "微信好友". The web copy has no WeChat: the link goes
+ * the browser's own way, here the clipboard (no share sheet in this browser), read back here.
  */
 export async function shareLinkFromList(page: Page, name: string): Promise<string> {
   const entry = card(page, 'finish', name);
   await swipeOpen(entry);
   await entry.getByTestId('option-share').click();
   await page.locator('ion-popover').getByText('微信好友').click();
-  await expect(toast(page, '对不起，您的手机未安装微信或微信出错了！')).toBeVisible();
+  await expect(page.locator('ion-toast').getByText(/^分享链接已复制/)).toBeVisible();
+  await expect(toast(page, '对不起，您的手机未安装微信或微信出错了！')).toHaveCount(0);
   return page.evaluate(() => navigator.clipboard.readText());
 }
 

@@ -106,9 +106,12 @@ test.describe('a typical project', () => {
     await cardButton(card(page, 'finish', name), '重新测评').click();
     await expect(page).toHaveURL(/#\/review\/2\/info$/);
     await expect(reviewFrame(page).getByTestId('header-total')).toHaveText(total);
-    // the submitted tab shown on leaving asks the server only once the save has ended
-    const submittedList = page.waitForResponse((r) => r.url().includes('/api/Project/GetProjectInfoByiType') && r.url().includes('iType=1'));
+    // leaving lands on the not-submitted tab, which holds it now
     await leaveAssessment(page, name);
+    await expect(card(page, 'do', name)).toBeVisible();
+    // the submitted tab asks the server only once the save has ended, and leaves it out meanwhile
+    const submittedList = page.waitForResponse((r) => r.url().includes('/api/Project/GetProjectInfoByiType') && r.url().includes('iType=1'));
+    await openTab(page, 'finish');
     await submittedList;
     await expect(card(page, 'finish', name)).toHaveCount(0);
     await openTab(page, 'do');

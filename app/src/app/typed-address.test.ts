@@ -2,7 +2,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import { followTypedAddresses } from './typed-address';
 
-function setup(hash: string) {
+function setup(hash: string, matched = 2) {
   const listeners: Array<(e: PopStateEvent) => void> = [];
   const replaced: unknown[] = [];
   const win = {
@@ -13,7 +13,7 @@ function setup(hash: string) {
   } as unknown as Window;
   const after: Array<(to: unknown, from: unknown, failure?: unknown) => void> = [];
   const router = {
-    currentRoute: { value: { fullPath: '/review/1/assess' } },
+    currentRoute: { value: { fullPath: '/review/1/assess', matched: Array.from({ length: matched }) } },
     options: { history: { state: { position: 4 } } },
     afterEach: (hook: (to: unknown, from: unknown, failure?: unknown) => void) => (after.push(hook), () => after.splice(after.indexOf(hook), 1)),
   };
@@ -42,6 +42,13 @@ describe('typed addresses', () => {
     pop(null);
     settle({ type: 'aborted' });
     expect(replaced.at(-1)).toEqual([{ position: 4 }, '/#/review/1/assess']);
+  });
+
+  test('from a screen outside any frame the router handles the entry itself', () => {
+    const { pop, open } = setup('#/home', 1);
+    const event = pop(null);
+    expect(event.stopImmediatePropagation).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
   });
 
   test('a step through the router\'s own history is left to the router', () => {

@@ -2,11 +2,12 @@ import type { Router } from 'vue-router';
 
 /**
  * A typed address (or a plain "#/…" link) reaches the app as a new history entry without the
- * router's state. The router reads such an entry as a step of 0 back in the history, and Ionic's
- * page stack then takes the screen being left for the one entered: the old screen stays in front
- * of the new one and takes its taps. Such an entry is made a fresh start at the typed address
- * instead: it takes the state of the entry it came from, and `open` moves to the address as a
- * new root (Ionic's own navigation, so its page stack knows where it is).
+ * router's state. The router reads such an entry as a step of 0 back in the history; shown from
+ * a frame's child screen (the assessment, the results, the lists), Ionic's page stack then takes
+ * the frame being left for the screen entered: the frame stays in front of the new screen and
+ * takes its taps. There such an entry is made an ordinary move forward instead: it takes the
+ * state of the entry it came from, and `open` moves to the typed address (Ionic's own
+ * navigation, so that its page stack knows where it is).
  */
 export function followTypedAddresses(
   win: Pick<Window, 'addEventListener' | 'removeEventListener' | 'history' | 'location'>,
@@ -14,7 +15,9 @@ export function followTypedAddresses(
   open: (address: string) => void,
 ): () => void {
   const onPop = (event: PopStateEvent) => {
-    if (event.state !== null) return;
+    // only a frame's child screen is taken for the wrong page; elsewhere the router's own
+    // handling of the entry is right (and keeps the history the screens step back through)
+    if (event.state !== null || router.currentRoute.value.matched.length < 2) return;
     event.stopImmediatePropagation();
     const target = win.location.hash.replace(/^#/, '') || '/';
     const from = router.currentRoute.value.fullPath;

@@ -110,6 +110,10 @@ describe('answering', () => {
     expect(score(wrapper)).toBe('得分：3');
     expect(wrapper.get('section').classes()).toContain('complete');
     expect(wrapper.emitted('changed')).toHaveLength(1);
+    // the element reports the change; the answer is written by the chain it reaches
+    const [reported, change] = wrapper.emitted('changed')![0] as [ScoredClause, ClauseChange];
+    expect(reported).toBe(clause);
+    expect(change).toEqual({ kind: 'answer', binding: [0], value: clause.arrStuffDetail[0].arrOption[1].OptionID });
     expect((radio(wrapper, '5%≤De＜10%').element as HTMLInputElement).checked).toBe(true);
   });
 
