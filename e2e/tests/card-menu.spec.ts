@@ -22,7 +22,11 @@ test('each card offers share, 授权 and delete in a visible menu; the delete qu
   await entry.getByTestId('card-menu').click();
   await sheet(page).getByRole('button', { name: '授权' }).click();
   await expect(visiblePage(page, 'authorize-page')).toBeVisible();
+  // back once the page has slid in (the list beneath it is hidden at the transition's end)
+  await expect(page.locator('#project-page.ion-page-hidden')).toHaveCount(1);
   await page.goBack();
+  // the authorization page has slid away before the list is used again
+  await expect(page.locator('#authorize-page:not(.ion-page-hidden)')).toHaveCount(0);
   await expect(listTab(page, 'finish')).toBeVisible();
 
   // a re-assessment kept on the device: deleting it asks whether the server copy goes too
