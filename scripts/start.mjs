@@ -1,6 +1,7 @@
 // npm start: install if needed, build the standard data and the web copy when their sources
 // changed, run the server on the embedded defaults.
-import { buildWhenChanged, ensureInstalled, run } from './lib.mjs';
+import path from 'node:path';
+import { buildWhenChanged, ensureInstalled, root, run } from './lib.mjs';
 
 ensureInstalled();
 const shared = ['package-lock.json', 'tsconfig.base.json'];
@@ -19,4 +20,5 @@ buildWhenChanged({
   output: 'app/dist',
   command: ['npm', 'run', '-s', '-w', 'app', 'build'],
 });
-run('npm', ['run', '-s', '-w', 'server', 'start']);
+// The server's own start command, without a second npm in between (it costs a good part of a second).
+run(process.execPath, ['--import', 'tsx', 'src/server.ts'], { cwd: path.join(root, 'server') });
