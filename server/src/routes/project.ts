@@ -6,6 +6,7 @@ import { querySchema, schemaParts } from '../http/validation.ts';
 import { dateTimePattern } from '../db/time.ts';
 import { createProjectsRepository } from '../modules/projects/projects-repository.ts';
 import { createProjectsService } from '../modules/projects/projects-service.ts';
+import { acceptsGzip, createReplyCache } from '../modules/projects/reply-cache.ts';
 import { saveRecordSchema, type SaveRecord } from '../modules/projects/record.ts';
 
 const { userId, resultId } = schemaParts;
@@ -18,6 +19,7 @@ type Q<T> = { Querystring: T };
 /** Submitted projects, their results and their comments. */
 export default async function projectRoutes(app: FastifyInstance) {
   const projects = createProjectsService(createProjectsRepository(app.db), { quotas: app.config.quotas });
+  const replies = createReplyCache(app.db, projects.result);
 
   app.get<Q<{ lUserID: number; iType: number; localIDs?: string }>>('/GetProjectInfoByiType', {
     schema: {
@@ -35,7 +37,12 @@ export default async function projectRoutes(app: FastifyInstance) {
   // Open for the public share page: without a token it gives no comments and no personal fields.
   app.get<Q<{ resultid: number }>>('/GetProjectTestInfo', {
     config: { auth: 'optional' }, schema: { querystring: querySchema({ resultid: resultId }) },
-  }, async (request) => ok(await projects.result(request.query.resultid, request.userId, publicOrigin(request))));
+  }, async (request, reply) => {
+    const ready = await replies.reply(request.query.resultid, request.userId, publicOrigin(request));
+    reply.header('Content-Type', 'application/json; charset=utf-8').header('Vary', 'Accept-Encoding');
+    if (acceptsGzip(request.headers['accept-encoding'])) return reply.header('Content-Encoding', 'gzip').send(ready.gzip());
+    return reply.send(ready.json);
+  });
 
   app.get<Q<{ resultid: number }>>('/DeleteProjectByResultID', {
     schema: { querystring: querySchema({ resultid: resultId }) },
