@@ -1,5 +1,4 @@
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
-import helmet from '@fastify/helmet';
 import rateLimit from '@fastify/rate-limit';
 import { loadConfig, type Config } from './config.ts';
 import { openDb, type Db, type DbHandle } from './db/client.ts';
@@ -7,12 +6,14 @@ import { migrate } from './db/migrate.ts';
 import { isDatabaseUnavailable, retryWhileUnavailable } from './db/availability.ts';
 import { StartupError } from './db/startup-checks.ts';
 import { authGate } from './http/auth.ts';
+import { securityHeaders } from './http/security-headers.ts';
 import { fail, failWithStatus } from './http/envelope.ts';
 import { inputGuard } from './http/input-guard.ts';
 import { Refusal } from './http/errors.ts';
 import { messages } from './http/messages.ts';
 import { schemaErrorFormatter } from './http/validation.ts';
 import { createSessionStore, type SessionStore } from './modules/accounts/sessions.ts';
+import { withSessionCache } from './modules/accounts/session-cache.ts';
 import { createFolderStore, type PictureStore } from './modules/pictures/store.ts';
 import { senderFor, type SmsSender } from './sms/sender.ts';
 import { seedAll } from './seed/index.ts';
@@ -110,7 +111,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   app.decorate('config', config);
   app.decorate('sms', options.sms ?? senderFor(config.smsProvider));
   app.decorate('pictures', options.pictures ?? createFolderStore(path.join(config.dataDir, 'pictures')));
-  app.decorate('sessions', createSessionStore(database.db, options.now, config.sessionMaxDays * 24 * 60 * 60 * 1000));
+  app.decorate('sessions', withSessionCache(createSessionStore(database.db, options.now, config.sessionMaxDays * 24 * 60 * 60 * 1000), options.now));
   if (ownsDatabase) app.addHook('onClose', async () => { await database.close(); });
 
   app.setErrorHandler((error: FastifyError | Refusal, request, reply) => {
@@ -132,7 +133,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   });
   app.setNotFoundHandler((request, reply) => reply.code(404).send(fail(messages.notFound)));
 
-  await app.register(helmet, {
+  await app.register(securityHeaders, {
     contentSecurityPolicy: {
       directives: {
         defaultSrc: ["'self'"],
