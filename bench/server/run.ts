@@ -23,6 +23,8 @@ const standardFile = 'app/public/standfile/standinfo/stand_1_2_2_1.json';
 const duration = Number(process.env.BENCH_SECONDS ?? 5);
 const connectionCounts = (process.env.BENCH_CONNECTIONS ?? '10,50').split(',').map(Number);
 const jobDir = mkdtempSync(path.join(os.tmpdir(), 'lumora-load-'));
+/** `BENCH_DATABASES=postgres` (or `pglite`) measures one of the two. */
+const databases = (process.env.BENCH_DATABASES ?? 'pglite,postgres').split(',');
 const demoPassword = process.env.LUMORA_DEMO_PASSWORD || 'lumora2014';
 
 export type SaveRecord = { BuildAndResult: Record<string, unknown>; arrTargetClass: unknown[] };
@@ -100,8 +102,10 @@ const bare = Fastify();
 bare.get('/bare', async () => ({ bSuccess: true, sMessage: '', oData: { ok: 1 } }));
 const bareAddress = await bare.listen({ port: 0, host: '127.0.0.1' });
 try {
-  await benchDatabase('pglite', bareAddress, { DATABASE_URL: '' });
-  if (hasPostgres) {
+  if (databases.includes('pglite')) await benchDatabase('pglite', bareAddress, { DATABASE_URL: '' });
+  if (!databases.includes('postgres')) {
+    // left out on request
+  } else if (hasPostgres) {
     const cluster = await startCluster();
     try {
       await benchDatabase('postgres', bareAddress, { DATABASE_URL: cluster.url });

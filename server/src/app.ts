@@ -7,6 +7,7 @@ import { isDatabaseUnavailable, retryWhileUnavailable } from './db/availability.
 import { StartupError } from './db/startup-checks.ts';
 import { authGate } from './http/auth.ts';
 import { securityHeaders } from './http/security-headers.ts';
+import { sharedRateLimitStore } from './http/shared-rate-limit.ts';
 import { fail, failWithStatus } from './http/envelope.ts';
 import { inputGuard } from './http/input-guard.ts';
 import { Refusal } from './http/errors.ts';
@@ -15,6 +16,7 @@ import { schemaErrorFormatter } from './http/validation.ts';
 import { createSessionStore, type SessionStore } from './modules/accounts/sessions.ts';
 import { withSessionCache } from './modules/accounts/session-cache.ts';
 import { createFolderStore, type PictureStore } from './modules/pictures/store.ts';
+import { createDatabaseStore } from './modules/pictures/database-store.ts';
 import { senderFor, type SmsSender } from './sms/sender.ts';
 import { seedAll } from './seed/index.ts';
 import { registerWebCopy } from './web-copy.ts';
@@ -110,7 +112,8 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   app.decorate('db', database.db);
   app.decorate('config', config);
   app.decorate('sms', options.sms ?? senderFor(config.smsProvider));
-  app.decorate('pictures', options.pictures ?? createFolderStore(path.join(config.dataDir, 'pictures')));
+  // On PostgreSQL the pictures live in it too, so every server copy serves every picture.
+  app.decorate('pictures', options.pictures ?? (database.kind === 'postgres' ? createDatabaseStore(database.db) : createFolderStore(path.join(config.dataDir, 'pictures'))));
   app.decorate('sessions', withSessionCache(createSessionStore(database.db, options.now, config.sessionMaxDays * 24 * 60 * 60 * 1000), options.now));
   if (ownsDatabase) app.addHook('onClose', async () => { await database.close(); });
 
@@ -172,9 +175,11 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     }
   });
 
-  // Limits are opted into per route (sign-in, codes); kept per server copy.
+  // Limits are opted into per route (sign-in, codes).
   await app.register(rateLimit, {
     global: false,
+    // Counted in the database, so every server copy behind one address shares the limits.
+    store: sharedRateLimitStore(database.db),
     errorResponseBuilder: () => Object.assign(new Error(messages.tooMany), { statusCode: 429 }),
   });
   await app.register(authGate, { sessions: app.sessions });

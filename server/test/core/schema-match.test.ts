@@ -5,6 +5,7 @@ import { migrate } from '../../src/db/migrate.ts';
 import * as core from '../../src/db/schema/core.ts';
 import * as content from '../../src/db/schema/content.ts';
 import * as replyVersions from '../../src/db/schema/reply-versions.ts';
+import * as rateLimits from '../../src/db/schema/rate-limits.ts';
 
 let handle: DbHandle;
 beforeAll(async () => {
@@ -20,7 +21,7 @@ const sqlTypeOf: Record<string, string> = {
   PgTimestamp: 'timestamp with time zone', PgTimestampString: 'timestamp without time zone',
 };
 
-const tables = (Object.values({ ...core, ...content, ...replyVersions }) as unknown[]).filter((value): value is PgTable => value instanceof PgTable);
+const tables = (Object.values({ ...core, ...content, ...replyVersions, ...rateLimits }) as unknown[]).filter((value): value is PgTable => value instanceof PgTable);
 
 test.each(tables.map((table) => ({ name: getTableConfig(table).name, table })))('table $name matches its migration', async ({ table }) => {
   const config = getTableConfig(table);

@@ -2,13 +2,16 @@ import { randomBytes } from 'node:crypto';
 import { buildApp, type AppOptions } from '../../src/app.ts';
 import { openDb } from '../../src/db/client.ts';
 import { migrate } from '../../src/db/migrate.ts';
-import { createMemoryStore } from '../../src/modules/pictures/store.ts';
+import { createDatabaseStore } from '../../src/modules/pictures/database-store.ts';
 import { createMemorySender } from '../../src/sms/sender.ts';
+import type { PictureStore } from '../../src/modules/pictures/store.ts';
 import type { TestApp } from './build.ts';
+
+export type ServerCopy = Omit<TestApp, 'pictures' | 'close'> & { pictures: PictureStore };
 
 export interface Copies {
   /** The server copies, each with its own memory (caches), all on one database. */
-  copies: TestApp[];
+  copies: ServerCopy[];
   close(): Promise<void>;
 }
 
@@ -29,16 +32,17 @@ export async function serverCopies(count: number, options: Omit<AppOptions, 'dat
     : [await openDb()];
   await migrate(handles[0]);
   const sms = createMemorySender();
-  const pictures = createMemoryStore();
-  const copies: TestApp[] = [];
+  const copies: ServerCopy[] = [];
   for (let i = 0; i < count; i++) {
     const handle = handles[Math.min(i, handles.length - 1)];
+    // Each copy keeps pictures where the others read them, as the server does on PostgreSQL.
+    const pictures = createDatabaseStore(handle.db);
     const app = await buildApp({
       ...options, database: handle, sms, pictures,
       config: { webRoot: '/nonexistent', smsProvider: 'console', signInPerMinute: 10000, codesPerMinute: 10000, ...options.config },
     });
     await app.ready();
-    copies.push({ app, db: handle.db, sms, pictures, close: async () => { await app.close(); } });
+    copies.push({ app, db: handle.db, sms, pictures });
   }
   return {
     copies,
