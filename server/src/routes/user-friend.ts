@@ -5,7 +5,7 @@ import { querySchema, schemaParts } from '../http/validation.ts';
 import { createUsersRepository } from '../modules/accounts/users-repository.ts';
 import { createFriendsRepository } from '../modules/friends/friends-repository.ts';
 import { createFriendsService, maxContactsPerDay } from '../modules/friends/friends-service.ts';
-import { createLookupBudget } from '../modules/friends/lookup-budget.ts';
+import { createSharedLookupBudget } from '../modules/friends/shared-lookup-budget.ts';
 import { createUserTokens } from '../modules/friends/user-tokens.ts';
 
 const { userId: userid } = schemaParts;
@@ -26,7 +26,8 @@ export default async function userFriendRoutes(app: FastifyInstance) {
     users: createUsersRepository(app.db),
     sms: app.sms,
     tokens: createUserTokens(app.config.friendTokenKey),
-    lookups: createLookupBudget(maxContactsPerDay),
+    // Counted in the database, so the budget holds across server copies.
+    lookups: createSharedLookupBudget(app.db, maxContactsPerDay),
   });
 
   app.get<Q<{ userid: number }>>('/GetFriends', { schema: { querystring: querySchema({ userid }) } },
