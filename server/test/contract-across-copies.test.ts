@@ -123,3 +123,13 @@ test('registration, sign-in, submit, list, share read, overwrite check, comments
   }
   expect((await post('/api/Project/SaveUserCommentInfo', { UserID: friend.id, ResultID: ResultInfoID, ChartDetailID: 101, Content: '撤销后', CommentTime: '2026-12-02 10:00:00' }, friend)).bSuccess).toBe(false);
 });
+
+test('a friend found in the phone book through one copy is added through another', async () => {
+  const me = await registered('林绿檐');
+  const other = await registered('陈青松');
+  const found = await post('/api/UserFriend/PhoneContacts', { userid: me.id, phonecontacts: other.phone }, me);
+  expect(found.oData).toHaveLength(1);
+  const added = await get('/api/UserFriend/AddFriend', { userid: me.id, friendRequestID: found.oData[0].ID }, me);
+  expect(added).toMatchObject({ bSuccess: true, oData: '好友请求已发送，请等待对方验证。' });
+  expect((await get('/api/UserFriend/FriendRequestCount', { userid: other.id }, other)).oData).toBe(1);
+});
