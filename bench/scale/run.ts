@@ -43,6 +43,7 @@ if (!hasPostgres || !hasNginx) {
       try {
         const rows: [string, Record<string, unknown>][] = [
           ['GetProjectTestInfo as owner', { url: `${balancer.base}/api/Project/GetProjectTestInfo?resultid=${stored.ResultInfoID}`, headers }],
+          ['GetProjectTestInfo as owner, gzip', { url: `${balancer.base}/api/Project/GetProjectTestInfo?resultid=${stored.ResultInfoID}`, headers: { ...headers, 'accept-encoding': 'gzip, deflate' } }],
           ['SaveProjectTestInfo, a result per connection', { url: `${balancer.base}/api/Project/SaveProjectTestInfo`, method: 'POST', headers, bodies: spread }],
         ];
         for (const [name, options] of rows) {

@@ -30,6 +30,7 @@ async function benchDatabase(database: 'pglite' | 'postgres', bareAddress: strin
     const spread: string[] = [];
     for (let i = 0; i < Math.max(...connectionCounts); i++) spread.push(resaveBody(record, await submit(server.base, owner.Token, record)));
     const headers = { authorization: `Bearer ${owner.Token}`, 'content-type': 'application/json' };
+    const gzip = { 'accept-encoding': 'gzip, deflate' };
     const read = `${server.base}/api/Project/GetProjectTestInfo?resultid=${stored.ResultInfoID}`;
     for (const connections of connectionCounts) {
       const bare = await load('bare', { url: `${bareAddress}/bare`, connections });
@@ -37,6 +38,9 @@ async function benchDatabase(database: 'pglite' | 'postgres', bareAddress: strin
       const rows: [string, Record<string, unknown>][] = [
         ['GetProjectTestInfo as owner', { url: read, headers }],
         ['GetProjectTestInfo for the share page', { url: read }],
+        // As the app's WebView and every browser ask: the ready reply goes out compressed.
+        ['GetProjectTestInfo as owner, gzip', { url: read, headers: { ...headers, ...gzip } }],
+        ['GetProjectTestInfo for the share page, gzip', { url: read, headers: gzip }],
         ['GetProjectInfoByiType', { url: `${server.base}/api/Project/GetProjectInfoByiType?lUserID=${owner.ID}&iType=1&localIDs=`, headers }],
         ['SaveProjectTestInfo, one result', { url: `${server.base}/api/Project/SaveProjectTestInfo`, method: 'POST', headers, body: resaveBody(record, stored) }],
         ['SaveProjectTestInfo, a result per connection', { url: `${server.base}/api/Project/SaveProjectTestInfo`, method: 'POST', headers, bodies: spread.slice(0, connections) }],
