@@ -1,11 +1,10 @@
-import { randomBytes } from 'node:crypto';
 import { buildApp, type AppOptions } from '../../src/app.ts';
 import { openDb } from '../../src/db/client.ts';
 import { migrate } from '../../src/db/migrate.ts';
 import { createDatabaseStore } from '../../src/modules/pictures/database-store.ts';
 import { createMemorySender } from '../../src/sms/sender.ts';
 import type { PictureStore } from '../../src/modules/pictures/store.ts';
-import type { TestApp } from './build.ts';
+import { freshSchema, type TestApp } from './build.ts';
 
 export type ServerCopy = Omit<TestApp, 'pictures' | 'close'> & { pictures: PictureStore };
 
@@ -21,12 +20,7 @@ export interface Copies {
  */
 export async function serverCopies(count: number, options: Omit<AppOptions, 'database'> = {}): Promise<Copies> {
   const databaseUrl = process.env.DATABASE_URL;
-  const schema = databaseUrl ? `test_${randomBytes(6).toString('hex')}` : undefined;
-  if (databaseUrl) {
-    const admin = await openDb({ databaseUrl });
-    await admin.exec(`CREATE SCHEMA ${schema}`);
-    await admin.close();
-  }
+  const schema = await freshSchema(databaseUrl);
   const handles = databaseUrl
     ? await Promise.all(Array.from({ length: count }, () => openDb({ databaseUrl, searchPath: schema })))
     : [await openDb()];
