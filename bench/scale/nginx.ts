@@ -3,7 +3,7 @@
  * folder, listening on loopback only, in the foreground as a child of the benchmark.
  */
 import { spawn } from 'node:child_process';
-import { chmodSync, existsSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { chmodSync, existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { freePort } from '../server/server-process.ts';
@@ -63,5 +63,5 @@ http {
     if (Date.now() - started > 10_000) throw new Error(`nginx did not answer within 10 s: ${errors}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
-  return { base, async stop() { child.kill('SIGQUIT'); await exited; } };
+  return { base, async stop() { child.kill('SIGQUIT'); await exited; rmSync(dir, { recursive: true, force: true }); } };
 }

@@ -3,7 +3,7 @@
  * its request log written at the default level), on a free loopback port and its own data folder.
  */
 import { spawn } from 'node:child_process';
-import { createWriteStream, mkdtempSync } from 'node:fs';
+import { createWriteStream, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -22,7 +22,7 @@ export interface ServerProcess {
 
 export async function startServerProcess(env: Record<string, string> = {}): Promise<ServerProcess> {
   const port = await freePort();
-  const dir = mkdtempSync(path.join(os.tmpdir(), 'lumora-bench-'));
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'lumora-server-bench-'));
   const logFile = path.join(dir, 'server.log');
   const log = createWriteStream(logFile);
   const child = spawn(process.execPath, ['--import', 'tsx', 'src/server.ts'], {
@@ -46,6 +46,7 @@ export async function startServerProcess(env: Record<string, string> = {}): Prom
       child.kill('SIGTERM');
       await exited;
       log.end();
+      rmSync(dir, { recursive: true, force: true });
     },
   };
 }

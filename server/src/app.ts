@@ -14,7 +14,6 @@ import { Refusal } from './http/errors.ts';
 import { messages } from './http/messages.ts';
 import { schemaErrorFormatter } from './http/validation.ts';
 import { createSessionStore, type SessionStore } from './modules/accounts/sessions.ts';
-import { withSessionCache } from './modules/accounts/session-cache.ts';
 import { createFolderStore, type PictureStore } from './modules/pictures/store.ts';
 import { createDatabaseStore } from './modules/pictures/database-store.ts';
 import { senderFor, type SmsSender } from './sms/sender.ts';
@@ -114,7 +113,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   app.decorate('sms', options.sms ?? senderFor(config.smsProvider));
   // On PostgreSQL the pictures live in it too, so every server copy serves every picture.
   app.decorate('pictures', options.pictures ?? (database.kind === 'postgres' ? createDatabaseStore(database.db) : createFolderStore(path.join(config.dataDir, 'pictures'))));
-  app.decorate('sessions', withSessionCache(createSessionStore(database.db, options.now, config.sessionMaxDays * 24 * 60 * 60 * 1000), options.now));
+  app.decorate('sessions', createSessionStore(database.db, options.now, config.sessionMaxDays * 24 * 60 * 60 * 1000));
   if (ownsDatabase) app.addHook('onClose', async () => { await database.close(); });
 
   app.setErrorHandler((error: FastifyError | Refusal, request, reply) => {
