@@ -1,5 +1,4 @@
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
-import helmet from '@fastify/helmet';
 import rateLimit from '@fastify/rate-limit';
 import { loadConfig, type Config } from './config.ts';
 import { openDb, type Db, type DbHandle } from './db/client.ts';
@@ -7,6 +6,8 @@ import { migrate } from './db/migrate.ts';
 import { isDatabaseUnavailable, retryWhileUnavailable } from './db/availability.ts';
 import { StartupError } from './db/startup-checks.ts';
 import { authGate } from './http/auth.ts';
+import { securityHeaders } from './http/security-headers.ts';
+import { sharedRateLimitStore } from './http/shared-rate-limit.ts';
 import { fail, failWithStatus } from './http/envelope.ts';
 import { inputGuard } from './http/input-guard.ts';
 import { services } from './plugins/services.ts';
@@ -15,6 +16,7 @@ import { messages } from './http/messages.ts';
 import { schemaErrorFormatter } from './http/validation.ts';
 import { createSessionStore, type SessionStore } from './modules/accounts/sessions.ts';
 import { createFolderStore, type PictureStore } from './modules/pictures/store.ts';
+import { createDatabaseStore } from './modules/pictures/database-store.ts';
 import { senderFor, type SmsSender } from './sms/sender.ts';
 import { seedAll } from './seed/index.ts';
 import { registerWebCopy } from './web-copy.ts';
@@ -111,7 +113,8 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   app.decorate('db', database.db);
   app.decorate('config', config);
   app.decorate('sms', options.sms ?? senderFor(config.smsProvider));
-  app.decorate('pictures', options.pictures ?? createFolderStore(path.join(config.dataDir, 'pictures')));
+  // On PostgreSQL the pictures live in it too, so every server copy serves every picture.
+  app.decorate('pictures', options.pictures ?? (database.kind === 'postgres' ? createDatabaseStore(database.db) : createFolderStore(path.join(config.dataDir, 'pictures'))));
   app.decorate('sessions', createSessionStore(database.db, options.now, config.sessionMaxDays * 24 * 60 * 60 * 1000));
   if (ownsDatabase) app.addHook('onClose', async () => { await database.close(); });
 
@@ -134,7 +137,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   });
   app.setNotFoundHandler((request, reply) => reply.code(404).send(fail(messages.notFound)));
 
-  await app.register(helmet, {
+  await app.register(securityHeaders, {
     contentSecurityPolicy: {
       directives: {
         defaultSrc: ["'self'"],
@@ -176,9 +179,11 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     }
   });
 
-  // Limits are opted into per route (sign-in, codes); kept per server copy.
+  // Limits are opted into per route (sign-in, codes).
   await app.register(rateLimit, {
     global: false,
+    // Counted in the database, so every server copy behind one address shares the limits.
+    store: sharedRateLimitStore(database.db),
     errorResponseBuilder: () => Object.assign(new Error(messages.tooMany), { statusCode: 429 }),
   });
   await app.register(authGate, { sessions: app.sessions });

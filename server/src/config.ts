@@ -46,8 +46,8 @@ export interface Config {
   /** The app's newest version and its Android package (update check, download links). */
   appRelease: AppRelease;
   /**
-   * Key of the opaque user references the phone-book match hands out; empty: a random key at
-   * start (set one when several server copies answer behind one address).
+   * Key of the opaque user references the phone-book match hands out; empty: a random key made
+   * once and kept in the database, which every server copy on it shares.
    */
   friendTokenKey: string;
 }

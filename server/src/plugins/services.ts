@@ -15,6 +15,7 @@ import { createPicturesRepository } from '../modules/pictures/pictures-repositor
 import { createPicturesService, type PicturesService } from '../modules/pictures/pictures-service.ts';
 import { createProjectsRepository } from '../modules/projects/projects-repository.ts';
 import { createProjectsService, type ProjectsService } from '../modules/projects/projects-service.ts';
+import { createReplyCache, type ReplyCache } from '../modules/projects/reply-cache.ts';
 import { createSoftwareRepository } from '../modules/software/software-repository.ts';
 import { createSoftwareService, type SoftwareService } from '../modules/software/software-service.ts';
 import { standardIndexOf, type StandardIndex } from '../modules/standard-search/standard-files.ts';
@@ -23,6 +24,8 @@ import { standardIndexOf, type StandardIndex } from '../modules/standard-search/
 export interface Services {
   accounts: AccountsService;
   projects: ProjectsService;
+  /** Ready replies of results, checked against the stored version on every read. */
+  replies: ReplyCache;
   pictures: PicturesService;
   software: SoftwareService;
   news: NewsService;
@@ -52,13 +55,15 @@ export const services = fp(async (app: FastifyInstance) => {
   const catalogueRepository = createCatalogueRepository(db);
   const news = createNewsService(createNewsRepository(db));
   const standard = await standardIndexOf(config.standfileDir);
+  const projects = createProjectsService(createProjectsRepository(db), { quotas: config.quotas, pictureExists: pictures.exists });
 
   app.decorate('services', {
     accounts: createAccountsService({
       users, sessions: app.sessions, codes: createCodeStore(db, app.now), failures: createSignInFailures(db, app.now),
       sms: app.sms, areFriends: friends.areFriends, now: app.now,
     }),
-    projects: createProjectsService(createProjectsRepository(db), { quotas: config.quotas, pictureExists: pictures.exists }),
+    projects,
+    replies: createReplyCache(db, projects.result),
     pictures: createPicturesService(pictures, app.pictures, config.quotas),
     software: createSoftwareService(createSoftwareRepository(db), config.appRelease),
     news,

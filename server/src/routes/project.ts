@@ -4,6 +4,7 @@ import { ok } from '../http/envelope.ts';
 import { publicOrigin } from '../http/public-origin.ts';
 import { querySchema, schemaParts } from '../http/validation.ts';
 import { dateTimePattern } from '../db/time.ts';
+import { acceptsGzip } from '../modules/projects/reply-cache.ts';
 import { saveRecordSchema, type SaveRecord } from '../modules/projects/record.ts';
 
 const { userId, resultId } = schemaParts;
@@ -15,7 +16,7 @@ type Q<T> = { Querystring: T };
 
 /** Submitted projects, their results and their comments. */
 export default async function projectRoutes(app: FastifyInstance) {
-  const { projects } = app.services;
+  const { projects, replies } = app.services;
 
   app.get<Q<{ lUserID: number; iType: number; localIDs?: string }>>('/GetProjectInfoByiType', {
     schema: {
@@ -33,7 +34,12 @@ export default async function projectRoutes(app: FastifyInstance) {
   // Open for the public share page: without a token it gives no comments and no personal fields.
   app.get<Q<{ resultid: number }>>('/GetProjectTestInfo', {
     config: { auth: 'optional' }, schema: { querystring: querySchema({ resultid: resultId }) },
-  }, async (request) => ok(await projects.result(request.query.resultid, request.userId, publicOrigin(request))));
+  }, async (request, reply) => {
+    const ready = await replies.reply(request.query.resultid, request.userId, publicOrigin(request));
+    reply.header('Content-Type', 'application/json; charset=utf-8').header('Vary', 'Accept-Encoding');
+    if (acceptsGzip(request.headers['accept-encoding'])) return reply.header('Content-Encoding', 'gzip').send(ready.gzip());
+    return reply.send(ready.json);
+  });
 
   app.get<Q<{ resultid: number }>>('/DeleteProjectByResultID', {
     schema: { querystring: querySchema({ resultid: resultId }) },

@@ -5,7 +5,8 @@ import { querySchema, schemaParts } from '../http/validation.ts';
 import { createUsersRepository } from '../modules/accounts/users-repository.ts';
 import { createFriendsRepository } from '../modules/friends/friends-repository.ts';
 import { createFriendsService, maxContactsPerDay } from '../modules/friends/friends-service.ts';
-import { createLookupBudget } from '../modules/friends/lookup-budget.ts';
+import { createSharedLookupBudget } from '../modules/friends/shared-lookup-budget.ts';
+import { sharedKey } from '../modules/shared-key.ts';
 import { createUserTokens } from '../modules/friends/user-tokens.ts';
 
 const { userId: userid } = schemaParts;
@@ -25,8 +26,10 @@ export default async function userFriendRoutes(app: FastifyInstance) {
     friends: createFriendsRepository(app.db),
     users: createUsersRepository(app.db),
     sms: app.sms,
-    tokens: createUserTokens(app.config.friendTokenKey),
-    lookups: createLookupBudget(maxContactsPerDay),
+    // Without a setting the key is shared through the database, so a reference made by one copy works on all.
+    tokens: createUserTokens(app.config.friendTokenKey || await sharedKey(app.db, 'friend-tokens')),
+    // Counted in the database, so the budget holds across server copies.
+    lookups: createSharedLookupBudget(app.db, maxContactsPerDay),
   });
 
   app.get<Q<{ userid: number }>>('/GetFriends', { schema: { querystring: querySchema({ userid }) } },

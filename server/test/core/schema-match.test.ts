@@ -4,6 +4,10 @@ import { openDb, type DbHandle } from '../../src/db/client.ts';
 import { migrate } from '../../src/db/migrate.ts';
 import * as core from '../../src/db/schema/core.ts';
 import * as content from '../../src/db/schema/content.ts';
+import * as replyVersions from '../../src/db/schema/reply-versions.ts';
+import * as rateLimits from '../../src/db/schema/rate-limits.ts';
+import * as contactLookups from '../../src/db/schema/contact-lookups.ts';
+import * as serverKeys from '../../src/db/schema/server-keys.ts';
 
 let handle: DbHandle;
 beforeAll(async () => {
@@ -19,7 +23,7 @@ const sqlTypeOf: Record<string, string> = {
   PgTimestamp: 'timestamp with time zone', PgTimestampString: 'timestamp without time zone',
 };
 
-const tables = (Object.values({ ...core, ...content }) as unknown[]).filter((value): value is PgTable => value instanceof PgTable);
+const tables = (Object.values({ ...core, ...content, ...replyVersions, ...rateLimits, ...contactLookups, ...serverKeys }) as unknown[]).filter((value): value is PgTable => value instanceof PgTable);
 
 test.each(tables.map((table) => ({ name: getTableConfig(table).name, table })))('table $name matches its migration', async ({ table }) => {
   const config = getTableConfig(table);

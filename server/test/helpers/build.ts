@@ -27,19 +27,23 @@ export interface BuildOptions extends Omit<AppOptions, 'database'> {
   seed?: ((db: Db) => Promise<void>)[];
 }
 
+/** On PostgreSQL each test server gets a schema of its own, so test files can run side by side. */
+export async function freshSchema(databaseUrl: string | undefined): Promise<string | undefined> {
+  if (!databaseUrl) return undefined;
+  const schema = `test_${randomBytes(6).toString('hex')}`;
+  const admin = await openDb({ databaseUrl });
+  await admin.exec(`CREATE SCHEMA ${schema}`);
+  await admin.close();
+  return schema;
+}
+
 /**
  * The app on a fresh in-memory PGlite with every migration applied (or on the PostgreSQL of
  * DATABASE_URL, emptied first), seeded with only what the test asks for.
  */
 export async function build(options: BuildOptions = {}): Promise<TestApp> {
   const databaseUrl = process.env.DATABASE_URL;
-  // On PostgreSQL each app gets a schema of its own, so test files can run side by side.
-  const schema = databaseUrl ? `test_${randomBytes(6).toString('hex')}` : undefined;
-  if (databaseUrl) {
-    const admin = await openDb({ databaseUrl });
-    await admin.exec(`CREATE SCHEMA ${schema}`);
-    await admin.close();
-  }
+  const schema = await freshSchema(databaseUrl);
   const handle = await openDb({ databaseUrl, searchPath: schema });
   await migrate(handle);
   for (const seed of options.seed ?? []) await seed(handle.db);

@@ -7,6 +7,9 @@ import { createSessionStore } from '../../src/modules/accounts/sessions.ts';
 import { demoUsers } from '../../src/seed/users.ts';
 import type { TestApp } from './build.ts';
 
+/** What the helpers use of a test server: its app and its database. */
+export type Server = Pick<TestApp, 'app' | 'db'>;
+
 export interface SignedIn { id: number; userName: string; token: string; headers: { authorization: string } }
 
 let next = 0;
@@ -17,7 +20,7 @@ export function phoneNumber(): string {
 }
 
 /** Registers a user straight in the database and signs in through `Loginin`. */
-export async function signedInUser(t: TestApp, fields: Partial<typeof users.$inferInsert> = {}, password = 'secret123'): Promise<SignedIn> {
+export async function signedInUser(t: Server, fields: Partial<typeof users.$inferInsert> = {}, password = 'secret123'): Promise<SignedIn> {
   const userName = fields.userName ?? phoneNumber();
   await t.db.insert(users).values({ ...fields, userName, passwordHash: await hashPassword(password) });
   const res = await t.app.inject({ method: 'GET', url: '/api/User/Loginin', query: { UserName: userName, UserPwd: password } });
@@ -42,16 +45,16 @@ export async function demoSession(db: Db, which: 0 | 1, expired = false): Promis
 /** Who sends a request: a signed-in user, or headers of the test's own. */
 type Sender = SignedIn | Record<string, string> | undefined;
 const headersOf = (who: Sender): Record<string, string> => (who && 'headers' in who && typeof who.headers === 'object' ? who.headers : (who as Record<string, string> | undefined) ?? {});
-const appOf = (target: TestApp | FastifyInstance): FastifyInstance => ('app' in target && 'close' in target && 'db' in target ? (target as TestApp).app : target as FastifyInstance);
+const appOf = (target: Server | FastifyInstance): FastifyInstance => ('inject' in target ? target as FastifyInstance : target.app);
 
 /** A GET with the query as the app sends it: values as text, missing ones left out. */
-export async function get(target: TestApp | FastifyInstance, url: string, query: Record<string, string | number | undefined> = {}, who?: Sender) {
+export async function get(target: Server | FastifyInstance, url: string, query: Record<string, string | number | undefined> = {}, who?: Sender) {
   const sent = Object.entries(query).filter(([, v]) => v !== undefined).map(([k, v]) => [k, String(v)]);
   const res = await appOf(target).inject({ method: 'GET', url, query: Object.fromEntries(sent), headers: headersOf(who) });
   return { status: res.statusCode, body: res.json() };
 }
 
-export async function post(target: TestApp | FastifyInstance, url: string, payload: unknown, who?: Sender) {
+export async function post(target: Server | FastifyInstance, url: string, payload: unknown, who?: Sender) {
   const res = await appOf(target).inject({ method: 'POST', url, payload: payload as object, headers: headersOf(who) });
   return { status: res.statusCode, body: res.json() };
 }

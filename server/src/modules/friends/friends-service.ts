@@ -102,7 +102,7 @@ export function createFriendsService(deps: FriendsServiceDeps) {
     async contacts(userId: number, list: string) {
       const numbers = [...new Set(phoneNumbersOf(list).map(localNumber))];
       if (numbers.length > maxContactsPerRequest) throw new Refusal(friendMessages.tooManyContacts);
-      if (!lookups.take(userId, numbers)) throw new Refusal(friendMessages.contactsDailyLimit);
+      if (!await lookups.take(userId, numbers)) throw new Refusal(friendMessages.contactsDailyLimit);
       const found = (await users.byUserNames(numbers)).filter((u) => u.id !== userId);
       const result = [];
       for (const user of found) {

@@ -1,7 +1,7 @@
 /**
  * How many different phone numbers one user may look up a day in the phone-book match. A number
  * looked up again the same day costs nothing (the add tab sends the same book after each add).
- * Kept in memory, per server copy, and reset at midnight UTC.
+ * This one is kept in memory (one process); the server counts in the database (shared-lookup-budget).
  */
 export function createLookupBudget(perDay: number, now: () => number = Date.now) {
   const used = new Map<number, { day: number; numbers: Set<string> }>();
@@ -23,4 +23,7 @@ export function createLookupBudget(perDay: number, now: () => number = Date.now)
     },
   };
 }
-export type LookupBudget = ReturnType<typeof createLookupBudget>;
+/** The budget as the friends service uses it: kept in memory here, or shared in the database. */
+export interface LookupBudget {
+  take(userId: number, numbers: string[]): boolean | Promise<boolean>;
+}

@@ -17,8 +17,10 @@ export function createProjectsRepository(db: Db) {
   return {
     transaction: <T>(work: (tx: Tx) => Promise<T>) => db.transaction(work),
 
-    async lockedById(tx: Tx, id: number): Promise<ResultRow | undefined> {
-      const [row] = await tx.select().from(projectResults).where(eq(projectResults.id, id)).for('update');
+    /** The stored version's keys, its row locked (the record itself is not read back). */
+    async lockedById(tx: Tx, id: number): Promise<Pick<ResultRow, 'id' | 'projectId' | 'ownerId' | 'updateTime'> | undefined> {
+      const [row] = await tx.select({ id: projectResults.id, projectId: projectResults.projectId, ownerId: projectResults.ownerId, updateTime: projectResults.updateTime })
+        .from(projectResults).where(eq(projectResults.id, id)).for('update');
       return row;
     },
 

@@ -154,9 +154,10 @@ export function createProjectsService(repository: ProjectsRepository, options: P
 
     /**
      * The stored result with its comments for the owner and authorized users; for anybody
-     * else (the public share page) without comments and without personal fields.
+     * else (the public share page) without comments and without personal fields. `hasComments`
+     * false (the result has none) saves reading them.
      */
-    async result(resultId: number, viewerId: number | undefined, origin = '') {
+    async result(resultId: number, viewerId: number | undefined, origin = '', hasComments = true) {
       const row = await existing(resultId);
       const record = withPhotoAddress(row.record as SaveRecord, origin);
       if (!await mayView(row, viewerId)) {
@@ -167,7 +168,7 @@ export function createProjectsService(repository: ProjectsRepository, options: P
       // An authorized user sees the owner's comments and their own, as the app shows them,
       // and never another authorized user's comment (with that user's phone number).
       const visible = (authorId: number) => viewerId === row.ownerId || authorId === row.ownerId || authorId === viewerId;
-      for (const comment of await repository.commentsOf(resultId)) {
+      for (const comment of hasComments ? await repository.commentsOf(resultId) : []) {
         if (!visible(comment.UserID)) continue;
         const { LinkMan, UserName, ...fields } = comment;
         const list = byClause.get(comment.ChartDetailID) ?? [];

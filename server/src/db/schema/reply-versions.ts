@@ -1,0 +1,12 @@
+import { bigint, integer, pgTable } from 'drizzle-orm/pg-core';
+import { projectResults } from './core.ts';
+
+/**
+ * Moved forward by the database itself (triggers) on every change a result's reply shows, so
+ * every server copy can tell at the cost of one key lookup whether the reply it keeps is current.
+ */
+export const resultReplyVersions = pgTable('result_reply_versions', {
+  resultId: bigint('result_id', { mode: 'number' }).primaryKey().references(() => projectResults.id, { onDelete: 'cascade' }),
+  version: bigint('version', { mode: 'number' }).notNull().default(1),
+  commentCount: integer('comment_count').notNull().default(0),
+});

@@ -1,0 +1,49 @@
+import { buildApp, type AppOptions } from '../../src/app.ts';
+import { openDb } from '../../src/db/client.ts';
+import { migrate } from '../../src/db/migrate.ts';
+import { createDatabaseStore } from '../../src/modules/pictures/database-store.ts';
+import { createMemorySender } from '../../src/sms/sender.ts';
+import type { PictureStore } from '../../src/modules/pictures/store.ts';
+import { freshSchema, type TestApp } from './build.ts';
+
+export type ServerCopy = Omit<TestApp, 'pictures' | 'close'> & { pictures: PictureStore };
+
+export interface Copies {
+  /** The server copies, each with its own memory (caches), all on one database. */
+  copies: ServerCopy[];
+  close(): Promise<void>;
+}
+
+/**
+ * `count` copies of the server on one database: the PostgreSQL of DATABASE_URL (in a schema of
+ * their own) or one in-memory PGlite shared by the copies of this process.
+ */
+export async function serverCopies(count: number, options: Omit<AppOptions, 'database'> = {}): Promise<Copies> {
+  const databaseUrl = process.env.DATABASE_URL;
+  const schema = await freshSchema(databaseUrl);
+  const handles = databaseUrl
+    ? await Promise.all(Array.from({ length: count }, () => openDb({ databaseUrl, searchPath: schema })))
+    : [await openDb()];
+  await migrate(handles[0]);
+  const sms = createMemorySender();
+  const copies: ServerCopy[] = [];
+  for (let i = 0; i < count; i++) {
+    const handle = handles[Math.min(i, handles.length - 1)];
+    // Each copy keeps pictures where the others read them, as the server does on PostgreSQL.
+    const pictures = createDatabaseStore(handle.db);
+    const app = await buildApp({
+      ...options, database: handle, sms, pictures,
+      config: { webRoot: '/nonexistent', smsProvider: 'console', signInPerMinute: 10000, codesPerMinute: 10000, ...options.config },
+    });
+    await app.ready();
+    copies.push({ app, db: handle.db, sms, pictures });
+  }
+  return {
+    copies,
+    async close() {
+      for (const copy of copies) await copy.app.close();
+      if (schema) await handles[0].exec(`DROP SCHEMA ${schema} CASCADE`);
+      for (const handle of handles) await handle.close();
+    },
+  };
+}
