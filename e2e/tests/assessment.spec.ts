@@ -284,6 +284,8 @@ test('comment mode: the project of another user opens with every control locked'
   await clauseOnScreen(page, '4.2.1').getByTestId('more-button').click();
   await page.locator('ion-action-sheet').getByRole('button', { name: '产品链接' }).click();
   await expect(page).toHaveURL(/#\/product\/\d+\/1$/);
+  // back once the product list has slid in (the frame beneath it is hidden at the transition's end)
+  await expect(page.locator('#review-page.ion-page-hidden')).toHaveCount(1);
   await page.goBack();
   await expect(page).toHaveURL(/#\/review\/1\/assess/);
   const frame = visiblePage(page, 'review-page');
