@@ -50,3 +50,19 @@ export async function submittedProject(request: APIRequestContext, phone: string
   building.Name = name;
   return submitByApi(request, user, building, stand);
 }
+
+/**
+ * Removes every project the user has submitted, so that a story about empty lists does not
+ * depend on what earlier stories left on the server.
+ */
+export async function removeSubmittedByApi(request: APIRequestContext, phone: string) {
+  const user = await signInByApi(request, phone);
+  const headers = { Authorization: `Bearer ${user.token}` };
+  const reply = await request.get('/api/Project/GetProjectInfoByiType', { params: { lUserID: user.id, iType: 1 }, headers });
+  const body = (await reply.json()) as { bSuccess: boolean; oData: Array<{ ResultInfoID: number }> | null };
+  expect(body.bSuccess).toBe(true);
+  for (const { ResultInfoID } of body.oData ?? []) {
+    const removed = await request.get('/api/Project/DeleteProjectByResultID', { params: { resultid: ResultInfoID }, headers });
+    expect(((await removed.json()) as { bSuccess: boolean }).bSuccess).toBe(true);
+  }
+}

@@ -269,6 +269,8 @@ test('every entry of the user menu opens its screen; signing out ends the sessio
     await menu(page).getByTestId(entry).click();
     await expect(page).toHaveURL(address);
     if (pageId) await expect(shown(page, pageId)).toBeVisible();
+    // back once the screen has slid in (the menu beneath it is hidden at the transition's end)
+    await expect(page.locator('#user-page.ion-page-hidden')).toHaveCount(1);
     await page.goBack();
     await expect(menu(page)).toBeVisible();
   }

@@ -36,7 +36,8 @@ for (const { name, width, height, desk } of sizes) {
 
     await openLists(page, 'finish');
     const newButton = await box(listFrame(page).getByTestId('new-project'));
-    if (desk) expect(newButton.width).toBeLessThanOrEqual(480);
+    // sub-pixel layout may round the width up by a hair
+    if (desk) expect(newButton.width).toBeLessThanOrEqual(480.5);
 
     // results: the charts beside the table at a desk, above it on a phone
     await cardButton(card(page, 'finish', `版式项目${width}`), '查看详情').click();

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openAddress, storedFiles, toast, visiblePage } from '../helpers';
+import { removeSubmittedByApi } from '../submitted-result';
 
 /**
  * The project lists against the real server: a project made on the phone waits on the
@@ -78,7 +79,9 @@ async function swipeOpen(item: Locator) {
   await expect(item).not.toHaveClass(/item-sliding-closing/);
 }
 
-test('a project on the phone is continued, submitted, re-assessed and deleted', async ({ page }) => {
+test('a project on the phone is continued, submitted, re-assessed and deleted', async ({ page, request }) => {
+  // the story ends on an empty submitted list: it starts without submitted projects of this user
+  await removeSubmittedByApi(request, FIRST);
   await signIn(page, FIRST);
   await openLists(page, 'do');
   await expect(tab(page, 'do').getByTestId('list-empty')).toHaveText('暂无项目，请下拉重新加载……');
@@ -124,7 +127,7 @@ test('a project on the phone is continued, submitted, re-assessed and deleted', 
   const reassessed = card(tab(page, 'do'), '示范住宅甲');
   await expect(reassessed).toBeVisible();
   await openTab(page, 'finish');
-  // other stories of the same user may have left projects on the server: only this one must be gone
+  await expect(tab(page, 'finish').getByTestId('list-empty')).toBeVisible();
   await expect(card(tab(page, 'finish'), '示范住宅甲')).toHaveCount(0);
   await openTab(page, 'do');
 
