@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 export const repositoryRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /**
- * A server of a spec's own (its own data folder and settings), whose output the spec reads, for
+ * A server of a browser story's own (its own data folder and settings), whose output the story reads, for
  * the texted verification codes among other things. `output()` is everything it printed so far.
  */
 export interface OwnServer {
