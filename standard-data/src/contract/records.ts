@@ -38,6 +38,7 @@ export interface ControlRecord {
   TestRemark: string | null;
   DCategoryType: number;
   OCategoryType: number;
+  /** 0 applies, 1 never applies, 2 conditional, 3 applies (marked "设计不参评") */
   ResultTestType: number;
   IsComplete: boolean;
   Remark: string | null;
@@ -60,6 +61,7 @@ export interface ClauseRecord {
   DCategoryType: number;
   OCategoryType: number;
   arrStuffDetail: StuffRecord[];
+  /** 0 applies, 1 never applies, 2 conditional, 3 applies (marked "设计不参评") */
   ResultTestType: number;
   IsComplete: boolean;
   Score: number;
@@ -71,6 +73,7 @@ export interface CategoryRecord {
   ID: number;
   Name: string;
   ShortName: string;
+  /** a colour tag in the file; at run time the display marker ("balanced", "assertive", ""), possibly followed by the current marker */
   Remark: string;
   TheOrder: number;
   TotallScore: number;
