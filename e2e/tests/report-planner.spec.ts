@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { followLink, openAddress, putUnderAssessment, storedFiles, visiblePage } from '../helpers';
 import type { LoadedStandard, ProjectRecord } from '../../app/src/assess/records';
-import { scoreResult } from '../../app/src/assess/cli-run';
+import { scoreResult } from '../../app/src/assess/score-result';
 import { savePreDo } from '../../app/src/assess/save-and-retest';
 import { card, openLists, signIn as signInOnScreen, swipeOpen } from '../story-steps';
 import { answerProjectRandomly } from '../../app/src/assess/testing/random-answers';

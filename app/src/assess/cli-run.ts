@@ -3,7 +3,7 @@
  * can be run in-process. Output is built whole before anything is printed: a failure prints
  * only its message on standard error.
  */
-import { scoreProject } from './answer-chain';
+import { scoreResult } from './score-result';
 import { checkLoadedStandard, checkProjectRecord, checkServerRecord } from './input-check';
 import { CLI_USAGE, cliMalformed, cliUnreadable } from './messages';
 import { errorText } from '../core/error-text';
@@ -39,19 +39,6 @@ export function readJson<T>(readText: ReadText, file: string, check: (v: unknown
   return value as T;
 }
 
-/** Re-scores a result file as the form would on a change, then its categories and the total. */
-export function scoreResult(stand: LoadedStandard) {
-  const messages: string[] = [];
-  const building: ProjectRecord = {};
-  const { TotalScore, RealStarLevel } = scoreProject(stand, building, (text) => messages.push(text));
-  const clauses = stand.arrTestInfo.flatMap((group) =>
-    group.ClauseList.map(({ ChartDetailID, Score, IsComplete }) => ({ ChartDetailID, Score, IsComplete })),
-  );
-  const categories = stand.arrTargetClass.map(({ ID, Score, FixedNoTestScore, ConditionNoTestScore, NoTestScore, ConvertScore, FinishPercent }) => ({
-    ID, Score, FixedNoTestScore, ConditionNoTestScore, NoTestScore, ConvertScore, FinishPercent,
-  }));
-  return { clauses, categories, TotalScore, RealStarLevel, messages };
-}
 
 export async function runAssessCommand(args: string[], readText: ReadText, writeFile?: WriteBytes): Promise<CliResult> {
   const [command, ...files] = args;

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { scoreResult } from '../assess/cli-run';
+import { scoreResult } from '../assess/score-result';
 import type { LoadedStandard, ProjectRecord } from '../assess/records';
 import { generateStandard } from '../assess/testing/generated-standard';
 import { seededRandom } from '../assess/testing/random';

@@ -5,7 +5,7 @@
  * levels; a level that cannot be reached is reported with what stops it.
  */
 import { beforeAll, describe, expect, test } from 'vitest';
-import { scoreResult } from '../assess/cli-run';
+import { scoreResult } from '../assess/score-result';
 import type { LoadedStandard, ProjectRecord } from '../assess/records';
 import { choice, countMet, cumulative, makeClause, makeControlItem, makeStandard, methods, points, yesNo } from '../assess/testing/fixtures';
 import { seededRandom, type Random } from '../assess/testing/random';

@@ -4,7 +4,7 @@ import { runAssessCommand } from '../assess/cli-run';
 import { seededRandom } from '../assess/testing/random';
 import { answerProjectRandomly } from '../assess/testing/random-answers';
 import { generateStandard } from '../assess/testing/generated-standard';
-import { scoreResult } from '../assess/cli-run';
+import { scoreResult } from '../assess/score-result';
 import { REPORT_USAGE } from './report-messages';
 
 function project() {

@@ -4,7 +4,7 @@
  * scored clause with its answers in words. Built from a copy of the loaded standard that the
  * engine has re-scored, so every figure is the engine's own.
  */
-import { scoreResult } from '../assess/cli-run';
+import { scoreResult } from '../assess/score-result';
 import { INNOVATION_WEIGHT } from '../assess/category-score';
 import { isSwitchedOff, type LoadedStandard, type ProjectRecord, type ScoredClause } from '../assess/records';
 import { round2, toFiniteNumber } from '../assess/rounding';

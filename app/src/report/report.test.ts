@@ -6,7 +6,7 @@
 import { unzipSync, strFromU8 } from 'fflate';
 import { Window } from 'happy-dom';
 import { describe, expect, test } from 'vitest';
-import { scoreResult } from '../assess/cli-run';
+import { scoreResult } from '../assess/score-result';
 import type { LoadedStandard, ProjectRecord } from '../assess/records';
 import { seededRandom } from '../assess/testing/random';
 import { answerProjectRandomly } from '../assess/testing/random-answers';
