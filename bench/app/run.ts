@@ -24,6 +24,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import type { LoadedStandard, ProjectRecord } from '../../app/src/assess/records';
 import { chromiumPath } from '../../e2e/chromium';
+import { signIn, visible } from './ui-steps';
 import { freePort } from '../../e2e/free-port';
 import { largestCategory, planTaps, type Tap } from './answer-plan';
 import { heaviestFunctions, type CpuProfile } from './profile';
@@ -43,8 +44,6 @@ const PROFILE_DIR = process.env.BENCH_APP_PROFILE;
 const WEB_ROOT = path.resolve(process.env.BENCH_APP_WEB_ROOT || path.join(root, 'app/dist'));
 /** How long a tap holds the finger down, in milliseconds. */
 const TAP_HOLD_MS = 80;
-const DEMO_PHONE = '13800000001';
-const DEMO_PASSWORD = process.env.LUMORA_DEMO_PASSWORD || 'lumora2014';
 // a new project from the form is a residential design project
 const STANDARD_FILE = path.join(WEB_ROOT, 'standfile/standinfo/stand_1_1_1_1.json');
 
@@ -59,16 +58,7 @@ function loadStandard(): LoadedStandard {
   return JSON.parse(readFileSync(STANDARD_FILE, 'utf8').replace(/^\uFEFF/, '')) as LoadedStandard;
 }
 
-const visible = (page: Page, id: string) => page.locator(`#${id}:not(.ion-page-hidden)`);
 
-async function signIn(page: Page) {
-  await page.goto('/#/login');
-  const login = visible(page, 'login-page');
-  await login.getByTestId('login-phone').locator('input').fill(DEMO_PHONE);
-  await login.getByTestId('login-password').locator('input').fill(DEMO_PASSWORD);
-  await login.getByRole('button', { name: '登录', exact: true }).click();
-  await visible(page, 'home-page').waitFor();
-}
 
 async function newProject(page: Page) {
   await page.goto('/#/new-project');

@@ -16,6 +16,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { chromiumPath } from '../../e2e/chromium';
+import { signIn, visible } from '../app/ui-steps';
 import { freePort } from '../../e2e/free-port';
 import { startServer } from '../app/server-process';
 import { summarise } from '../app/stats';
@@ -24,25 +25,14 @@ import { frameFigures, ratio, syntheticPage } from './frames';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const WEB_ROOT = path.resolve(process.env.BENCH_APP_WEB_ROOT || path.join(root, 'app/dist'));
 const ROUNDS = Number(process.env.BENCH_CONTENT_ROUNDS ?? 8);
-const DEMO_PHONE = '13800000001';
-const DEMO_PASSWORD = process.env.LUMORA_DEMO_PASSWORD || 'lumora2014';
 const SCROLL_PRODUCTS = 200;
 const FRAME_LIMIT_MS = 50;
 const CATALOGUE = '/api/index.php/lumora_api';
 
 const log = (text: string) => process.stderr.write(`${text}\n`);
-const visible = (page: Page, id: string) => page.locator(`#${id}:not(.ion-page-hidden)`);
 
 interface Listed { goods_id: number; name: string }
 
-async function signIn(page: Page) {
-  await page.goto('/#/login');
-  const login = visible(page, 'login-page');
-  await login.getByTestId('login-phone').locator('input').fill(DEMO_PHONE);
-  await login.getByTestId('login-password').locator('input').fill(DEMO_PASSWORD);
-  await login.getByRole('button', { name: '登录', exact: true }).click();
-  await visible(page, 'home-page').waitFor();
-}
 
 /** A fresh load of home: the screens behind the tiles are built anew by the next tap. */
 async function freshHome(page: Page) {
