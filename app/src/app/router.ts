@@ -3,10 +3,13 @@ import { buildRoutes } from './routes';
 import { accessGuard } from './access-guard';
 import { setSignInRoute } from '@/core/sign-in-route';
 import { installScreenLoadRetry } from './lazy-screen-retry';
+import { whenScreensSettle } from './settled-screens';
 import { Network, Toast } from '@/platform';
 
 export const router = createRouter({ history: createWebHashHistory(), routes: buildRoutes() });
 
+// a move asked for mid-slide (the back key pressed early) waits for the slide to end
+router.beforeEach(() => whenScreensSettle());
 router.beforeEach(accessGuard);
 // The sign-in screen returns to the screen whose request found the sign-in expired.
 setSignInRoute(() => {
