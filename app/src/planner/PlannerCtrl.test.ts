@@ -4,6 +4,7 @@ import type { LoadedStandard, ProjectRecord } from '../assess/records';
 import { generateStandard } from '../assess/testing/generated-standard';
 import { seededRandom } from '../assess/testing/random';
 import { answerProjectRandomly } from '../assess/testing/random-answers';
+import { must } from '../core/must';
 import { createPlannerCtrl } from './PlannerCtrl';
 import { loadNodeSolver } from './solver';
 
@@ -35,13 +36,13 @@ describe('planner screen', () => {
     await ctrl.setStar(3);
     const plan = ctrl.state.plan!;
     expect(plan).toMatchObject({ star: 3, reachable: true, margin: 2 });
-    const step = plan.steps[0];
+    const step = must(plan.steps[0], 'a step of the plan');
     ctrl.openStep(step.position);
-    expect(opened).toEqual([{ targetclassid: String(stand.arrTargetClass[step.position].ID), index: String(step.position + 2) }]);
+    expect(opened).toEqual([{ targetclassid: String(stand.arrTargetClass[step.position]?.ID), index: String(step.position + 2) }]);
 
     await ctrl.applyToCopy();
     expect(copies).toHaveLength(1);
-    const copy = copies[0];
+    const copy = must(copies[0], 'the copy');
     expect(copy.building).toMatchObject({ Name: '办公楼（冲星副本）', ID: 0, UserID: 5, ResultInfoID: 0, ResultFileName: 'new-uuid', RecordTime: '2026-12-25 10:00:00' });
     const scored = scoreResult(JSON.parse(JSON.stringify(copy.stand)) as LoadedStandard);
     expect(scored.RealStarLevel).toBe(3);
@@ -54,7 +55,7 @@ describe('planner screen', () => {
   test('a clause marked impossible leaves the plan', async () => {
     const { ctrl } = setup();
     await ctrl.setStar(3);
-    const first = ctrl.state.plan!.steps[0].ChartDetailID;
+    const first = must(ctrl.state.plan?.steps[0], 'a step of the plan').ChartDetailID;
     await ctrl.mark(first, '不可能');
     expect(ctrl.state.plan!.steps.map((s) => s.ChartDetailID)).not.toContain(first);
   });

@@ -10,10 +10,11 @@ import { loadNodeSolver, type SolverLoader } from './solver';
 export async function runPlanCommand(args: string[], readText: ReadText, loadSolver: SolverLoader = loadNodeSolver): Promise<CliResult> {
   const parsed = parseArgs(args, ['star', 'margin']);
   const star = Number(parsed?.options.star);
-  if (!parsed || parsed.positional.length !== 1 || ![1, 2, 3].includes(star)) return { code: 2, stdout: '', stderr: PLAN_USAGE + '\n' };
+  const [resultFile, ...extra] = parsed?.positional ?? [];
+  if (!parsed || resultFile === undefined || extra.length || ![1, 2, 3].includes(star)) return { code: 2, stdout: '', stderr: PLAN_USAGE + '\n' };
   const margin = parseMargin(typeof parsed.options.margin === 'string' ? parsed.options.margin : undefined);
   if (typeof margin === 'string') return { code: 2, stdout: '', stderr: margin + '\n' };
-  const stand = readJson<LoadedStandard>(readText, parsed.positional[0], checkLoadedStandard);
+  const stand = readJson<LoadedStandard>(readText, resultFile, checkLoadedStandard);
   const plan = planStar({}, stand, { star, margin }, await loadSolver());
   // the answers to write are the app's own business; the printed plan names levels in words
   const steps = plan.steps.map(({ writes: _writes, ...step }) => step);

@@ -11,7 +11,9 @@ import { choice, countMet, cumulative, makeClause, makeControlItem, makeStandard
 import { seededRandom, type Random } from '../assess/testing/random';
 import { answerProjectRandomly } from '../assess/testing/random-answers';
 import { standardSources } from '../assess/testing/standard-files';
-import { applyPlan, planStar, prepare, type Plan } from './plan-model';
+import { must } from '../core/must';
+import type { ClauseLevel } from './clause-levels';
+import { applyPlan, planStar, prepare, type Plan, type PlanStep } from './plan-model';
 import { loadNodeSolver, type Solver } from './solver';
 
 let solver: Solver;
@@ -98,22 +100,29 @@ function bruteForce(building: ProjectRecord, stand: LoadedStandard, star: number
   const needed = plan0.needed;
   const choices = prepared.choices;
   let best: number | null = null;
-  const pick: number[] = choices.map(() => -1);
+  // the level picked for each choice so far; null leaves the clause as it is
+  const picked: Array<ClauseLevel | null> = [];
   const visit = (i: number) => {
-    if (i === choices.length) {
-      const steps = choices.flatMap((c, k) =>
-        pick[k] < 0 ? [] : [{ ...plan0.steps[0], position: c.position, index: c.index, writes: c.levels[pick[k]].writes }],
-      );
+    const choice = choices[i];
+    if (choice === undefined) {
+      const raised = choices.flatMap((c, k) => {
+        const level = picked[k];
+        return level ? [{ c, level }] : [];
+      });
+      const steps: PlanStep[] = raised.map(({ c, level }) => ({
+        ChartDetailID: c.clause.ChartDetailID, position: c.position, index: c.index, code: c.clause.SectionCode, title: c.clause.TargetsShortName,
+        category: '', from: c.clause.Score, to: level.score, gain: level.score - c.clause.Score, answers: [], writes: level.writes,
+      }));
       const applied = applyPlan(building, stand, { steps, controls: plan0.controls });
       const ok = toFixedTotal(applied.building) >= needed && applied.stand.arrTargetClass.every((c) => c.ConvertScore >= c.MinNeedScore);
       if (ok) {
-        const effort = choices.reduce((s, c, k) => s + (pick[k] < 0 ? 0 : (c.levels[pick[k]].score - c.clause.Score) * (weights[c.clause.ChartDetailID] ?? 1)), 0);
+        const effort = raised.reduce((s, { c, level }) => s + (level.score - c.clause.Score) * (weights[c.clause.ChartDetailID] ?? 1), 0);
         if (best === null || effort < best - 1e-9) best = Math.round(effort * 100) / 100;
       }
       return;
     }
-    for (let l = -1; l < choices[i].levels.length; l++) {
-      pick[i] = l;
+    for (const level of [null, ...choice.levels]) {
+      picked[i] = level;
       visit(i + 1);
     }
   };
@@ -160,7 +169,7 @@ describe('a level that cannot be reached says why', () => {
     { name: 'a star level the standard does not have', star: 4, marks: {}, minimum: 0, reason: /本标准没有4星级/ },
   ])('$name', ({ star, marks, minimum, reason }) => {
     const stand = make(minimum);
-    const control = stand.arrControlInfo[1].ClauseList[0];
+    const control = must(stand.arrControlInfo[1]?.ClauseList[0], 'the control item');
     const difficulty = 'control' in marks ? { [control.ChartDetailID]: '不可能' as const } : {};
     const plan = planStar({}, stand, { star, difficulty }, solver);
     expect(plan.reachable).toBe(false);
@@ -178,5 +187,21 @@ describe('a level that cannot be reached says why', () => {
     expect(ids(planStar({}, stand, { star: 1, margin: 0, difficulty: { [b.ChartDetailID]: '不可能' } }, solver))).toEqual([a.ChartDetailID]);
     const none = planStar({}, stand, { star: 1, margin: 0, difficulty: { [a.ChartDetailID]: '不可能', [b.ChartDetailID]: '不可能' } }, solver);
     expect(none).toMatchObject({ reachable: false, highestReachable: 0 });
+  });
+});
+
+describe('a plan that does not fit the standard', () => {
+  const stand = () =>
+    makeStandard([{ category: { TotallScore: 10, MinNeedScore: 0, Weight: 1 }, clauses: [makeClause(3, [yesNo(10)], { SectionCode: '4.2.1' })], controls: [makeControlItem({ SectionCode: '4.1.1' })] }]);
+  const step = (position: number, index: number): PlanStep => ({
+    ChartDetailID: 1, position, index, code: '9.9.9', title: '', category: '', from: 0, to: 10, gain: 10, answers: [], writes: [],
+  });
+  const control = { ChartDetailID: 2, position: 3, index: 0, code: '9.1.1', title: '', category: '' };
+  test.each([
+    { name: 'a clause of a category it does not have', plan: { steps: [step(4, 0)], controls: [] }, message: 'missing clause 9.9.9 (4/0) of the plan' },
+    { name: 'a clause past the end of its category', plan: { steps: [step(0, 7)], controls: [] }, message: 'missing clause 9.9.9 (0/7) of the plan' },
+    { name: 'a control item it does not have', plan: { steps: [], controls: [control] }, message: 'missing control item 9.1.1 (3/0) of the plan' },
+  ])('$name is refused by name', ({ plan, message }) => {
+    expect(() => applyPlan({}, stand(), plan)).toThrow(message);
   });
 });

@@ -13,6 +13,7 @@ import { initCtrlItem } from '../assess/control-items';
 import { isSwitchedOff, type ControlItem, type LoadedStandard, type ProjectRecord, type ScoredClause } from '../assess/records';
 import { round2, toFiniteNumber } from '../assess/rounding';
 import { calcTotalScoreAndStar } from '../assess/total-score';
+import { must } from '../core/must';
 import { answerWords } from '../report/answer-words';
 import { rescoredCopy } from '../report/report-model';
 import { clauseLevels, writeLevel, type AnswerWrite, type ClauseLevel } from './clause-levels';
@@ -160,10 +161,10 @@ export function applyPlan(
   const copy: ProjectRecord = JSON.parse(JSON.stringify(building ?? {})) as ProjectRecord;
   calcTotalScoreAndStar(stand, copy);
   for (const step of plan.steps) {
-    const clause = stand.arrTestInfo[step.position].ClauseList[step.index];
+    const clause = must(stand.arrTestInfo[step.position]?.ClauseList[step.index], `clause ${step.code} (${step.position}/${step.index}) of the plan`);
     for (const w of step.writes) answerChain(stand, copy, step.position, clause, { kind: 'answer', binding: w.binding, value: w.value });
   }
-  for (const c of plan.controls) stand.arrControlInfo[c.position].ClauseList[c.index].IsComplete = true;
+  for (const c of plan.controls) must(stand.arrControlInfo[c.position]?.ClauseList[c.index], `control item ${c.code} (${c.position}/${c.index}) of the plan`).IsComplete = true;
   initCtrlItem(stand);
   calcTotalScoreAndStar(stand, copy);
   return { building: copy, stand };
@@ -213,7 +214,7 @@ export function buildProgram(prepared: Prepared, choices: Choice[], needed: numb
       const v = `x_${c}_${l}`;
       const gain = round2(level.score - toFiniteNumber(choice.clause.Score));
       objective.push([round2(gain * choice.weight), v]);
-      gains[choice.position].push([gain, v]);
+      must(gains[choice.position], `category ${choice.position} of clause ${choice.clause.SectionCode}`).push([gain, v]);
       binaries.push(v);
       return v;
     });
@@ -228,7 +229,8 @@ export function buildProgram(prepared: Prepared, choices: Choice[], needed: numb
     const left = full - toFiniteNumber(category.NoTestScore);
     const innovation = category.Weight === INNOVATION_WEIGHT;
     const factor = innovation ? 1 : left > 0 ? full / left : 0;
-    rows.push(` cap_${k}: y_${k} ${gains[k].map(([g, v]) => `- ${n(g)} ${v}`).join(' ')} <= ${n(present)}`);
+    // one list of gains per category, made above
+    rows.push(` cap_${k}: y_${k} ${gains[k]!.map(([g, v]) => `- ${n(g)} ${v}`).join(' ')} <= ${n(present)}`);
     rows.push(` rnd_${k}: r_${k} - ${n(100 * factor)} y_${k} <= ${innovation ? 0 : 0.5}`);
     rows.push(` min_${k}: r_${k} >= ${n(Math.round(100 * toFiniteNumber(category.MinNeedScore)))}`);
     bounds.push(` 0 <= y_${k} <= ${n(full)}`);
@@ -252,7 +254,7 @@ export function buildProgram(prepared: Prepared, choices: Choice[], needed: numb
 }
 
 function maxPlan(choices: Choice[], stand: LoadedStandard): PlanStep[] {
-  return choices.map((choice) => stepOf(choice, choice.levels[choice.levels.length - 1], stand));
+  return choices.map((choice) => stepOf(choice, must(choice.levels.at(-1), `levels of clause ${choice.clause.SectionCode}`), stand));
 }
 
 function effortOf(steps: PlanStep[], choices: Choice[]): number {
@@ -292,7 +294,7 @@ export function planStar(building: ProjectRecord, source: LoadedStandard, option
       name: c.Name,
       minimum: toFiniteNumber(c.MinNeedScore),
       before: toFiniteNumber(c.ConvertScore),
-      after: toFiniteNumber(after.arrTargetClass[k].ConvertScore),
+      after: toFiniteNumber(must(after.arrTargetClass[k], `category ${c.Name} after the plan`).ConvertScore),
     }));
   const row = stars.find((s) => s.Level === options.star);
   const unreachable = (reasons: string[], needed: number): Plan => ({
