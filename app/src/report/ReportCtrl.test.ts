@@ -2,6 +2,7 @@ import { unzipSync, strFromU8 } from 'fflate';
 import { describe, expect, test } from 'vitest';
 import { generateStandard } from '../assess/testing/generated-standard';
 import { seededRandom } from '../assess/testing/random';
+import { must } from '../core/must';
 import { answerProjectRandomly } from '../assess/testing/random-answers';
 import type { ShareFileOptions } from '../platform/share/definitions';
 import { createReportCtrl, DOCX_MIME } from './ReportCtrl';
@@ -29,8 +30,9 @@ describe('report screen', () => {
     const { ctrl, toasts, shown } = setup(async (o) => void shared.push(o));
     await ctrl.exportWord();
     expect(shared).toHaveLength(1);
-    expect(shared[0]).toMatchObject({ name: '住宅项目-自评估报告.docx', mime: DOCX_MIME });
-    expect(strFromU8(unzipSync(shared[0].data as Uint8Array)['word/document.xml'])).toContain('住宅项目');
+    const file = must(shared[0], 'the shared file');
+    expect(file).toMatchObject({ name: '住宅项目-自评估报告.docx', mime: DOCX_MIME });
+    expect(strFromU8(must(unzipSync(file.data as Uint8Array)['word/document.xml'], 'word/document.xml'))).toContain('住宅项目');
     expect(toasts).toEqual([]);
     expect(shown).toEqual(['正在生成报告...', 'hide']);
     expect(ctrl.html).toContain('<h1>绿色建筑自评估报告</h1>');
@@ -51,7 +53,7 @@ describe('report screen', () => {
     const { ctrl } = setup(async (o) => void shared.push(o));
     await ctrl.exportHtml();
     expect(shared[0]).toMatchObject({ name: '住宅项目-自评估报告.html', mime: 'text/html' });
-    expect(String(shared[0].data)).toContain("addEventListener('beforeprint'");
+    expect(String(shared[0]?.data)).toContain("addEventListener('beforeprint'");
     // the screen's own frame runs no script
     expect(ctrl.html).not.toContain('<script>');
     const details = [{ open: false }, { open: false }];

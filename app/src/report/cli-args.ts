@@ -7,18 +7,18 @@ export interface ParsedArgs {
 export function parseArgs(args: string[], valued: readonly string[]): ParsedArgs | null {
   const positional: string[] = [];
   const options: Record<string, string | true> = {};
-  for (let i = 0; i < args.length; i++) {
-    const a = args[i];
+  const rest = args.values();
+  for (const a of rest) {
     if (!a.startsWith('--')) {
       positional.push(a);
       continue;
     }
     const name = a.slice(2);
     if (valued.includes(name)) {
-      const value = args[i + 1];
+      // the option's value is the next argument, taken from the same walk
+      const { value } = rest.next();
       if (value === undefined || value.startsWith('--')) return null;
       options[name] = value;
-      i += 1;
     } else {
       options[name] = true;
     }

@@ -2,6 +2,7 @@ import { unzipSync, strFromU8 } from 'fflate';
 import { describe, expect, test } from 'vitest';
 import { runAssessCommand } from '../assess/cli-run';
 import { seededRandom } from '../assess/testing/random';
+import { must } from '../core/must';
 import { answerProjectRandomly } from '../assess/testing/random-answers';
 import { generateStandard } from '../assess/testing/generated-standard';
 import { scoreResult } from '../assess/score-result';
@@ -19,8 +20,9 @@ function run(args: string[]) {
   const files: Record<string, string> = { 'r.json': JSON.stringify(stand), 'p.json': JSON.stringify(building), 'bad.json': '{' };
   const written: Record<string, Uint8Array | string> = {};
   const read = (f: string) => {
-    if (!(f in files)) throw new Error(`ENOENT: ${f}`);
-    return files[f];
+    const text = files[f];
+    if (text === undefined) throw new Error(`ENOENT: ${f}`);
+    return text;
   };
   return runAssessCommand(args, read, (f, d) => (written[f] = d)).then((result) => ({ result, written, stand }));
 }
@@ -31,7 +33,7 @@ describe('assess report', () => {
     expect(result).toMatchObject({ code: 0, stderr: '' });
     const total = scoreResult(JSON.parse(JSON.stringify(stand))).TotalScore;
     expect(JSON.parse(result.stdout)).toMatchObject({ file: 'x.docx', TotalScore: total });
-    const xml = strFromU8(unzipSync(written['x.docx'] as Uint8Array)['word/document.xml']);
+    const xml = strFromU8(must(unzipSync(written['x.docx'] as Uint8Array)['word/document.xml'], 'word/document.xml'));
     expect(xml).toContain('批量项目');
     expect(xml).toContain(`总得分：${total}`);
   });

@@ -17,8 +17,9 @@ export type WriteBytes = (file: string, data: Uint8Array | string) => void;
 export async function runReportCommand(args: string[], readText: ReadText, writeFile: WriteBytes): Promise<CliResult> {
   const parsed = parseArgs(args, ['out', 'project']);
   const out = parsed?.options.out;
-  if (!parsed || parsed.positional.length !== 1 || typeof out !== 'string') return { code: 2, stdout: '', stderr: REPORT_USAGE + '\n' };
-  const stand = readJson<LoadedStandard>(readText, parsed.positional[0], checkLoadedStandard);
+  const [resultFile, ...extra] = parsed?.positional ?? [];
+  if (!parsed || resultFile === undefined || extra.length || typeof out !== 'string') return { code: 2, stdout: '', stderr: REPORT_USAGE + '\n' };
+  const stand = readJson<LoadedStandard>(readText, resultFile, checkLoadedStandard);
   const project = parsed.options.project;
   const building = typeof project === 'string' ? readJson<ProjectRecord>(readText, project, checkProjectRecord) : {};
   const model = buildReport(building, stand, today());

@@ -9,14 +9,15 @@ import { num, type ReportCategory, type ReportModel } from './report-model';
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 
 export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ESCAPES[c]);
+  // the pattern matches only the table's own characters
+  return text.replace(/[&<>"']/g, (c) => ESCAPES[c]!);
 }
 
 const e = escapeHtml;
 
 function cells(values: Array<string | number>, labels: string[]): string {
   return values
-    .map((v, i) => `<td data-label="${e(labels[i])}"${typeof v === 'number' ? ' class="n"' : ''}>${typeof v === 'number' ? num(v) : v}</td>`)
+    .map((v, i) => `<td data-label="${e(labels[i] ?? '')}"${typeof v === 'number' ? ' class="n"' : ''}>${typeof v === 'number' ? num(v) : v}</td>`)
     .join('');
 }
 

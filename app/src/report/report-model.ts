@@ -142,6 +142,8 @@ export function buildReport(building: ProjectRecord, source: LoadedStandard, dat
       reachesMinimum: converted >= toFiniteNumber(c.MinNeedScore),
     };
   });
+  // the innovation category is reported apart, as the bonus
+  const innovation = stand.arrTargetClass.map((c) => c.Weight === INNOVATION_WEIGHT);
   const counted = stand.arrControlInfo.flatMap((g) => g.ClauseList.map((item) => ({ item, category: g.TargetClass?.Name ?? '' })));
   const controls: ReportControl[] = counted.map(({ item, category }) => ({
     category,
@@ -155,8 +157,8 @@ export function buildReport(building: ProjectRecord, source: LoadedStandard, dat
     projectName: text(building.Name),
     project: projectLines(building, stand, date),
     standard: { code: STANDARD_CODE, name: STANDARD_NAME, stage: STAGES[stand.EstimateTypeID] ?? '' },
-    categories: rows.filter((_, i) => stand.arrTargetClass[i].Weight !== INNOVATION_WEIGHT),
-    bonus: rows.filter((_, i) => stand.arrTargetClass[i].Weight === INNOVATION_WEIGHT),
+    categories: rows.filter((_, i) => !innovation[i]),
+    bonus: rows.filter((_, i) => innovation[i]),
     total,
     starLevel: star,
     // the engine's star needs the categories' minima; the standard also needs every control item met

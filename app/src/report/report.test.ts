@@ -11,6 +11,7 @@ import type { LoadedStandard, ProjectRecord } from '../assess/records';
 import { seededRandom } from '../assess/testing/random';
 import { answerProjectRandomly } from '../assess/testing/random-answers';
 import { standardSources } from '../assess/testing/standard-files';
+import { must } from '../core/must';
 import { num } from './report-model';
 import { buildReport } from './report-model';
 import { reportDocx, reportFileName } from './report-docx';
@@ -35,10 +36,11 @@ function engineFigures(stand: LoadedStandard) {
 
 /** The rows of every table of the document: each row a list of its cells' texts. */
 function docxRows(bytes: Uint8Array): { rows: string[][]; text: string; xml: string } {
-  const xml = strFromU8(unzipSync(bytes)['word/document.xml']);
-  const cellText = (cell: string) => [...cell.matchAll(/<w:t(?: [^>]*)?>([^<]*)<\/w:t>/g)].map((m) => m[1]).join('');
-  const rows = [...xml.matchAll(/<w:tr>([\s\S]*?)<\/w:tr>/g)].map((r) => [...r[1].matchAll(/<w:tc>([\s\S]*?)<\/w:tc>/g)].map((c) => cellText(c[1])));
-  const text = [...xml.matchAll(/<w:t(?: [^>]*)?>([^<]*)<\/w:t>/g)].map((m) => m[1]).join('');
+  const xml = strFromU8(must(unzipSync(bytes)['word/document.xml'], 'word/document.xml'));
+  // every pattern's group is not optional: each match has it
+  const cellText = (cell: string) => [...cell.matchAll(/<w:t(?: [^>]*)?>([^<]*)<\/w:t>/g)].map((m) => m[1]!).join('');
+  const rows = [...xml.matchAll(/<w:tr>([\s\S]*?)<\/w:tr>/g)].map((r) => [...r[1]!.matchAll(/<w:tc>([\s\S]*?)<\/w:tc>/g)].map((c) => cellText(c[1]!)));
+  const text = [...xml.matchAll(/<w:t(?: [^>]*)?>([^<]*)<\/w:t>/g)].map((m) => m[1]!).join('');
   return { rows, text, xml };
 }
 
@@ -60,8 +62,8 @@ describe.each(sources.map((s, i) => ({ ...s, seed: 100 + i })))('report on $name
     expect(xml).toContain('<w:pgSz w:w="11906" w:h="16838"');
     expect(xml).toContain('<w:tblHeader/>');
     const unzipped = unzipSync(await reportDocx(model));
-    expect(strFromU8(unzipped['word/styles.xml'])).toContain('w:eastAsia="SimSun"');
-    const footers = Object.keys(unzipped).filter((k) => /word\/footer\d*\.xml/.test(k)).map((k) => strFromU8(unzipped[k]));
+    expect(strFromU8(must(unzipped['word/styles.xml'], 'word/styles.xml'))).toContain('w:eastAsia="SimSun"');
+    const footers = Object.entries(unzipped).filter(([k]) => /word\/footer\d*\.xml/.test(k)).map(([, bytes]) => strFromU8(bytes));
     expect(footers.join('')).toMatch(/PAGE[\s\S]*NUMPAGES/);
 
     const plainRows = rows.map((r) => r.map(unescapeXml));
@@ -69,7 +71,7 @@ describe.each(sources.map((s, i) => ({ ...s, seed: 100 + i })))('report on $name
       const applies = clause.ResultTestType !== 1 && !(clause.ResultTestType === 2 && clause.BConditionNoTest === true);
       const row = plainRows.find((r) => r.length === 7 && r[0] === clause.SectionCode && r[1] === clause.TargetsShortName);
       expect(row, clause.SectionCode).toBeDefined();
-      expect({ code: clause.SectionCode, full: row![2], points: row![5], applies: row![3].startsWith('参评') }).toEqual({
+      expect({ code: clause.SectionCode, full: row?.[2], points: row?.[5], applies: row?.[3]?.startsWith('参评') }).toEqual({
         code: clause.SectionCode,
         full: num(clause.ChartDetailScores),
         points: num(applies ? clause.Score : 0),
@@ -98,9 +100,10 @@ describe.each(sources.map((s, i) => ({ ...s, seed: 100 + i })))('report on $name
     const rows = [...doc.querySelectorAll('tr[data-clause]')];
     expect(rows).toHaveLength(clauses.length);
     clauses.forEach((clause, i) => {
-      const tds = [...rows[i].querySelectorAll('td')].map((td) => td.textContent ?? '');
+      const row = must(rows[i], `the row of ${clause.SectionCode}`);
+      const tds = [...row.querySelectorAll('td')].map((td) => td.textContent ?? '');
       const applies = clause.ResultTestType !== 1 && !(clause.ResultTestType === 2 && clause.BConditionNoTest === true);
-      expect([rows[i].getAttribute('data-clause'), tds[2], tds[5]]).toEqual([clause.SectionCode, num(clause.ChartDetailScores), num(applies ? clause.Score : 0)]);
+      expect([row.getAttribute('data-clause'), tds[2], tds[5]]).toEqual([clause.SectionCode, num(clause.ChartDetailScores), num(applies ? clause.Score : 0)]);
     });
     // the project's name is text, never markup
     expect(doc.querySelector('h1 + h2 + table td:nth-child(2)')?.textContent).toBe('绿色<办公>楼');
