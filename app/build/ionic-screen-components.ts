@@ -20,7 +20,8 @@ export const SHELL = new Set(['IonContent', 'IonHeader', 'IonToolbar', 'IonTitle
 
 /** Names of the binding's element wrappers (declared by `defineContainer` or `defineOverlayContainer`), less the shell's. */
 export function movableComponents(bindingSource: string): Set<string> {
-  const names = [...bindingSource.matchAll(/^const (Ion\w+) = \/\*@__PURE__\*\/ define(?:Overlay)?Container\(/gm)].map((m) => m[1]);
+  // the group is not optional: every match has it
+  const names = [...bindingSource.matchAll(/^const (Ion\w+) = \/\*@__PURE__\*\/ define(?:Overlay)?Container\(/gm)].map((m) => m[1]!);
   return new Set(names.filter((n) => !SHELL.has(n)));
 }
 
@@ -30,7 +31,8 @@ const bindingImport = /import\s*\{([^}]*)\}\s*from\s*(['"])@ionic\/vue\2\s*;?/g;
 export function splitBindingImports(code: string, movable: Set<string>): string {
   return code.replace(bindingImport, (whole, list: string) => {
     const specifiers = list.split(',').map((s) => s.trim()).filter(Boolean);
-    const moved = specifiers.filter((s) => movable.has(s.split(/\s+as\s+/)[0]));
+    // a split always gives at least one part: the imported name
+    const moved = specifiers.filter((s) => movable.has(s.split(/\s+as\s+/)[0]!));
     if (!moved.length) return whole;
     const kept = specifiers.filter((s) => !moved.includes(s));
     const keptImport = kept.length ? `import { ${kept.join(', ')} } from '${BINDING}';` : '';
@@ -48,7 +50,7 @@ export function ionicScreenComponents(): Plugin {
     async buildStart() {
       const resolved = await this.resolve(BINDING, undefined, { skipSelf: true });
       if (!resolved) throw new Error(`${BINDING} cannot be found`);
-      bindingFile = resolved.id.split('?')[0];
+      bindingFile = resolved.id.split('?')[0]!;
       movable = movableComponents(readFileSync(bindingFile, 'utf8'));
     },
     resolveId(source) {

@@ -3,7 +3,8 @@ import { HomeCtrl, tileHeight, type HomeDeps } from './HomeCtrl';
 import { AppState } from '@/core/app-state';
 import { DataServiceError } from '@/data/reply';
 
-const news = [{ id: 3, image: 'http://x/3.jpg' }, { id: 4, image: 'http://x/4.jpg' }];
+const secondNews = { id: 4, image: 'http://x/4.jpg' };
+const news = [{ id: 3, image: 'http://x/3.jpg' }, secondNews];
 
 function setup(reply: () => Promise<unknown>, user?: { ID: number }) {
   const deps: HomeDeps = {
@@ -47,7 +48,7 @@ describe('home screen', () => {
 
   test('tapping a news picture opens its detail', () => {
     const { deps, ctrl } = setup(async () => news);
-    ctrl.openNews(news[1]);
+    ctrl.openNews(secondNews);
     expect(deps.router.push).toHaveBeenCalledWith({ name: 'newsDetail', params: { id: '4' } });
   });
 

@@ -31,7 +31,8 @@ export type GuardDecision =
   | { action: 'go'; saveProject: boolean };
 
 function group(name: string): string {
-  return name.split('.', 1)[0];
+  // a split always gives at least one part
+  return name.split('.', 1)[0]!;
 }
 
 /** What the guard does with one change of screen. */

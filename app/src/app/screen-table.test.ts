@@ -113,7 +113,7 @@ describe('frames with parameters', () => {
     expect(resolved.name).toBe(screen);
     expect(resolved.params).toEqual(params);
     // the frame's own record has no parameter: the page stack finds the frame whichever child it shows
-    expect(resolved.matched[0].path).toBe('/review');
+    expect(resolved.matched[0]?.path).toBe('/review');
   });
 
   test.each(['/review', '/review/1'])('the frame\'s own address %s leads home', (address) => {

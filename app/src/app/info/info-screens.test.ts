@@ -36,7 +36,7 @@ describe('disclaimer screen', () => {
       '第一章 服务', '第二章 用户', '第三章 免责条款', '第四章 账号安全与管理', '第五章 服务的中断与终止', '第六章 隐私与数据使用', '第七章 解释权与适用法律',
     ]);
     expect(functionDisclaimers.map((c) => c.heading)).toEqual(['产品库', '新闻资讯', '项目测评', '小工具', '标准库']);
-    expect(serviceAgreement[0].articles[0]).toContain('翠檐');
+    expect(serviceAgreement[0]?.articles[0]).toContain('翠檐');
   });
 });
 

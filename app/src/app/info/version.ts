@@ -5,7 +5,8 @@
 export function versionParts(text: unknown): number[] | null {
   if (typeof text !== 'string' && typeof text !== 'number') return null;
   const match = /^\s*[vV]?(\d+(?:\.\d+)*)\s*$/.exec(String(text));
-  return match ? match[1].split('.').map(Number) : null;
+  // the group is not optional: a match always has it
+  return match ? match[1]!.split('.').map(Number) : null;
 }
 
 /** Above 0 when `a` is newer than `b`, 0 when equal, below 0 when older; null when either is not a version. */

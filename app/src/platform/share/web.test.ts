@@ -19,7 +19,6 @@ test.each([
   });
   await WebShare.shareFile({ name: '项目-自评估报告.docx', mime, data });
   expect(clicked).toEqual([{ download: '项目-自评估报告.docx', href: 'blob:report' }]);
-  expect(blobs[0].type).toBe(mime);
-  expect(blobs[0].size).toBe(size);
+  expect(blobs.map((b) => ({ type: b.type, size: b.size }))).toEqual([{ type: mime, size }]);
   expect(document.querySelectorAll('a')).toHaveLength(0);
 });

@@ -1,4 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
+import { must } from '@/core/must';
 import { DataServiceError } from '@/data/reply';
 import { createAuthorizeCtrl, type AuthorizeDeps } from './AuthorizeCtrl';
 
@@ -62,11 +63,11 @@ test('entering again reloads both lists: ticks and earlier authorizations are th
   let authorizedNow: number[] = [];
   const { ctrl, deps, loaded } = setup({ authorized: async () => authorizedNow });
   await loaded;
-  ctrl.friendlist.value[0].checked = true;
+  must(ctrl.friendlist.value[0], 'the first friend').checked = true;
   authorizedNow = [9];
   await ctrl.enter();
   expect(ctrl.friendlist.value.map((f) => f.checked)).toEqual([false, true, false]);
-  ctrl.friendlist.value[1].checked = false;
+  must(ctrl.friendlist.value[1], 'the second friend').checked = false;
   await ctrl.authorizeProject();
   expect(deps.data.post).toHaveBeenCalledWith('SaveAuthorizeInfo', { AuthorizerID: 3, arrAuthorizedID: [], ResultID: 42 });
 });
@@ -96,7 +97,7 @@ describe('authorizeProject', () => {
   test('a refused save shows its message and keeps the ticks', async () => {
     const { ctrl, deps, toasts, loaded } = setup({ save: async () => { throw new DataServiceError('无权授权此项目'); } });
     await loaded;
-    ctrl.friendlist.value[1].checked = true;
+    must(ctrl.friendlist.value[1], 'the second friend').checked = true;
     await ctrl.authorizeProject();
     expect(toasts).toEqual(['无权授权此项目']);
     expect(deps.goToSubmitted).not.toHaveBeenCalled();

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { AppState } from '@/core/app-state';
+import { must } from '@/core/must';
 import type { LoadedStandard, ProjectRecord, ServerResultRecord } from '@/assess/records';
 import { createProjectAssessService } from '@/assess/service';
 import { copyOf, makeClause, makeControlItem, makeStandard, yesNo } from '@/assess/testing/fixtures';
@@ -244,8 +245,8 @@ describe('opening a submitted project', () => {
     expect(calls).toEqual([{ id: 'GetProjectTestInfo', params: { resultid: 30 } }]);
     expect(deps.nav.go).toHaveBeenCalledWith(go);
     expect(AppState.currentTestBuilding).toMatchObject({ Name: '示范楼', ResultFileName: '30' });
-    const clause = AppState.currentStandardInfo?.arrTestInfo[0].ClauseList[0];
-    expect(clause?.arrStuffDetail[0].CheckedIDs).toBe(0);
+    const clause = AppState.currentStandardInfo?.arrTestInfo[0]?.ClauseList[0];
+    expect(clause?.arrStuffDetail[0]?.CheckedIDs).toBe(0);
   });
 
   test.each([
@@ -276,7 +277,7 @@ describe('continuing a device project', () => {
     expect(AppState.currentStandardInfo).toEqual(standard());
     expect(AppState.currentTestBuilding).toEqual(local('a1', ME));
     AppState.currentTestBuilding.Name = '改过';
-    expect(ctrl.projects[0].Name).toBe('a1');
+    expect(ctrl.projects[0]?.Name).toBe('a1');
   });
 
   test.each([
@@ -348,7 +349,7 @@ describe('deleting a submitted project', () => {
     await ctrl.remove(ctrl.projects[0]);
     expect(deps.confirm).toHaveBeenCalledWith({ title: '提示', message: '确定删除当前项目？', okButtonTitle: '确定', cancelButtonTitle: '取消' });
     expect(calls.map((c) => c.id)).toEqual(['GetProjectInfoByiType', 'DeleteProjectByResultID', 'GetProjectInfoByiType']);
-    expect(calls[1].params).toEqual({ resultid: 11 });
+    expect(calls[1]?.params).toEqual({ resultid: 11 });
     expect(toasts()).toEqual(['删除成功!']);
     expect(ctrl.projects.map((p) => p.ResultInfoID)).toEqual([12]);
   });
@@ -434,7 +435,7 @@ describe('sharing and authorizing from the submitted tab', () => {
     const event = new Event('click');
     ctrl.openPopover(event, entry);
     expect(log).toEqual(['close-options']);
-    const actions = vi.mocked(deps.openPopover).mock.calls[0][1];
+    const [, actions] = must(vi.mocked(deps.openPopover).mock.calls[0], 'the popover opened');
     actions.share(1);
     expect(deps.social.wxShareMedia).toHaveBeenCalledWith(
       '绿色建筑星级测评结果', '示范楼（住宅建筑设计评价）', 7, 'http://example.test/#/share-result/30', 1,

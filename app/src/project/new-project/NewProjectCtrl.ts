@@ -71,11 +71,14 @@ function defaults(): Omit<NewProjectDeps, 'router'> {
 /**
  * A random UUID (version 4). `crypto.randomUUID` exists only on secure pages, and the web copy
  * may be served over plain http, so the bytes come from `getRandomValues`, which is everywhere.
+ * `random` fills the bytes it is given.
  */
-export function newUuid(random: (bytes: Uint8Array) => Uint8Array = (b) => crypto.getRandomValues(b)): string {
-  const b = random(new Uint8Array(16));
-  b[6] = (b[6] & 0x0f) | 0x40;
-  b[8] = (b[8] & 0x3f) | 0x80;
+export function newUuid(random: (bytes: Uint8Array) => unknown = (b) => crypto.getRandomValues(b)): string {
+  const b = new Uint8Array(16);
+  random(b);
+  // the version and variant bits: bytes 6 and 8 of the sixteen
+  b[6] = (b[6]! & 0x0f) | 0x40;
+  b[8] = (b[8]! & 0x3f) | 0x80;
   const hex = Array.from(b, (x) => x.toString(16).padStart(2, '0')).join('');
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
 }

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { checkLoadedStandard } from '@/assess/input-check';
+import { must } from '@/core/must';
 import { createDataService } from '@/data/data-service';
 import { makeStandard } from '@/assess/testing/fixtures';
 import { inputModeOf } from '../review/field-rules';
@@ -149,10 +150,11 @@ describe('photo control', () => {
     await control.choose('camera');
     expect(value()).toBe('/pictures/a.jpg');
     expect(loading).toEqual([UPLOADING_TEXT, 'hide']);
-    const body = sent[0].init.body as FormData;
-    expect([sent[0].url, body.get('id'), body.get('type'), (body.get('file') as File).name, (body.get('file') as File).type])
+    const upload = must(sent[0], 'the upload');
+    const body = upload.init.body as FormData;
+    expect([upload.url, body.get('id'), body.get('type'), (body.get('file') as File).name, (body.get('file') as File).type])
       .toEqual(['http://h/ashx/upload.ashx', '0', '1', 'IMG_1.jpg', 'image/jpeg']);
-    expect(sent[0].init.headers).toEqual({ Authorization: 'Bearer tok' });
+    expect(upload.init.headers).toEqual({ Authorization: 'Bearer tok' });
   });
 
   test.each([

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { AppState } from '@/core/app-state';
+import { must } from '@/core/must';
 import type { ProjectRecord } from '@/assess/records';
 import { makeCategory, makeStandard } from '@/assess/testing/fixtures';
 import { DataServiceError } from '@/data/reply';
@@ -69,23 +70,23 @@ describe('result menu', () => {
   test('overview first and current, then the categories in file order', () => {
     const { ctrl } = setup();
     expect(ctrl.topMenuClasses.map((e) => [e.ID, e.ShortName, e.TheOrder])).toEqual([['A1', '概况', -1], [1, '节地', 1], [2, '节能', 2]]);
-    expect(ctrl.topMenuClasses[0].Remark).toBe('balanced-bg top-bar-activi');
+    expect(ctrl.topMenuClasses[0]?.Remark).toBe('balanced-bg top-bar-activi');
   });
 
   test('a category opens its page and moves the marker; the standard records stay unmarked', () => {
     const { ctrl, deps } = setup();
-    ctrl.getTopMenuClassDetail(ctrl.topMenuClasses[2], 2);
+    ctrl.getTopMenuClassDetail(must(ctrl.topMenuClasses[2], 'the second category'), 2);
     expect(deps.nav.go).toHaveBeenCalledWith({ name: 'result.assess', query: { targetclassid: '2', index: '2' } }, undefined);
     expect(ctrl.topMenuClasses.map((e) => e.Remark.includes(' top-bar-activi'))).toEqual([false, false, true]);
-    expect(AppState.currentStandardInfo?.arrTargetClass[1].Remark).toBe(makeCategory().Remark);
+    expect(AppState.currentStandardInfo?.arrTargetClass[1]?.Remark).toBe(makeCategory().Remark);
     expect(deps.scrollToTop).toHaveBeenCalled();
   });
 
   test('a category saved as the current tab of the assessment is not current here: one entry is marked', () => {
-    AppState.currentStandardInfo!.arrTargetClass[1].Remark = 'balanced top-bar-activi';
+    must(AppState.currentStandardInfo?.arrTargetClass[1], 'the second category').Remark = 'balanced top-bar-activi';
     const { ctrl } = setup();
     expect(ctrl.topMenuClasses.map((e) => e.Remark)).toEqual(['balanced-bg top-bar-activi', makeCategory().Remark, 'balanced']);
-    expect(AppState.currentStandardInfo?.arrTargetClass[1].Remark).toBe('balanced top-bar-activi');
+    expect(AppState.currentStandardInfo?.arrTargetClass[1]?.Remark).toBe('balanced top-bar-activi');
   });
 
   test('the overview entry goes back to the overview', () => {
@@ -166,7 +167,7 @@ describe('submission', () => {
     await ctrl.saveProject();
     expect(deps.data.get).toHaveBeenCalledWith('CheckUpdateSave', { resultid: 42, updatetime: '2026-12-01 09:00:00' });
     expect(deps.data.post).toHaveBeenCalledWith('SaveProjectTestInfo', expect.objectContaining({ BuildAndResult: AppState.currentTestBuilding }));
-    expect(vi.mocked(deps.data.post).mock.calls[0][1]).not.toHaveProperty('bOverwrite');
+    expect(must(vi.mocked(deps.data.post).mock.calls[0], 'the save')[1]).not.toHaveProperty('bOverwrite');
     expect(deps.assess.removeLocalProject).toHaveBeenCalledWith(AppState.currentTestBuilding);
     expect(log).toEqual(['show:正在进行提交...', 'kept', 'hide', 'show:正在提交数据...', 'hide', 'toast:提交成功！']);
     expect(deps.nav.go).toHaveBeenCalledWith({ name: 'project.finish' }, 'root');

@@ -24,7 +24,8 @@ describe('bar chart', () => {
     const option = barChartOption(designCategories);
     const reference = option.series.filter((s) => s.stack === '标准');
     expect(reference.map((s) => s.name)).toEqual(['未达星级', '一星', '二星', '三星']);
-    const ends = reference.reduce<number[]>((acc, s) => [...acc, (acc.at(-1) ?? 0) + s.data[0]], []);
+    // a segment without its value makes the ends NaN, which fails below
+    const ends = reference.reduce<number[]>((acc, s) => [...acc, (acc.at(-1) ?? 0) + (s.data[0] ?? Number.NaN)], []);
     expect(ends).toEqual([50, 60, 80, 110]);
     expect(option.xAxis).toMatchObject({ max: 110, interval: 10 });
   });
@@ -51,7 +52,7 @@ describe('bar chart', () => {
 
   test('missing scores draw as zero, never NaN', () => {
     const option = barChartOption([{ ShortName: '节地', ConvertScore: undefined as unknown as number, Weight: 0.21 }]);
-    expect(option.series[0].data[0]).toBe(0);
+    expect(option.series[0]?.data[0]).toBe(0);
   });
 });
 
@@ -59,8 +60,8 @@ describe('radar chart', () => {
   test('axes per category, the innovation axis at 10, values the converted scores', () => {
     const option = radarChartOption(designCategories);
     expect(option.radar.indicator.map((i) => i.max)).toEqual([100, 100, 100, 100, 100, 10]);
-    expect(option.series[0].name).toBe('绿色建筑性能总得分');
-    expect(option.series[0].data[0].value).toEqual([61.54, 50, 45.5, 70, 66.67, 4]);
+    expect(option.series[0]?.name).toBe('绿色建筑性能总得分');
+    expect(option.series[0]?.data[0]?.value).toEqual([61.54, 50, 45.5, 70, 66.67, 4]);
   });
 });
 

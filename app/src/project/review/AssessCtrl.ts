@@ -52,14 +52,18 @@ export function AssessCtrl({ frame, router, state = AppState, notify }: AssessDe
     answerChain(stand, state.currentTestBuilding, position.value, clause, change, toast);
   }
 
+  /** Opens the menu entry `at`; past either end of the menu nothing moves. */
+  function openAt(at: number) {
+    const entry = at >= 0 ? frame.topMenuClasses.value[at] : undefined;
+    if (entry) frame.getTopMenuClassDetail(entry, at);
+  }
+
   function assessNextPage() {
-    const menu = frame.topMenuClasses.value;
-    if (index.value < menu.length - 1) frame.getTopMenuClassDetail(menu[index.value + 1], index.value + 1);
+    openAt(index.value + 1);
   }
 
   function assessPrevPage() {
-    const menu = frame.topMenuClasses.value;
-    if (index.value - 1 >= 0) frame.getTopMenuClassDetail(menu[index.value - 1], index.value - 1);
+    openAt(index.value - 1);
   }
 
   return { index, position, clauses, category, initAssessTarget, onClauseChange, assessNextPage, assessPrevPage };

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { Menu } from '@/assess/menu';
+import { must } from '@/core/must';
 import type { CommentRecord, LoadedStandard } from '@/assess/records';
 import { makeClause, makeStandard, yesNo } from '@/assess/testing/fixtures';
 import {
@@ -94,8 +95,8 @@ describe('creating the frame', () => {
     const menu = ctrl.topMenuClasses.value;
     expect(menu.map((e) => e.ShortName)).toEqual(['项目信息', '控制项', '节地', '节能', '节水']);
     expect(menu.map((e) => e.Remark)).toEqual(['balanced top-bar-activi', marker, 'balanced', '', 'assertive']);
-    menu[2].Remark = 'changed';
-    expect(state.currentStandardInfo!.arrTargetClass[0].Remark).toBe('changed');
+    must(menu[2], 'the first category').Remark = 'changed';
+    expect(state.currentStandardInfo!.arrTargetClass[0]?.Remark).toBe('changed');
   });
 });
 
@@ -104,7 +105,7 @@ describe('tabs and paging', () => {
     const { ctrl, router } = setup();
     ctrl.enter();
     const menu = ctrl.topMenuClasses.value;
-    ctrl.getTopMenuClassDetail(menu[3], 3);
+    ctrl.getTopMenuClassDetail(must(menu[3], 'the second category'), 3);
     expect(router.last()).toEqual({ name: 'review.assess', params: { showtesttype: '1' }, query: { targetclassid: '2', index: '3' } });
     expect([ctrl.bShowPercentBar.value, ctrl.bIsControl.value, ctrl.iNowTargetClssIndex.value]).toEqual([true, false, 1]);
     expect(menu.filter((e) => e.Remark.includes(' top-bar-activi')).map((e) => e.ShortName)).toEqual(['节能']);
@@ -123,9 +124,9 @@ describe('tabs and paging', () => {
     const { ctrl, state } = setup();
     ctrl.enter();
     state.currentStandardInfo!.ControlInfo = { ControlCompletePercent: 60, CompletedCount: 3, AllControlCount: 5 };
-    ctrl.getTopMenuClassDetail(ctrl.topMenuClasses.value[1], 1);
+    ctrl.getTopMenuClassDetail(must(ctrl.topMenuClasses.value[1], 'the control entry'), 1);
     expect(ctrl.percent.value).toBe(60);
-    ctrl.getTopMenuClassDetail(ctrl.topMenuClasses.value[4], 4);
+    ctrl.getTopMenuClassDetail(must(ctrl.topMenuClasses.value[4], 'the third category'), 4);
     expect(ctrl.percent.value).toBe(37.5);
   });
 
@@ -200,7 +201,7 @@ describe('comments', () => {
       },
     });
     ctrl.enter();
-    const clause = state.currentStandardInfo!.arrTestInfo[0].ClauseList[0];
+    const clause = must(state.currentStandardInfo?.arrTestInfo[0]?.ClauseList[0], 'the first clause');
     ctrl.frame.openPopover(null, clause);
     await ctrl.addComment();
     expect(ctrl.popoverOpen.value).toBe(false);
@@ -211,7 +212,7 @@ describe('comments', () => {
       expect(sent[0]).toEqual(['SaveUserCommentInfo', {
         ID: 0, UserID: OWNER, BuildingID: 3, ResultID: 30, ChartDetailID: clause.ChartDetailID, Content: '好', CommentTime: '2026-01-02 03:04:05', UserName: 'u7',
       }]);
-      expect(clause.arrComment![0]).toMatchObject({ ID: 51, UserName: '联系人7u7' });
+      expect(clause.arrComment?.[0]).toMatchObject({ ID: 51, UserName: '联系人7u7' });
     }
   });
 
@@ -219,7 +220,7 @@ describe('comments', () => {
     let prompts = 0;
     const { ctrl, toasts, state } = setup({ deps: { prompt: async () => (prompts++, send('好')) } });
     ctrl.enter();
-    ctrl.frame.openPopover(null, state.currentStandardInfo!.arrTestInfo[0].ClauseList[0]);
+    ctrl.frame.openPopover(null, must(state.currentStandardInfo?.arrTestInfo[0]?.ClauseList[0], 'the first clause'));
     await ctrl.addComment();
     expect(prompts).toBe(0);
     expect(toasts).toEqual([COMMENT_NEEDS_SUBMIT]);

@@ -116,7 +116,9 @@ export function ReviewCtrl(partial: Partial<ReviewDeps> & Pick<ReviewDeps, 'rout
     }
     // the header total and every category from this project's own answers
     scoreProject(stand, building);
-    const [info, control] = Menu.bolckMenu().map((entry) => reactive(entry));
+    const [infoEntry, controlEntry] = Menu.bolckMenu();
+    const info = reactive(infoEntry);
+    const control = reactive(controlEntry);
     if (!info.Remark.includes(CURRENT_MARKER)) info.Remark += CURRENT_MARKER;
     control.Remark = displayMarkerFor(Number(building.ControlItemsResult));
     for (const category of stand.arrTargetClass) category.Remark = displayMarkerFor(Number(category.FinishPercent));
@@ -137,7 +139,7 @@ export function ReviewCtrl(partial: Partial<ReviewDeps> & Pick<ReviewDeps, 'rout
   /** Sets the bar and the current marker for a tab without moving. */
   function followTab(name: string, index?: number) {
     const menu = topMenuClasses.value;
-    if (name === 'review.kongzhi') {
+    if (name === 'review.kongzhi' && menu[1]) {
       markCurrent(menu[1]);
       bShowPercentBar.value = true;
       bIsControl.value = true;

@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { nextTick } from 'vue';
 import type { LoadedStandard, ProjectRecord } from '@/assess/records';
+import { must } from '@/core/must';
 import { choice, makeClause, makeControlItem, makeStandard, yesNo } from '@/assess/testing/fixtures';
 import { AssessCtrl } from './AssessCtrl';
 import { ReviewCtrl } from './ReviewCtrl';
@@ -43,11 +44,11 @@ describe('control items', () => {
     ctrl.allMeetChange(true);
     const info = () => state.currentStandardInfo!.ControlInfo!;
     expect(info()).toEqual({ ControlCompletePercent: 100, CompletedCount: 4, AllControlCount: 4 });
-    expect(frame.topMenuClasses.value[1].Remark).toBe('balanced');
+    expect(frame.topMenuClasses.value[1]?.Remark).toBe('balanced');
 
-    const item = ctrl.groups.value[1].items[0];
+    const item = must(ctrl.groups.value[1]?.items[0], 'the first item of the second group');
     ctrl.itemMeetChange(item, false);
-    expect([ctrl.allMeet.value, info().ControlCompletePercent, frame.topMenuClasses.value[1].Remark]).toEqual([false, 75, 'assertive']);
+    expect([ctrl.allMeet.value, info().ControlCompletePercent, frame.topMenuClasses.value[1]?.Remark]).toEqual([false, 75, 'assertive']);
     ctrl.itemMeetChange(item, false); // the same state again counts nothing
     expect(info().CompletedCount).toBe(3);
     ctrl.itemMeetChange(item, true);
@@ -62,7 +63,7 @@ describe('control items', () => {
     const { frame, state, router } = frameOver({}, controlStandard(), user);
     const ctrl = ReviewKongzhiCtrl({ frame, router, state });
     ctrl.initCtrlItem();
-    const item = ctrl.groups.value[0].items[at];
+    const item = must(ctrl.groups.value[0]?.items[at], `item ${at} of the first group`);
     expect([ctrl.itemLocked(item), ctrl.itemChecked(item)]).toEqual([locked, checked]);
     ctrl.itemMeetChange(item, true);
     ctrl.allMeetChange(true);
@@ -96,12 +97,13 @@ describe('scored clauses', () => {
     const { frame, state, router, toasts } = frameOver({}, scoredStandard());
     const ctrl = AssessCtrl({ frame, router, state });
     expect(ctrl.initAssessTarget({ targetclassid: '1', index: '2' })).toBe(true);
-    const [scored, , conditional] = ctrl.clauses.value;
-    ctrl.onClauseChange(scored, { kind: 'answer', binding: [0], value: scored.arrStuffDetail[0].arrOption[1].OptionID });
+    const scored = must(ctrl.clauses.value[0], 'the scored clause');
+    const conditional = must(ctrl.clauses.value[2], 'the conditional clause');
+    ctrl.onClauseChange(scored, { kind: 'answer', binding: [0], value: must(scored.arrStuffDetail[0]?.arrOption[1], 'the full-marks option').OptionID });
     ctrl.onClauseChange(conditional, { kind: 'switch', notApplicable: true });
-    const category = state.currentStandardInfo!.arrTargetClass[0];
+    const category = must(state.currentStandardInfo?.arrTargetClass[0], 'the first category');
     expect([category.Score, category.NoTestScore, category.ConvertScore, category.FinishPercent]).toEqual([42, 16, 50, 100]);
-    expect(frame.topMenuClasses.value[2].Remark).toBe('balanced');
+    expect(frame.topMenuClasses.value[2]?.Remark).toBe('balanced');
     expect(state.currentTestBuilding.TotalScore).toBe(25);
     expect(toasts).toEqual([]);
   });
@@ -110,10 +112,10 @@ describe('scored clauses', () => {
     const { frame, state, router, toasts } = frameOver({}, scoredStandard());
     const ctrl = AssessCtrl({ frame, router, state });
     ctrl.initAssessTarget({ targetclassid: '2', index: 3 });
-    const [clause] = ctrl.clauses.value;
+    const clause = must(ctrl.clauses.value[0], 'the clause');
     ctrl.onClauseChange(clause, { kind: 'answer', binding: [0], value: 1 });
     expect(toasts).toEqual(['本章节最多可得：10分，您当前的分数为：12分。']);
-    expect(state.currentStandardInfo!.arrTargetClass[1].ConvertScore).toBe(10);
+    expect(state.currentStandardInfo!.arrTargetClass[1]?.ConvertScore).toBe(10);
   });
 
   test.each([

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { AppState } from '@/core/app-state';
+import { must } from '@/core/must';
 import type { ServerResultRecord } from '@/assess/records';
 import { reTestPreDo } from '@/assess/save-and-retest';
 import { copyOf, makeClause, makeStandard, yesNo } from '@/assess/testing/fixtures';
@@ -44,8 +45,8 @@ test('a stored result is carried onto the standard from the web folder and insta
   expect(ctrl.loaded.value).toBe(true);
   expect(log).toEqual(['show:正在加载结果信息...', 'hide']);
   expect(AppState.currentTestBuilding).toMatchObject({ Name: '示范住宅', TotalScore: 61.5, ResultFileName: '42' });
-  expect(AppState.currentStandardInfo?.arrTestInfo[0].ClauseList[0]).toMatchObject({ Score: 19, IsComplete: true });
-  expect(AppState.currentStandardInfo?.arrTargetClass[0].Score).toBe(19);
+  expect(AppState.currentStandardInfo?.arrTestInfo[0]?.ClauseList[0]).toMatchObject({ Score: 19, IsComplete: true });
+  expect(AppState.currentStandardInfo?.arrTargetClass[0]?.Score).toBe(19);
   expect(AppState.currentTestBuilding).not.toBe(record.BuildAndResult);
 });
 
@@ -129,9 +130,10 @@ describe('failures leave the page empty with a message', () => {
 
 test('the shared page has one table per category, each closing with its raw points', () => {
   const stand = copyOf(standardFile);
-  stand.arrTargetClass[0].Score = 19;
-  stand.arrTargetClass[0].ConvertScore = 19 / 0.9;
+  const category = must(stand.arrTargetClass[0], 'the category');
+  category.Score = 19;
+  category.ConvertScore = 19 / 0.9;
   const tables = shareCategoryTables(stand);
   expect(tables).toHaveLength(1);
-  expect(tables[0].at(-1)).toEqual({ kind: 'closing', value: 19 });
+  expect(tables[0]?.at(-1)).toEqual({ kind: 'closing', value: 19 });
 });
