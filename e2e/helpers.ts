@@ -68,7 +68,9 @@ export async function jpegOf(page: Page): Promise<Buffer> {
       const g = canvas.getContext('2d')!;
       g.fillStyle = '#2e7d5b';
       g.fillRect(0, 0, 64, 48);
-      return canvas.toDataURL('image/jpeg', 0.5).split(',')[1];
+      const [, base64] = canvas.toDataURL('image/jpeg', 0.5).split(',');
+      if (!base64) throw new Error('the browser drew no JPEG');
+      return base64;
     }),
     'base64',
   );

@@ -67,7 +67,8 @@ export async function openTab(page: Page, which: ListTab) {
 export async function newProject(page: Page, name: string) {
   await listFrame(page).getByTestId('new-project').click();
   const form = visiblePage(page, 'new-project-page');
-  for (const [field, value] of [['Name', name], ['ConstructionSide', '翠檐示范设计院'], ['Scale', '12000'], ['SiteArea', '8000']]) {
+  const fields: Array<[string, string]> = [['Name', name], ['ConstructionSide', '翠檐示范设计院'], ['Scale', '12000'], ['SiteArea', '8000']];
+  for (const [field, value] of fields) {
     await form.getByTestId(`new-${field}`).locator('input').fill(value);
   }
   await form.getByTestId('start-test').click();
@@ -192,7 +193,7 @@ export function expectedOutcome(category: string, answers: Answer[]): { TotalSco
   const position = stand.arrTargetClass.findIndex((c) => c.ShortName === category);
   if (position < 0) throw new Error(`no category ${category}`);
   for (const answer of answers) {
-    const clause = stand.arrTestInfo[position].ClauseList.find((c) => c.SectionCode === answer.code);
+    const clause = stand.arrTestInfo[position]?.ClauseList.find((c) => c.SectionCode === answer.code);
     if (!clause) throw new Error(`no clause ${answer.code}`);
     const found = visibleChoices(clause, getTargetAssessContentHtml, isChosen).filter((c) => c.label === answer.choose)[answer.nth ?? 0];
     if (!found) throw new Error(`${answer.code}: no choice ${answer.choose}`);

@@ -29,7 +29,7 @@ class EngineReplay {
   readonly building: ProjectRecord = { ID: 0, UserID: 1 };
 
   clause(position: number, code: string): ScoredClause {
-    const clause = this.stand.arrTestInfo[position].ClauseList.find((c) => c.SectionCode === code);
+    const clause = this.stand.arrTestInfo[position]?.ClauseList.find((c) => c.SectionCode === code);
     if (!clause) throw new Error(`no clause ${code}`);
     return clause;
   }
@@ -106,9 +106,11 @@ async function play(page: Page, engine: EngineReplay, position: number, step: St
 
 async function headerMatches(page: Page, engine: EngineReplay, position: number) {
   const category = engine.stand.arrTargetClass[position];
+  if (!category) throw new Error(`no category at ${position}`);
   await expect(page.locator('#review-assess-page .assess-progress')).toHaveText(`已完成 ${category.FinishPercent}% · 折算 ${category.ConvertScore}`);
   await expect(page.getByTestId('header-total')).toHaveText(String(engine.building.TotalScore));
   const stars = ['未达', '☆', '☆☆', '☆☆☆'][Number(engine.building.RealStarLevel)];
+  if (stars === undefined) throw new Error(`no star words for level ${engine.building.RealStarLevel}`);
   await expect(page.getByTestId('header-stars')).toHaveText(stars);
 }
 
@@ -171,12 +173,14 @@ test('a residential design project: one clause of every rule shape, scored as th
     .poll(async () => Object.keys(await storedFiles(page)).filter((p) => p.includes('resultfiles/') && !p.endsWith('todolist.json')).length)
     .toBe(1);
   const files = await storedFiles(page);
-  const resultPath = Object.keys(files).find((p) => p.includes('resultfiles/') && !p.endsWith('todolist.json'))!;
-  const saved = JSON.parse(files[resultPath]) as LoadedStandard;
+  const [savedText] = Object.entries(files).filter(([p]) => p.includes('resultfiles/') && !p.endsWith('todolist.json')).map(([, text]) => text);
+  if (savedText === undefined) throw new Error('no result file on the device');
+  const saved = JSON.parse(savedText) as LoadedStandard;
   for (const [position, code] of [[land, '4.2.1'], [land, '4.2.2'], [land, '4.2.3'], [land, '4.2.11'], [energy, '5.2.6']] as const) {
-    const mine = saved.arrTestInfo[position].ClauseList.find((c) => c.SectionCode === code)!;
+    const mine = saved.arrTestInfo[position]?.ClauseList.find((c) => c.SectionCode === code);
+    expect(mine, `${code} in the saved file`).toBeDefined();
     const theirs = engine.clause(position, code);
-    expect({ code, Score: mine.Score, IsComplete: mine.IsComplete, answers: JSON.stringify(mine.arrStuffDetail) + String(mine.CheckedIDs ?? '') })
+    expect({ code, Score: mine?.Score, IsComplete: mine?.IsComplete, answers: JSON.stringify(mine?.arrStuffDetail) + String(mine?.CheckedIDs ?? '') })
       .toEqual({ code, Score: theirs.Score, IsComplete: theirs.IsComplete, answers: JSON.stringify(theirs.arrStuffDetail) + String(theirs.CheckedIDs ?? '') });
   }
 });
@@ -278,7 +282,7 @@ test('comment mode: the project of another user opens with every control locked'
   await signIn(other, '13800000002');
   const [key, record] = await storedUserEntry(other);
   await other.close();
-  await page.evaluate(([k, v]) => localStorage.setItem(k, v), [key, record]);
+  await page.evaluate(({ k, v }) => localStorage.setItem(k, v), { k: key, v: record });
 
   // leave the frame for a moment and come back: the mode is derived again, now 4
   await clauseOnScreen(page, '4.2.1').getByTestId('more-button').click();

@@ -44,7 +44,8 @@ test('the placeholder shows, and an uploaded building photo replaces it on both 
   await drawn(preview);
   const address = await preview.getAttribute('src');
 
-  for (const [field, value] of [['Name', '照片项目'], ['ConstructionSide', '翠檐示范设计院'], ['Scale', '800'], ['SiteArea', '400']]) {
+  const fields: Array<[string, string]> = [['Name', '照片项目'], ['ConstructionSide', '翠檐示范设计院'], ['Scale', '800'], ['SiteArea', '400']];
+  for (const [field, value] of fields) {
     await form.getByTestId(`new-${field}`).locator('input').fill(value);
   }
   await form.getByTestId('start-test').click();

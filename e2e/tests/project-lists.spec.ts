@@ -46,7 +46,8 @@ async function openTab(page: Page, which: 'finish' | 'do' | 'share') {
 async function newProjectKeptOnPhone(page: Page, name: string) {
   await frame(page).getByTestId('new-project').click();
   const form = visiblePage(page, 'new-project-page');
-  for (const [field, value] of [['Name', name], ['ConstructionSide', '翠檐示范设计院'], ['Scale', '12000'], ['SiteArea', '8000']]) {
+  const fields: Array<[string, string]> = [['Name', name], ['ConstructionSide', '翠檐示范设计院'], ['Scale', '12000'], ['SiteArea', '8000']];
+  for (const [field, value] of fields) {
     await form.getByTestId(`new-${field}`).locator('input').fill(value);
   }
   await form.getByTestId('start-test').click();

@@ -20,13 +20,15 @@ async function signInRecord(request: APIRequestContext) {
   const reply = await request.get('/api/User/Loginin', { params: { UserName: '13800000001', UserPwd: DEMO_PASSWORD } });
   const body = (await reply.json()) as { bSuccess: boolean; oData: Array<{ ID: number; Token: string }> };
   expect(body.bSuccess).toBe(true);
-  return body.oData;
+  const [user] = body.oData;
+  if (!user) throw new Error('the sign-in gave no user record');
+  return { record: body.oData, user };
 }
 
 async function signIn(request: APIRequestContext, page: Page) {
-  const record = await signInRecord(request);
+  const { record, user } = await signInRecord(request);
   await page.addInitScript((r) => localStorage.setItem('myUserKey', r), JSON.stringify(record));
-  return record[0].ID;
+  return user.ID;
 }
 
 function answeredProject(userId: number): { building: ProjectRecord; stand: LoadedStandard } {
@@ -115,7 +117,7 @@ test('the planner shows the plan for the next star and applies it to a copy scor
 });
 
 test('a submitted project\'s card exports its report', async ({ page, request }) => {
-  const [user] = await signInRecord(request);
+  const { user } = await signInRecord(request);
   const { building, stand } = answeredProject(user.ID);
   building.Name = '已提交办公楼';
   const reply = await request.post('/api/Project/SaveProjectTestInfo', { data: savePreDo(structuredClone(building), stand), headers: { Authorization: `Bearer ${user.Token}` } });

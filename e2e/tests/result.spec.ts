@@ -28,7 +28,9 @@ async function signIn(request: APIRequestContext, phone: string): Promise<Signed
   const reply = await request.get('/api/User/Loginin', { params: { UserName: phone, UserPwd: DEMO_PASSWORD } });
   const body = (await reply.json()) as { bSuccess: boolean; oData: SignedIn['record'] };
   expect(body.bSuccess).toBe(true);
-  return { record: body.oData, id: body.oData[0].ID, token: body.oData[0].Token };
+  const [user] = body.oData;
+  if (!user) throw new Error(`the sign-in of ${phone} gave no user record`);
+  return { record: body.oData, id: user.ID, token: user.Token };
 }
 
 /** A design-stage residential project answered at random, its totals computed by the engine. */
@@ -190,9 +192,11 @@ test('charts are drawn at phone width and follow a resize', async ({ page, reque
 
   // the first category, then back to the overview
   await page.setViewportSize({ width: 390, height: 844 });
-  await resultFrame(page).getByTestId(`result-menu-${stand.arrTargetClass[0].ShortName}`).click();
+  const [first] = stand.arrTargetClass;
+  if (!first) throw new Error('the standard has no category');
+  await resultFrame(page).getByTestId(`result-menu-${first.ShortName}`).click();
   const category = resultFrame(page).locator('#result-assess-page');
-  await expect(category.getByTestId('category-closing')).toHaveText(String(stand.arrTargetClass[0].ConvertScore));
+  await expect(category.getByTestId('category-closing')).toHaveText(String(first.ConvertScore));
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${SCREENS}/result-assess-390.png` });
 
