@@ -22,10 +22,20 @@ export interface Tap {
 /** The category with the most clauses (the first of equals). */
 export function largestCategory(stand: LoadedStandard): number {
   let best = 0;
+  let most = -1;
   stand.arrTestInfo.forEach((info, i) => {
-    if (info.ClauseList.length > stand.arrTestInfo[best].ClauseList.length) best = i;
+    if (info.ClauseList.length <= most) return;
+    best = i;
+    most = info.ClauseList.length;
   });
   return best;
+}
+
+/** The clauses of the category at `position`; a position past the categories is the caller's mistake. */
+export function clausesAt(stand: LoadedStandard, position: number): ScoredClause[] {
+  const category = stand.arrTestInfo[position];
+  if (!category) throw new Error(`the standard has ${stand.arrTestInfo.length} categories, none at position ${position}`);
+  return category.ClauseList;
 }
 
 function answer(stand: LoadedStandard, building: ProjectRecord, position: number, clause: ScoredClause, choice: VisibleChoice<AnswerPath>): number {
@@ -41,18 +51,19 @@ function answer(stand: LoadedStandard, building: ProjectRecord, position: number
  */
 export function planTaps(stand: LoadedStandard, building: ProjectRecord, position: number, rounds: number): Tap[] {
   const taps: Tap[] = [];
-  const clauses = stand.arrTestInfo[position].ClauseList;
+  const clauses = clausesAt(stand, position);
   let total = calcTotalScoreAndStar(stand, building).TotalScore;
   for (let round = 0; round < rounds; round++) {
     clauses.forEach((clause, at) => {
       if (clause.ResultTestType === 1) return; // never applies: nothing to answer
       const choices = visibleChoices(clause, getTargetAssessContentHtml, isChosen);
-      for (let k = 0; k < choices.length; k++) {
-        const choice = choices[(k + round) % choices.length];
+      const start = choices.length > 0 ? round % choices.length : 0;
+      for (const choice of [...choices.slice(start), ...choices.slice(0, start)]) {
         if (isChosen(clause, choice.binding, choice.value)) continue;
         // try the answer on a copy; keep it only when the total moves
         const trial = structuredClone(stand);
-        const after = answer(trial, structuredClone(building), position, trial.arrTestInfo[position].ClauseList[at], choice);
+        // the copy has the same clauses as `stand`, so `at` is in range
+        const after = answer(trial, structuredClone(building), position, clausesAt(trial, position)[at]!, choice);
         if (after === total) continue;
         const nth = choices.slice(0, choices.indexOf(choice)).filter((c) => c.label === choice.label).length;
         answer(stand, building, position, clause, choice);

@@ -139,7 +139,11 @@ async function runScenario(browser: Browser, baseUrl: string, scenario: (typeof 
     stand = loadStandard();
     taps = planTaps(stand, { ID: 0, UserID: 1 } as ProjectRecord, position, rounds);
   }
-  const shortName = stand.arrTargetClass[position].ShortName;
+  const category = stand.arrTargetClass[position];
+  if (!category) throw new Error(`the standard has no category at position ${position}`);
+  const [firstTap] = taps;
+  if (!firstTap) throw new Error(`no answer in ${category.ShortName} moves the total: there is nothing to time`);
+  const shortName = category.ShortName;
 
   const context = await browser.newContext({ baseURL: baseUrl, viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1 });
   try {
@@ -147,14 +151,15 @@ async function runScenario(browser: Browser, baseUrl: string, scenario: (typeof 
     await signIn(page);
     await newProject(page);
     await openCategory(page, shortName, taps);
-    if ((await page.locator(HEADER_TOTAL).textContent())?.trim() !== String(taps[0].totalBefore)) {
-      throw new Error(`the header total does not start at ${taps[0].totalBefore}`);
+    if ((await page.locator(HEADER_TOTAL).textContent())?.trim() !== String(firstTap.totalBefore)) {
+      throw new Error(`the header total does not start at ${firstTap.totalBefore}`);
     }
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: scenario.rate });
 
     const toPaint: number[] = [];
     const toText: number[] = [];
+    const textToFrame: number[] = [];
     const timed: Array<{ t: Tap; ms: number }> = [];
     const profiled = PROFILE_DIR ? taps.length - 1 : -1;
     for (const [i, t] of taps.entries()) {
@@ -165,13 +170,14 @@ async function runScenario(browser: Browser, baseUrl: string, scenario: (typeof 
       const d = await tap(page, t);
       toPaint.push(d.toPaint);
       toText.push(d.toText);
+      textToFrame.push(d.toPaint - d.toText);
       timed.push({ t, ms: d.toPaint });
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
     const paint = summarise(toPaint);
     const text = summarise(toText);
-    const frame = summarise(toPaint.map((ms, i) => ms - toText[i]));
+    const frame = summarise(textToFrame);
     const slowest = [...timed].sort((a, b) => b.ms - a.ms).slice(0, 3);
     log(`  slowest taps: ${slowest.map(({ t, ms }) => `${t.code} "${t.label}" ${ms.toFixed(1)} ms`).join('; ')}`);
     return {

@@ -5,7 +5,8 @@ export function percentile(samples: readonly number[], q: number): number {
   if (samples.length === 0) throw new Error('no samples');
   if (!(q > 0 && q <= 1)) throw new Error(`quantile out of range: ${q}`);
   const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.ceil(q * sorted.length) - 1];
+  // for 0 < q ≤ 1 and n ≥ 1, ⌈q·n⌉ lies in 1..n
+  return sorted[Math.ceil(q * sorted.length) - 1]!;
 }
 
 const round = (ms: number) => Math.round(ms * 100) / 100;

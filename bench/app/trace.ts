@@ -79,21 +79,25 @@ export function traceMark(events: TraceEvent[], name: string): TraceEvent {
  */
 export function breakdown(events: TraceEvent[], on: Pick<TraceEvent, 'pid' | 'tid'>, from: number, to: number): TapBreakdown {
   const spans = events
-    .filter((e) => e.pid === on.pid && e.tid === on.tid && e.ph === 'X' && e.dur !== undefined && KIND[e.name] && e.ts < to && e.ts + e.dur > from)
-    .sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
+    .flatMap((e) => {
+      const known = KIND[e.name];
+      if (e.pid !== on.pid || e.tid !== on.tid || e.ph !== 'X' || e.dur === undefined || !known || e.ts >= to || e.ts + e.dur <= from) return [];
+      const kind = e.name === 'EventDispatch' ? `${e.args?.data?.type ?? 'input'} event script` : known;
+      return [{ ts: e.ts, dur: e.dur, kind }];
+    })
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
   const busyMs: Record<string, number> = {};
   let coveredUntil = from;
   let busy = 0;
-  for (const e of spans) {
-    const s = Math.max(e.ts, coveredUntil);
-    const f = Math.min(e.ts + e.dur!, to);
+  for (const { ts, dur, kind } of spans) {
+    const s = Math.max(ts, coveredUntil);
+    const f = Math.min(ts + dur, to);
     if (f <= s) continue; // inside an outer event already counted
-    const kind = e.name === 'EventDispatch' ? `${e.args?.data?.type ?? 'input'} event script` : KIND[e.name];
     busyMs[kind] = (busyMs[kind] ?? 0) + (f - s) / 1000;
     busy += f - s;
     coveredUntil = f;
   }
   const ms = (us: number) => Math.round(us / 10) / 100;
-  for (const k of Object.keys(busyMs)) busyMs[k] = Math.round(busyMs[k] * 100) / 100;
+  for (const [k, v] of Object.entries(busyMs)) busyMs[k] = Math.round(v * 100) / 100;
   return { windowMs: ms(to - from), busyMs, idleMs: ms(to - from - busy) };
 }

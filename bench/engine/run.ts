@@ -30,7 +30,11 @@ const loadStandard = (): LoadedStandard => JSON.parse(standardText) as LoadedSta
 
 function stats(samples: number[]) {
   const sorted = [...samples].sort((a, b) => a - b);
-  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+  const at = (q: number) => {
+    const sample = sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+    if (sample === undefined) throw new Error('no samples');
+    return sample;
+  };
   return { median: round(at(0.5)), p99: round(at(0.99)), samples: samples.length };
 }
 const round = (ms: number) => Math.round(ms * 1e6) / 1e6;
@@ -83,7 +87,9 @@ function walk(items: StuffDetail[]): number {
  */
 function fairFloor(on: LoadedStandard, position: number, clause: ScoredClause): number {
   let sum = walk(clause.arrStuffDetail);
-  for (const c of on.arrTestInfo[position].ClauseList) sum += Number(c.Score) || 0;
+  const category = on.arrTestInfo[position];
+  if (!category) throw new Error(`the standard has no category at position ${position}`);
+  for (const c of category.ClauseList) sum += Number(c.Score) || 0;
   for (const category of on.arrTargetClass) sum += (Number(category.Weight) || 0) * (Number(category.ConvertScore) || 0);
   return sum;
 }
@@ -99,9 +105,10 @@ function timeBatches(subject: Subject, work: (choice: Choice, value: number) => 
   const times: number[] = [];
   for (let i = 0; i < SAMPLES; i++) {
     const choice = r.pick(subject.choices);
-    const values = choice.values.length > 1 ? [r.pick(choice.values), r.pick(choice.values)] : choice.values;
+    const [even, odd = even] = choice.values.length > 1 ? [r.pick(choice.values), r.pick(choice.values)] : choice.values;
+    if (even === undefined || odd === undefined) throw new Error(`${choice.clause.SectionCode} offers no value to answer`);
     const t0 = now();
-    for (let k = 0; k < BATCH; k++) work(choice, values[k % values.length]);
+    for (let k = 0; k < BATCH; k++) work(choice, k % 2 === 0 ? even : odd);
     times.push((now() - t0) / BATCH);
   }
   return stats(times);

@@ -16,7 +16,8 @@ import { chromiumPath } from '../../e2e/chromium';
 import { planStar, prepare } from '../../app/src/planner/plan-model';
 import { loadNodeSolver } from '../../app/src/planner/solver';
 import { rescoredCopy } from '../../app/src/report/report-model';
-import { projects, root, source, summary } from './workload';
+import { summarise } from '../app/stats';
+import { projects, root, source } from './workload';
 
 const PROJECTS = Number(process.env.BENCH_PLANNER_PROJECTS ?? 8);
 const ROUNDS = Number(process.env.BENCH_PLANNER_ROUNDS ?? 5);
@@ -46,8 +47,8 @@ const work = projects(PROJECTS);
     }
   }
   void solver;
-  const plan = summary(openings);
-  const anchor = summary(anchors);
+  const plan = summarise(openings);
+  const anchor = summarise(anchors);
   print({ name: 'node-plan', what: 'prepare the levels and plan one project', ...plan, reached });
   print({ name: 'node-anchor', what: 'one engine re-score of a copy of the project', ...anchor });
   print({ name: 'node-plan-to-anchor', ratio: ratio(plan.median_ms, anchor.median_ms) });
@@ -73,7 +74,7 @@ try {
     '/highs.wasm': { type: 'application/wasm', body: readFileSync(path.join(root, 'node_modules/highs/build/highs.wasm')) },
   };
   server.on('request', (req, res) => {
-    const file = files[(req.url ?? '/').split('?')[0]];
+    const file = files[(req.url ?? '/').replace(/\?.*$/s, '')];
     if (!file) return void res.writeHead(404).end();
     res.writeHead(200, { 'content-type': file.type, 'cache-control': 'no-store' }).end(file.body);
   });
@@ -88,8 +89,8 @@ try {
       (i) => (globalThis as unknown as { runPlannerBench: (x: unknown) => Promise<{ firstLoad: number; openings: number[]; anchors: number[]; reached: number }> }).runPlannerBench(i),
       input,
     );
-    const plan = summary(result.openings);
-    const anchor = summary(result.anchors);
+    const plan = summarise(result.openings);
+    const anchor = summarise(result.anchors);
     print({ name: 'browser-solver-load', what: 'first load of the solver (fetch and compile)', ms: Math.round(result.firstLoad * 100) / 100 });
     print({ name: 'browser-plan', what: 'await the loaded solver, prepare the levels and plan one project', ...plan, reached: result.reached, targetMs: TARGET_MS, withinTarget: plan.p95_ms < TARGET_MS });
     print({ name: 'browser-anchor', what: 'one engine re-score of a copy of the project', ...anchor });

@@ -30,10 +30,3 @@ export function projects(count: number): Project[] {
     return { building, stand, star: Math.min(3, Number(building.RealStarLevel ?? 0) + 1 + (i % 2)) };
   });
 }
-
-export function summary(samples: number[]) {
-  const sorted = [...samples].sort((a, b) => a - b);
-  const at = (q: number) => sorted[Math.max(0, Math.ceil(q * sorted.length) - 1)];
-  const r = (v: number) => Math.round(v * 100) / 100;
-  return { n: samples.length, median_ms: r(at(0.5)), p95_ms: r(at(0.95)), max_ms: r(at(1)) };
-}

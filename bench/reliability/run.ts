@@ -53,8 +53,10 @@ async function newUser(server: ServerChild, phone: string): Promise<{ id: number
   const code = /验证码是(\d{6})/.exec(line ?? '')?.[1];
   const ticket = (await call(server, `/api/User/ValidateIndetifyCode?phoneNumber=${phone}&code=${code}&purpose=register`)).oData.Ticket;
   await call(server, `/api/User/Register?userName=${phone}&pwd=reliable1&ticket=${ticket}`);
-  const login = (await call(server, `/api/User/Loginin?UserName=${phone}&UserPwd=reliable1`)).oData as unknown as { ID: number; Token: string }[];
-  return { id: login[0].ID, token: login[0].Token };
+  const login = (await call(server, `/api/User/Loginin?UserName=${phone}&UserPwd=reliable1`)).oData as unknown as { ID: number; Token: string }[] | null;
+  const [user] = login ?? [];
+  if (!user) throw new Error(`the new user ${phone} could not sign in`);
+  return { id: user.ID, token: user.Token };
 }
 
 async function timed<T>(work: () => Promise<T>): Promise<{ ms: number; value: T }> {
@@ -76,7 +78,7 @@ try {
   for (let i = 0; i < 20; i += 1) people.push(await newUser(server, `1350000${String(1000 + i)}`));
   const record = project(7);
   const submits = await timed(() => Promise.all(Array.from({ length: 200 }, (_, i) => {
-    const who = people[i % people.length];
+    const who = people[i % people.length]!; // i % length is in range of the 20 users
     return call(server, '/api/Project/SaveProjectTestInfo', who.token, { ...record, BuildAndResult: { ...record.BuildAndResult, UserID: who.id, Name: `项目${i}` } });
   })));
   const ids = submits.value.filter((r) => r.bSuccess).map((r) => r.oData.ResultInfoID);
@@ -87,7 +89,8 @@ try {
   print({ name: '200 concurrent submits', ms: submits.ms, ratioToAnchor: submits.ms / anchor.ms, accepted: ids.length, distinctIds: new Set(ids).size, listed, ok: submitsOk });
 
   // 2. 50 concurrent saves of one project from the same version
-  const owner = people[0];
+  const [owner] = people;
+  if (!owner) throw new Error('no users were registered');
   const first = (await call(server, '/api/Project/SaveProjectTestInfo', owner.token, { ...record, BuildAndResult: { ...record.BuildAndResult, UserID: owner.id, Name: '同一项目' } })).oData;
   const saveAs = (i: number, overwrite: boolean) => call(server, '/api/Project/SaveProjectTestInfo', owner.token, {
     ...record, ...(overwrite ? { bOverwrite: true } : {}),
@@ -97,7 +100,7 @@ try {
   const winners = racing.value.map((r, i) => ({ r, i })).filter(({ r }) => r.bSuccess);
   const refused = racing.value.filter((r) => !r.bSuccess && r.sMessage === '1').length;
   const storedAfterRace = (await call(server, `/api/Project/GetProjectTestInfo?resultid=${first.ResultInfoID}`, owner.token)).oData.BuildAndResult as Json;
-  const raceOk = winners.length === 1 && refused === 49 && storedAfterRace.Name === `设备${winners[0].i}`;
+  const raceOk = winners.length === 1 && refused === 49 && storedAfterRace.Name === `设备${winners[0]?.i}`;
   if (!raceOk) failures.push('concurrent saves from one version');
   print({ name: '50 concurrent saves of one project from one version', ms: racing.ms, ratioToAnchor: racing.ms / anchor.ms, kept: winners.length, refusedWith1: refused, storedIsWinner: raceOk, ok: raceOk });
 
@@ -124,8 +127,10 @@ try {
     await server.kill();
     await saving;
     server = await startServer(dataDir, port);
-    const relogin = (await call(server, `/api/User/Loginin?UserName=13500001000&UserPwd=reliable1`)).oData as unknown as { Token: string }[];
-    owner.token = relogin[0].Token;
+    const relogin = (await call(server, `/api/User/Loginin?UserName=13500001000&UserPwd=reliable1`)).oData as unknown as { Token: string }[] | null;
+    const [again] = relogin ?? [];
+    if (!again) throw new Error('the owner could not sign in again after the restart');
+    owner.token = again.Token;
     const back = await call(server, `/api/Project/GetProjectTestInfo?resultid=${first.ResultInfoID}`, owner.token);
     const stored = back.oData?.BuildAndResult as Json | undefined;
     const whole = back.bSuccess && Array.isArray(back.oData.arrTargetClass) && (stored?.Name === previous.Name || stored?.Name === `大保存${n}`);

@@ -24,14 +24,18 @@ if (!hasPostgres || !hasNginx) {
   const copies: ServerProcess[] = [];
   try {
     // Copies start one after the other: the first migrates and seeds, the others find it done.
-    const startCopy = async () => copies.push(await startServerProcess({ DATABASE_URL: cluster.url }));
-    await startCopy();
-    const owner = await signIn(copies[0].base, '13800000001');
+    const startCopy = async () => {
+      const copy = await startServerProcess({ DATABASE_URL: cluster.url });
+      copies.push(copy);
+      return copy;
+    };
+    const first = await startCopy();
+    const owner = await signIn(first.base, '13800000001');
     const record = fullProject();
     record.BuildAndResult.UserID = owner.ID;
-    const stored = await submit(copies[0].base, owner.Token, record);
+    const stored = await submit(first.base, owner.Token, record);
     const spread: string[] = [];
-    for (let i = 0; i < connections; i++) spread.push(resaveBody(record, await submit(copies[0].base, owner.Token, record)));
+    for (let i = 0; i < connections; i++) spread.push(resaveBody(record, await submit(first.base, owner.Token, record)));
     const headers = { authorization: `Bearer ${owner.Token}`, 'content-type': 'application/json' };
 
     const anchor = await load('bare', { url: `${bareAddress}/bare`, connections });

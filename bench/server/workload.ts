@@ -40,8 +40,10 @@ export async function load(name: string, options: Record<string, unknown>): Prom
 }
 
 export async function signIn(base: string, userName: string): Promise<{ ID: number; Token: string }> {
-  const reply = await (await fetch(`${base}/api/User/Loginin?UserName=${userName}&UserPwd=${encodeURIComponent(demoPassword)}`)).json() as { oData: { ID: number; Token: string }[] };
-  return reply.oData[0];
+  const reply = await (await fetch(`${base}/api/User/Loginin?UserName=${userName}&UserPwd=${encodeURIComponent(demoPassword)}`)).json() as { bSuccess: boolean; sMessage: string; oData: { ID: number; Token: string }[] | null };
+  const user = reply.oData?.[0];
+  if (!reply.bSuccess || !user) throw new Error(`sign-in of ${userName} refused: ${reply.sMessage}`);
+  return user;
 }
 
 export async function submit(base: string, token: string, record: SaveRecord): Promise<{ ResultInfoID: number; ID: number }> {

@@ -13,7 +13,7 @@ afterAll(async () => { await servers.close(); });
 let turn = 0;
 function nextCopy(): ServerCopy {
   turn += 1;
-  return servers.copies[turn % servers.copies.length];
+  return servers.copy(turn % servers.copies.length);
 }
 
 type Who = { id: number; token: string } | undefined;
@@ -44,7 +44,7 @@ async function upload(who: Who) {
 async function registered(linkMan: string) {
   const phone = phoneNumber();
   expect((await get('/api/User/CreateIndetifyCode', { phoneNumber: phone })).bSuccess).toBe(true);
-  const code = servers.copies[0].sms.lastCodeFor(phone)!;
+  const code = servers.copy(0).sms.lastCodeFor(phone)!;
   const checked = await get('/api/User/ValidateIndetifyCode', { phoneNumber: phone, code, purpose: 'register' });
   expect(checked.bSuccess).toBe(true);
   expect((await get('/api/User/Register', { userName: phone, pwd: 'secret123', ticket: checked.oData.Ticket })).bSuccess).toBe(true);
@@ -61,7 +61,7 @@ const commentsIn = (record: { arrTargetClass: { arrTarget: { arrComment: { Conte
 test('registration, sign-in, submit, list, share read, overwrite check, comments and authorization across copies', async () => {
   const owner = await registered('林绿檐');
   const friend = await registered('陈青松');
-  await servers.copies[0].db.insert(friendRequests).values({ fromUserId: owner.id, toUserId: friend.id, status: 1 });
+  await servers.copy(0).db.insert(friendRequests).values({ fromUserId: owner.id, toUserId: friend.id, status: 1 });
 
   // A photo uploaded through one copy is served by every other.
   const photo = await upload(owner);

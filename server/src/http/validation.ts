@@ -1,5 +1,6 @@
 import type { FastifySchemaValidationError } from 'fastify/types/schema.js';
 import { Refusal } from './errors.ts';
+import { messages } from './messages.ts';
 
 function fieldOf(error: FastifySchemaValidationError): string {
   const params = error.params as Record<string, unknown>;
@@ -36,7 +37,9 @@ export function describeValidation(error: FastifySchemaValidationError): string 
 
 /** Fastify's schema error formatter: the refusal the error handler answers with. */
 export function schemaErrorFormatter(errors: FastifySchemaValidationError[]): Error {
-  return new Refusal(describeValidation(errors[0]));
+  const [first] = errors;
+  // Fastify reports at least one failure; should the list come empty, the request is still refused.
+  return new Refusal(first ? describeValidation(first) : `${messages.badInput}请求格式不正确。`);
 }
 
 /** JSON schema pieces shared by the routes. */

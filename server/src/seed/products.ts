@@ -1,5 +1,6 @@
 import { sql } from 'drizzle-orm';
 import type { Db } from '../db/client.ts';
+import { onlyRow } from '../db/rows.ts';
 import { catalogueClauses, catalogueProductClauses, catalogueProductImages, catalogueProducts } from '../db/schema/content.ts';
 import { chapterOfSection, sectionOrder } from '../modules/catalogue/chapters.ts';
 
@@ -184,7 +185,7 @@ export async function seedProducts(db: Db): Promise<void> {
     // Each product a minute older than the one before, so the list (newest first) keeps this order.
     for (const [minute, p] of demoProducts.entries()) {
       if (known.has(p.slug)) continue;
-      const [row] = await tx.insert(catalogueProducts).values({
+      const row = onlyRow(await tx.insert(catalogueProducts).values({
         slug: p.slug,
         name: p.name,
         imageUrl: productPicturePath(`${p.slug}.svg`),
@@ -199,7 +200,7 @@ export async function seedProducts(db: Db): Promise<void> {
         unit: p.unit,
         addr: p.addr,
         createdAt: sql`now() - make_interval(mins => ${minute})`,
-      }).returning({ id: catalogueProducts.id });
+      }).returning({ id: catalogueProducts.id }), 'inserting a demo product');
       await tx.insert(catalogueProductImages).values([
         { productId: row.id, position: 0, url: productPicturePath(`${p.slug}.svg`), imageName: p.name },
         { productId: row.id, position: 1, url: productPicturePath(`${p.slug}-detail.svg`), imageName: `${p.name}（细节）` },

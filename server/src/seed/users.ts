@@ -1,5 +1,6 @@
 import { inArray } from 'drizzle-orm';
 import type { Db } from '../db/client.ts';
+import { onlyRow } from '../db/rows.ts';
 import { friendRequests, users } from '../db/schema/core.ts';
 import { hashPassword } from '../modules/accounts/passwords.ts';
 import { defaultDemoPassword } from '../config.ts';
@@ -22,8 +23,10 @@ export async function seedDemoUsers(db: Db, password = defaultDemoPassword): Pro
   if (existing.length > 0) return;
   const ids: number[] = [];
   for (const { password, ...user } of wanted) {
-    const [row] = await db.insert(users).values({ ...user, passwordHash: await hashPassword(password) }).returning({ id: users.id });
-    ids.push(row.id);
+    const inserted = await db.insert(users).values({ ...user, passwordHash: await hashPassword(password) }).returning({ id: users.id });
+    ids.push(onlyRow(inserted, 'inserting a demo user').id);
   }
-  await db.insert(friendRequests).values({ fromUserId: ids[0], toUserId: ids[1], status: 1, answeredAt: new Date() });
+  const [fromUserId, toUserId] = ids;
+  if (fromUserId === undefined || toUserId === undefined) throw new Error('the demo friendship needs two demo users');
+  await db.insert(friendRequests).values({ fromUserId, toUserId, status: 1, answeredAt: new Date() });
 }

@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest';
+import { assert, describe, expect, test } from 'vitest';
 import { catGreenOf, keywordWords } from '../../src/modules/catalogue/catalogue-service.ts';
 import { chapterOfSection, sectionOrder } from '../../src/modules/catalogue/chapters.ts';
 
@@ -34,6 +34,7 @@ describe('green classification of a product', () => {
     { name: 'innovation points are added unweighted', code: '11.2.1', weights: [1, 1, 1, 1] },
   ])('$name', ({ code, weights }) => {
     const [c] = catGreenOf([link(code, 2)]).clauseList;
+    assert.isDefined(c);
     expect([c.weight_RD, c.weight_RO, c.weight_PD, c.weight_PO]).toEqual(weights);
   });
 });

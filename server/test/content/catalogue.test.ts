@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { afterAll, assert, beforeAll, describe, expect, test } from 'vitest';
 import { catalogueProducts } from '../../src/db/schema/content.ts';
 import { demoProducts, seedProducts } from '../../src/seed/products.ts';
 import { build, type TestApp, fixtureStandfiles, origin } from '../helpers/build.ts';
@@ -74,6 +74,7 @@ describe('product detail and products by ids', () => {
     const res = await t.app.inject({ url: `${base}/GetProductDetailedInfo/${first.goods_id}` });
     const p = res.json().data;
     const demo = demoProducts[0];
+    assert.isDefined(demo);
     expect(p).toMatchObject({
       goods_id: first.goods_id, name: demo.name, cat_name: demo.catName, supply_name: demo.supplyName, supplyinfo: demo.supplyInfo,
       authorizednum: demo.certificates.length, price: demo.price, unit: demo.unit, addr: demo.addr,
@@ -96,7 +97,9 @@ describe('product detail and products by ids', () => {
     ]);
     expect(p.authorizednum).toBe(demo.certificates.length);
     for (const text of [p.intro, p.supplyinfo, p.authorizedinfo]) expect(text).toMatch(/^(<p>.*<\/p>)*(<h4>.*<\/h4>)?<table>.*<\/table>$/);
-    expect(p.intro).toContain(`<td>${demo.parameters![0][0]}</td><td>${demo.parameters![0][1]}</td>`);
+    const parameter = demo.parameters?.[0];
+    assert.isDefined(parameter);
+    expect(p.intro).toContain(`<td>${parameter[0]}</td><td>${parameter[1]}</td>`);
   });
 
   test('an unknown product is refused', async () => {

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { afterAll, assert, beforeAll, describe, expect, test } from 'vitest';
 import { seedNews, demoNews } from '../../src/seed/news.ts';
 import { seedProducts } from '../../src/seed/products.ts';
 import { seedDemoUsers } from '../../src/seed/users.ts';
@@ -36,7 +36,9 @@ describe('news reads', () => {
     const { body } = await get(t, '/api/News/GetNewsList', { nowcount: 0 });
     const [first] = body.oData;
     expect(Object.keys(first).sort()).toEqual(['detail', 'id', 'image', 'ptime', 'title']);
-    expect(first.ptime).toBe(newest[0].ptime);
+    const [newestItem] = newest;
+    assert.isDefined(newestItem);
+    expect(first.ptime).toBe(newestItem.ptime);
     expect(first.image.startsWith(`${origin}/api/News/Picture/news-`)).toBe(true);
     const picture = await t.app.inject({ url: first.image.slice(origin.length) });
     expect(picture.statusCode).toBe(200);

@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { describe, expect, test } from 'vitest';
+import { assert, describe, expect, test } from 'vitest';
 import { searchClauses } from '../../src/modules/standard-search/search.ts';
 import { loadStandardIndex, plainText } from '../../src/modules/standard-search/standard-files.ts';
 
@@ -49,6 +49,7 @@ describe('searching clauses', () => {
   test('a remark match shows the piece of the remark around the keyword', async () => {
     const { index } = await loadStandardIndex(fixtures);
     const [hit] = searchClauses(index, '下凹式绿地');
+    assert.isDefined(hit);
     expect(hit.Content).toBe('4.2.14 合理规划地表与屋面雨水径流，对场地雨水实施外排总量控制（条文说明：4.2.14 本条适用于设计、运行评价 年径流总量控制率宜达到 55%，可通过下凹式绿地与透水铺装实现。）');
     expect(hit.StandardName).toBe('绿色建筑评价标准GB/T50378-2014');
   });
@@ -56,7 +57,9 @@ describe('searching clauses', () => {
   test('clause texts are escaped, since the app shows them as rich text', () => {
     const index = { standardNames: [], standardName: () => 'S', sectionCodeOf: () => undefined,
       clauses: [{ StandTypeID: 1, TargetsID: 1, SectionCode: '6.2.1', SectionCodeOrder: '06.02.01', TargetsName: '比例<10%时<img src=x onerror=alert(1)>', remarkText: '' }] };
-    expect(searchClauses(index, '比例')[0].Content).toBe('6.2.1 比例&lt;10%时&lt;img src=x onerror=alert(1)&gt;');
+    const [escaped] = searchClauses(index, '比例');
+    assert.isDefined(escaped);
+    expect(escaped.Content).toBe('6.2.1 比例&lt;10%时&lt;img src=x onerror=alert(1)&gt;');
   });
 
   test('remark text loses its markup and keeps its characters', () => {

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { afterAll, assert, beforeAll, describe, expect, test } from 'vitest';
 import { mkdtemp, mkdir, readdir, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -115,6 +115,7 @@ describe('sign-in sessions', () => {
     await t.db.update(sessions).set({ expiresAt: new Date(Date.now() + 2 * 24 * 3600 * 1000) }).where(eq(sessions.tokenHash, tokenHash));
     expect((await get(t, '/api/User/GetUserInfo', { userid: me.id }, me)).status).toBe(200);
     const [renewed] = await t.db.select().from(sessions).where(eq(sessions.tokenHash, tokenHash));
+    assert.isDefined(renewed);
     expect(renewed.expiresAt.getTime()).toBeGreaterThan(Date.now() + 29 * 24 * 3600 * 1000);
 
     await t.db.update(sessions).set({ expiresAt: new Date(Date.now() - 1000) }).where(eq(sessions.tokenHash, tokenHash));

@@ -11,6 +11,8 @@ export type ServerCopy = Omit<TestApp, 'pictures' | 'close'> & { pictures: Pictu
 export interface Copies {
   /** The server copies, each with its own memory (caches), all on one database. */
   copies: ServerCopy[];
+  /** Copy `i`; one that was not started is a mistake in the test and fails it. */
+  copy(i: number): ServerCopy;
   close(): Promise<void>;
 }
 
@@ -21,14 +23,17 @@ export interface Copies {
 export async function serverCopies(count: number, options: Omit<AppOptions, 'database'> = {}): Promise<Copies> {
   const databaseUrl = process.env.DATABASE_URL;
   const schema = await freshSchema(databaseUrl);
+  // On PostgreSQL each copy opens its own handle; the copies of one PGlite share its one handle.
   const handles = databaseUrl
     ? await Promise.all(Array.from({ length: count }, () => openDb({ databaseUrl, searchPath: schema })))
     : [await openDb()];
-  await migrate(handles[0]);
+  const [first] = handles;
+  if (!first) throw new Error('no database handle was opened');
+  await migrate(first);
   const sms = createMemorySender();
   const copies: ServerCopy[] = [];
   for (let i = 0; i < count; i++) {
-    const handle = handles[Math.min(i, handles.length - 1)];
+    const handle = handles[i] ?? first;
     // Each copy keeps pictures where the others read them, as the server does on PostgreSQL.
     const pictures = createDatabaseStore(handle.db);
     const app = await buildApp({
@@ -40,9 +45,14 @@ export async function serverCopies(count: number, options: Omit<AppOptions, 'dat
   }
   return {
     copies,
+    copy(i) {
+      const copy = copies[i];
+      if (!copy) throw new Error(`there are ${copies.length} server copies, no copy ${i}`);
+      return copy;
+    },
     async close() {
       for (const copy of copies) await copy.app.close();
-      if (schema) await handles[0].exec(`DROP SCHEMA ${schema} CASCADE`);
+      if (schema) await first.exec(`DROP SCHEMA ${schema} CASCADE`);
       for (const handle of handles) await handle.close();
     },
   };

@@ -35,8 +35,11 @@ export async function signedInUser(t: Server, fields: Partial<typeof users.$infe
  * sign-in does. `expired` gives a token whose 30 days ran out yesterday.
  */
 export async function demoSession(db: Db, which: 0 | 1, expired = false): Promise<SignedIn> {
-  const { userName } = demoUsers()[which];
+  const demo = demoUsers()[which];
+  if (!demo) throw new Error(`there is no demo user ${which}`);
+  const { userName } = demo;
   const [user] = await db.select({ id: users.id }).from(users).where(eq(users.userName, userName));
+  if (!user) throw new Error(`demo user ${userName} is not in the database: seed it first`);
   const issuedAt = expired ? () => new Date(Date.now() - 31 * 24 * 3600_000) : undefined;
   const token = await createSessionStore(db, issuedAt).issue(user.id);
   return { id: user.id, userName, token, headers: { authorization: `Bearer ${token}` } };

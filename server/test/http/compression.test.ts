@@ -22,7 +22,7 @@ describe('packed replies', () => {
     webRoot = await mkdtemp(path.join(os.tmpdir(), 'lumora-web-'));
     await mkdir(path.join(webRoot, 'assets'));
     // the copies a build leaves: brotli and gzip beside each text file
-    for (const [file, body] of [['index.html', startPage], ['assets/index-abc123.js', script]]) {
+    for (const [file, body] of [['index.html', startPage], ['assets/index-abc123.js', script]] as const) {
       await writeFile(path.join(webRoot, file), body);
       await writeFile(path.join(webRoot, `${file}.br`), brotliCompressSync(body));
       await writeFile(path.join(webRoot, `${file}.gz`), gzipSync(body));

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { afterAll, assert, beforeAll, describe, expect, test } from 'vitest';
 import { eq } from 'drizzle-orm';
 import { users } from '../../src/db/schema/core.ts';
 import { seedSoftware } from '../../src/seed/software.ts';
@@ -40,6 +40,7 @@ describe('with the public origin set', () => {
     const address = await upload('0');
     expect(address).toMatch(/^https:\/\/lumora\.example\/ashx\/pictures\/[a-f0-9]{32}\.png$/);
     const [row] = await t.db.select().from(users).where(eq(users.id, me.id));
+    assert.isDefined(row);
     expect(row.userPhoto).toBe(new URL(address).pathname);
     const profile = await t.app.inject({ method: 'GET', url: `/api/User/GetUserInfo?userid=${me.id}`, headers: { ...me.headers, ...evil } });
     expect(profile.json().oData[0].UserPhoto).toBe(address);

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { afterAll, assert, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { friendRequests } from '../../src/db/schema/core.ts';
 import { build, type TestApp } from '../helpers/build.ts';
 import { get, post, signedInUser, type SignedIn } from '../helpers/users.ts';
@@ -43,8 +43,10 @@ describe('SaveProjectTestInfo and GetProjectTestInfo', () => {
       ...sent.BuildAndResult, ID: saved.ID, ResultInfoID: saved.ResultInfoID, UpdateTime: saved.UpdateTime,
       BuildingTypeName: '居住建筑', EstimateTypeName: '设计',
     });
-    expect(back.arrTargetClass[0].arrTarget[0]).toEqual({ ...sent.arrTargetClass[0].arrTarget![0], arrComment: [] });
-    expect(back.arrTargetClass[0].arrTargetCtrl[0]).toEqual({ ...sent.arrTargetClass[0].arrTargetCtrl![0], arrComment: [] });
+    const [sentCategory] = sent.arrTargetClass;
+    assert.isDefined(sentCategory);
+    expect(back.arrTargetClass[0].arrTarget[0]).toEqual({ ...sentCategory.arrTarget![0], arrComment: [] });
+    expect(back.arrTargetClass[0].arrTargetCtrl[0]).toEqual({ ...sentCategory.arrTargetCtrl![0], arrComment: [] });
   });
 
   test('two new projects never share an id', async () => {

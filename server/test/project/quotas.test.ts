@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { afterAll, assert, beforeAll, describe, expect, test } from 'vitest';
 import { build, type TestApp } from '../helpers/build.ts';
 import { get, post, signedInUser, type SignedIn } from '../helpers/users.ts';
 import { saveRecord } from './fixtures/records.ts';
@@ -71,6 +71,7 @@ describe('projects a user may keep', () => {
     const me = await signedInUser(t);
     const record = saveRecord({ UserID: me.id, Secret: 'kept?' });
     const category = record.arrTargetClass[0];
+    assert.isDefined(category);
     const sent = {
       ...record, Extra: { a: 1 },
       arrTargetClass: [

@@ -13,7 +13,7 @@ let friend: SignedIn;
 
 beforeAll(async () => { servers = await serverCopies(2); });
 afterAll(async () => { await servers.close(); });
-const [a, b] = [() => servers.copies[0], () => servers.copies[1]];
+const [a, b] = [() => servers.copy(0), () => servers.copy(1)];
 
 beforeEach(async () => {
   owner = await signedInUser(a(), { linkMan: '林绿檐' });

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { afterAll, assert, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { build, type TestApp } from '../helpers/build.ts';
 import { nameInitial } from '../../../app/src/user/pinyin/name-initial.ts';
 import { get, post, phoneNumber, signedInUser, type SignedIn } from '../helpers/users.ts';
@@ -137,12 +137,14 @@ describe('limits on matching numbers to names', () => {
   test('the match answers no user number: its references work only for the user who got them', async () => {
     const found = (await match(me, other.userName)).body.oData as { ID: unknown }[];
     expect(found).toHaveLength(1);
-    expect(typeof found[0].ID).toBe('string');
-    expect(String(found[0].ID)).not.toContain(String(other.id));
+    const [hit] = found;
+    assert.isDefined(hit);
+    expect(typeof hit.ID).toBe('string');
+    expect(String(hit.ID)).not.toContain(String(other.id));
     const stranger = await signedInUser(t);
-    const theirs = await addBy(stranger, found[0].ID as string);
+    const theirs = await addBy(stranger, hit.ID as string);
     expect(theirs.body).toMatchObject({ bSuccess: false, sMessage: '该用户信息已过期，请重新读取通讯录。' });
-    expect((await addBy(me, found[0].ID as string)).body.oData).toBe('好友请求已发送，请等待对方验证。');
+    expect((await addBy(me, hit.ID as string)).body.oData).toBe('好友请求已发送，请等待对方验证。');
   });
 
   test.each([

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
+import { onlyRow } from '../../src/db/rows.ts';
 import { users } from '../../src/db/schema/core.ts';
 import { createSharedLookupBudget } from '../../src/modules/friends/shared-lookup-budget.ts';
 import { build, type TestApp } from '../helpers/build.ts';
@@ -8,7 +9,7 @@ let t: TestApp;
 beforeAll(async () => { t = await build(); });
 afterAll(async () => { await t.close(); });
 
-const newUser = async () => (await t.db.insert(users).values({ userName: phoneNumber(), passwordHash: 'x' }).returning({ id: users.id }))[0].id;
+const newUser = async () => onlyRow(await t.db.insert(users).values({ userName: phoneNumber(), passwordHash: 'x' }).returning({ id: users.id }), 'inserting a user').id;
 
 test('two server copies count one user\'s numbers against the same day, and start again the next day', async () => {
   let clock = Date.UTC(2026, 0, 1, 23);

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { afterAll, assert, beforeAll, describe, expect, test } from 'vitest';
 import { eq } from 'drizzle-orm';
 import { sessions, signInFailures, users, validationTickets, verificationCodes } from '../../src/db/schema/core.ts';
 import { build, type TestApp } from '../helpers/build.ts';
@@ -59,6 +59,7 @@ describe('registration through a verification code', () => {
 
     // The password is kept as a salted scrypt hash, the token only as its hash.
     const [row] = await t.db.select().from(users).where(eq(users.userName, phone));
+    assert.isDefined(row);
     expect(row.passwordHash).toMatch(/^scrypt\$16384\$8\$1\$/);
     const stored = await t.db.select().from(sessions).where(eq(sessions.userId, row.id));
     expect(stored.map((s) => s.tokenHash)).not.toContain(user.Token);
@@ -105,7 +106,9 @@ describe('registration through a verification code', () => {
     const ticket = await ticketFor(phone, 'register');
     const stored = await t.db.select().from(validationTickets).where(eq(validationTickets.phoneNumber, phone));
     expect(stored).toHaveLength(1);
-    expect(stored[0].ticketHash).not.toContain(ticket);
+    const [ticketRow] = stored;
+    assert.isDefined(ticketRow);
+    expect(ticketRow.ticketHash).not.toContain(ticket);
     expect((await get(t, '/api/User/Register', { userName: phone, pwd: 'first-pass', ticket })).body.bSuccess).toBe(true);
     const again = await get(t, '/api/User/Register', { userName: phone, pwd: 'other-pass', ticket });
     expect(again.body.sMessage).toBe('请先通过手机验证码验证。');
@@ -142,6 +145,7 @@ describe('registration through a verification code', () => {
     const phone = phoneNumber();
     const code = await codeFor(phone);
     const [row] = await t.db.select().from(verificationCodes).where(eq(verificationCodes.phoneNumber, phone));
+    assert.isDefined(row);
     expect(row.codeHash).not.toContain(code);
     await t.db.update(verificationCodes).set({ expiresAt: new Date(Date.now() - 1000) }).where(eq(verificationCodes.phoneNumber, phone));
     expect((await get(t, '/api/User/ValidateIndetifyCode', { phoneNumber: phone, code })).body.sMessage).toBe('验证码已失效，请重新获取。');

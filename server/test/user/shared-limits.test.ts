@@ -13,8 +13,8 @@ test('the per-minute limit of one address counts its requests on every server co
   }
   expect(statuses).toEqual([200, 200, 429]);
   // Another address has its own count; another route (sign-in) counts apart.
-  const other = await servers.copies[2].app.inject({ method: 'GET', url: `/api/User/CreateIndetifyCode?phoneNumber=${phoneNumber()}`, remoteAddress: '10.0.0.7' });
+  const other = await servers.copy(2).app.inject({ method: 'GET', url: `/api/User/CreateIndetifyCode?phoneNumber=${phoneNumber()}`, remoteAddress: '10.0.0.7' });
   expect(other.statusCode).toBe(200);
-  const signIn = await servers.copies[0].app.inject({ method: 'GET', url: `/api/User/Loginin?UserName=${phoneNumber()}&UserPwd=whatever1` });
+  const signIn = await servers.copy(0).app.inject({ method: 'GET', url: `/api/User/Loginin?UserName=${phoneNumber()}&UserPwd=whatever1` });
   expect(signIn.statusCode).not.toBe(429);
 });

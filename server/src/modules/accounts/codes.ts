@@ -25,7 +25,8 @@ function hashCode(code: string, salt: string): string {
 }
 
 function sameCode(code: string, stored: string): boolean {
-  const [salt] = stored.split('$');
+  const dollar = stored.indexOf('$');
+  const salt = dollar < 0 ? stored : stored.slice(0, dollar);
   const a = Buffer.from(hashCode(code, salt));
   const b = Buffer.from(stored);
   return a.length === b.length && timingSafeEqual(a, b);

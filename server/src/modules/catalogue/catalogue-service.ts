@@ -1,6 +1,7 @@
 import type { CatalogueRepository, LinkedClauseRow, ProductRow } from './catalogue-repository.ts';
 import { chapterById } from './chapters.ts';
 import { absoluteUrl } from './public-url.ts';
+import { onlyRow } from '../../db/rows.ts';
 
 export interface LinkedClause {
   chapter: string;
@@ -125,7 +126,7 @@ export function createCatalogueService(deps: { repository: CatalogueRepository; 
     async detail(id: number, origin: string): Promise<ProductDetail | undefined> {
       const [row] = await repository.findProductsByIds([id]);
       if (!row) return undefined;
-      const [summary] = await summaries([row], origin);
+      const summary = onlyRow(await summaries([row], origin), 'summarising a product');
       const images = await repository.images(id);
       return {
         ...summary,

@@ -1,5 +1,6 @@
 import { and, count, desc, eq, notInArray } from 'drizzle-orm';
 import type { Db } from '../../db/client.ts';
+import { onlyRow } from '../../db/rows.ts';
 import { authorizations, comments, projectResults, users } from '../../db/schema/core.ts';
 
 type Tx = Parameters<Parameters<Db['transaction']>[0]>[0];
@@ -100,8 +101,8 @@ export function createProjectsRepository(db: Db) {
     },
 
     async addComment(row: typeof comments.$inferInsert): Promise<number> {
-      const [inserted] = await db.insert(comments).values(row).returning({ id: comments.id });
-      return inserted.id;
+      const inserted = await db.insert(comments).values(row).returning({ id: comments.id });
+      return onlyRow(inserted, 'inserting a comment').id;
     },
 
     async commentById(id: number) {
