@@ -3,7 +3,7 @@ import { answerChain } from './answer-chain';
 import { calcTargetClassScore } from './category-score';
 import { allMeetChange, initCtrlItem, itemMeetChange } from './control-items';
 import { Menu } from './menu';
-import type { ProjectRecord, ScoredClause } from './records';
+import type { LoadedStandard, ProjectRecord, ScoredClause } from './records';
 import { calcTotalScoreAndStar } from './total-score';
 import { choice, collectingSink, makeClause, makeControlItem, makeStandard, yesNo } from './testing/fixtures';
 
@@ -63,6 +63,15 @@ describe('calcTargetClassScore', () => {
   ])('display marker: $name', ({ complete, Remark, expected }) => {
     const stand = makeStandard([{ category: { Remark }, clauses: complete.map((done) => scored(1, done)) }]);
     expect(calcTargetClassScore(stand, 0).Remark).toBe(expected);
+  });
+
+  test.each([
+    { name: 'a position past the categories', position: 1, trim: () => {}, missing: 'arrTargetClass[1]' },
+    { name: 'a category whose clause group is gone', position: 0, trim: (s: LoadedStandard) => void s.arrTestInfo.pop(), missing: 'arrTestInfo[0]' },
+  ])('a broken standard is refused, not scored 0: $name', ({ position, trim, missing }) => {
+    const stand = makeStandard([{ clauses: [scored(3)] }]);
+    trim(stand);
+    expect(() => calcTargetClassScore(stand, position)).toThrow(`标准数据缺少 ${missing}`);
   });
 });
 
