@@ -5,6 +5,7 @@ import { isChosen } from './assess-content';
 import type { ScoredClause,  } from './records';
 import { countMet, makeClause, methods, points, yesNo } from './testing/fixtures';
 import { allAnswers } from './testing/rule-cases';
+import { nth } from './testing/list-entries';
 
 describe('cancelTargetChecked', () => {
   test.each([
@@ -63,7 +64,7 @@ describe('a clause reacting to a change', () => {
     {
       name: 'an answer on an applying clause re-scores it',
       clause: () => makeClause(3, [yesNo(4)], { ResultTestType: 3 }),
-      change: (c: ScoredClause) => (c.arrStuffDetail[0].CheckedIDs = 1),
+      change: (c: ScoredClause) => (nth(c.arrStuffDetail, 0).CheckedIDs = 1),
       previous: false,
       expected: { IsComplete: true, Score: 4, answer: 1 },
     },
@@ -78,14 +79,15 @@ describe('a clause reacting to a change', () => {
     const c = clause();
     change(c);
     onClauseChanged(c, previous);
-    expect({ IsComplete: c.IsComplete, Score: c.Score, answer: c.arrStuffDetail[0].CheckedIDs }).toEqual(expected);
+    expect({ IsComplete: c.IsComplete, Score: c.Score, answer: nth(c.arrStuffDetail, 0).CheckedIDs }).toEqual(expected);
   });
 
   test('a clause left switched off stays withdrawn at every later change', () => {
     const c = makeClause(4, [countMet(2, [[0, 0], [1, 2]])], { ResultTestType: 2, BConditionNoTest: true });
-    c.arrStuffDetail[0].arrStuffDetail[0].CheckedIDs = 1; // cannot come from the locked form; still withdrawn
+    const first = nth(nth(c.arrStuffDetail, 0).arrStuffDetail, 0);
+    first.CheckedIDs = 1; // cannot come from the locked form; still withdrawn
     onClauseChanged(c, true);
-    expect({ IsComplete: c.IsComplete, Score: c.Score, first: c.arrStuffDetail[0].arrStuffDetail[0].CheckedIDs }).toEqual({
+    expect({ IsComplete: c.IsComplete, Score: c.Score, first: first.CheckedIDs }).toEqual({
       IsComplete: true,
       Score: 0,
       first: '-1',

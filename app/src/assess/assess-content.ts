@@ -6,7 +6,7 @@
  */
 import { isSwitchedOff, type CheckedValue, type ScoredClause, type StuffDetail } from './records';
 import { answerOf, singleSubItem } from './rules/answers';
-import { clauseRuleOf, dispatch, failurePieces, scoreRules } from './rules/registry';
+import { clauseRuleOf, dispatch, failurePieces, scoreRules, type RuleCode } from './rules/registry';
 import type { AnswerPath, FormPiece, RuleNode } from './rules/types';
 
 export type { AnswerPath, FormPiece } from './rules/types';
@@ -24,7 +24,7 @@ export function getTargetAssessContentHtml(rule: number, clause: ScoredClause): 
   return guarded(() => clauseRuleOf(rule)?.block(clause, dispatch) ?? []);
 }
 
-function subItemBlock(code: number, item: RuleNode, isTarget: boolean, binding: AnswerPath, title: string): FormPiece[] {
+function subItemBlock(code: RuleCode, item: RuleNode, isTarget: boolean, binding: AnswerPath, title: string): FormPiece[] {
   return guarded(() => {
     const rule = scoreRules[code];
     if (isTarget) {

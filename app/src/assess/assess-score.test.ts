@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { calcSoreRuler4, calcTargetScore } from './assess-score';
 import { choice, collectingSink, countMet, cumulative, makeClause, methods, points, yesNo } from './testing/fixtures';
+import { nth } from './testing/list-entries';
 
 describe('calcTargetScore', () => {
   test.each([
@@ -19,7 +20,7 @@ describe('calcTargetScore', () => {
 
   test('a score above the full marks is capped and the user is told both figures', () => {
     const children = [choice([0, 10]), choice([0, 10]), choice([0, 10])];
-    for (const child of children) child.CheckedIDs = child.arrOption[1].OptionID;
+    for (const child of children) child.CheckedIDs = nth(child.arrOption, 1).OptionID;
     const clause = makeClause(2, children, { ChartDetailScores: 10 });
     const { sink, messages } = collectingSink();
     calcTargetScore(clause, sink);
@@ -30,7 +31,7 @@ describe('calcTargetScore', () => {
 
   test('fractional figures in the cap message are written in their shortest form', () => {
     const clause = makeClause(3, [yesNo(7.5)], { ChartDetailScores: 2.5 });
-    clause.arrStuffDetail[0].CheckedIDs = 1;
+    nth(clause.arrStuffDetail, 0).CheckedIDs = 1;
     const { sink, messages } = collectingSink();
     calcTargetScore(clause, sink);
     expect(messages).toEqual(['此条文的最大分值为：2.5分，您的测评分值为：7.5分，本条分数将按最大分值：2.5分计算。']);
@@ -42,21 +43,21 @@ describe('rule 5 withdraws the answers of the methods not chosen', () => {
     const byChoice = choice([3, 6]);
     const byList = cumulative([yesNo(2), countMet(3, [[0, 0], [2, 3]])]);
     const clause = makeClause(5, [byChoice, byList, points(8)]);
-    byChoice.CheckedIDs = byChoice.arrOption[1].OptionID;
+    byChoice.CheckedIDs = nth(byChoice.arrOption, 1).OptionID;
     clause.CheckedIDs = byChoice.StuffID;
     expect(calcTargetScore(clause).Score).toBe(6);
 
-    byList.arrStuffDetail[0].CheckedIDs = 1;
-    byList.arrStuffDetail[1].arrStuffDetail.forEach((i) => (i.CheckedIDs = 1));
+    nth(byList.arrStuffDetail, 0).CheckedIDs = 1;
+    nth(byList.arrStuffDetail, 1).arrStuffDetail.forEach((i) => (i.CheckedIDs = 1));
     clause.CheckedIDs = byList.StuffID;
     calcTargetScore(clause);
     expect(clause.Score).toBe(5);
     expect(byChoice.CheckedIDs).toBe('-1');
 
-    clause.CheckedIDs = clause.arrStuffDetail[2].StuffID;
+    clause.CheckedIDs = nth(clause.arrStuffDetail, 2).StuffID;
     calcTargetScore(clause);
     expect(clause.Score).toBe(8);
-    expect([byList.arrStuffDetail[0].CheckedIDs, ...byList.arrStuffDetail[1].arrStuffDetail.map((i) => i.CheckedIDs)]).toEqual([
+    expect([nth(byList.arrStuffDetail, 0).CheckedIDs, ...nth(byList.arrStuffDetail, 1).arrStuffDetail.map((i) => i.CheckedIDs)]).toEqual([
       '-1', '-1', '-1', '-1',
     ]);
   });
@@ -66,8 +67,8 @@ describe('rule 5 withdraws the answers of the methods not chosen', () => {
     const innerOther = choice([2, 5]);
     const inner = methods([innerChoice, innerOther]);
     const clause = makeClause(5, [inner, points(2)]);
-    innerOther.CheckedIDs = innerOther.arrOption[0].OptionID; // answered earlier under the other method
-    innerChoice.CheckedIDs = innerChoice.arrOption[1].OptionID;
+    innerOther.CheckedIDs = nth(innerOther.arrOption, 0).OptionID; // answered earlier under the other method
+    innerChoice.CheckedIDs = nth(innerChoice.arrOption, 1).OptionID;
     inner.CheckedIDs = innerChoice.StuffID;
     clause.CheckedIDs = inner.StuffID;
     calcTargetScore(clause);
@@ -80,12 +81,12 @@ describe('rule 4 thresholds', () => {
   test('are tried in falling TheOrder, whatever the order of the file', () => {
     // TheOrder says "3" is the highest threshold although it comes first in the file
     const item = countMet(4, [[3, 6], [0, 0], [2, 3]]);
-    item.arrOption[0].TheOrder = 3;
-    item.arrOption[1].TheOrder = 1;
-    item.arrOption[2].TheOrder = 2;
+    nth(item.arrOption, 0).TheOrder = 3;
+    nth(item.arrOption, 1).TheOrder = 1;
+    nth(item.arrOption, 2).TheOrder = 2;
     item.arrStuffDetail.slice(0, 2).forEach((i) => (i.CheckedIDs = 1));
     expect(calcSoreRuler4(item, false)).toEqual({ score: 3, IsComplete: true });
-    item.arrStuffDetail[2].CheckedIDs = 1;
+    nth(item.arrStuffDetail, 2).CheckedIDs = 1;
     expect(calcSoreRuler4(item, false)).toEqual({ score: 6, IsComplete: true });
     expect(item.arrOption.map((o) => o.TheOrder)).toEqual([3, 1, 2]);
   });

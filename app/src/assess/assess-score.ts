@@ -5,7 +5,7 @@
  */
 import { clauseCapMessage } from './messages';
 import { silentSink, type MessageSink, type ScoredClause, type StuffDetail } from './records';
-import { dispatch, forClause, scoreRules } from './rules/registry';
+import { dispatch, forClause, scoreRules, type RuleCode } from './rules/registry';
 import { notAnswered, type Evaluation, type RuleNode } from './rules/types';
 
 /** Scores one clause in place (`IsComplete`, `Score`) and returns it. */
@@ -21,7 +21,7 @@ export function calcTargetScore(clause: ScoredClause, notify: MessageSink = sile
   return clause;
 }
 
-function byRule(code: number, item: ScoredClause | StuffDetail, isTarget: boolean): Evaluation {
+function byRule(code: RuleCode, item: ScoredClause | StuffDetail, isTarget: boolean): Evaluation {
   const rule = scoreRules[code];
   if (isTarget) return rule.clause!.evaluate(item as ScoredClause, dispatch);
   return rule.evaluate(item as StuffDetail, dispatch);

@@ -3,7 +3,7 @@
  * full marks of clauses that do not apply, the converted score and the completion.
  */
 import { writeDisplayMarker } from './display-marker';
-import { categoryCapMessage } from './messages';
+import { categoryCapMessage, missingInStandard } from './messages';
 import { isSwitchedOff, silentSink, type CategoryRecord, type LoadedStandard, type MessageSink, type ScoredClause } from './records';
 import { round2, safeRatio, toFiniteNumber } from './rounding';
 
@@ -14,10 +14,15 @@ export const INNOVATION_WEIGHT = 1;
  * Computes the category at `position` of the loaded standard in place and writes its display
  * marker. With nothing counted, `FinishPercent` is 0; with no applicable marks left
  * (`TotallScore` ≤ `NoTestScore`), `ConvertScore` is 0: never NaN or Infinity in the record.
+ * Throws when the standard has no category or no clause group at `position`.
  */
 export function calcTargetClassScore(stand: LoadedStandard, position: number, notify: MessageSink = silentSink): CategoryRecord {
   const category = stand.arrTargetClass[position];
-  const clauses: ScoredClause[] = stand.arrTestInfo[position]?.ClauseList ?? [];
+  const group = stand.arrTestInfo[position];
+  // a category without its clause group is a broken file, not a category scoring 0
+  if (!category) throw new RangeError(missingInStandard(`arrTargetClass[${position}]`));
+  if (!group) throw new RangeError(missingInStandard(`arrTestInfo[${position}]`));
+  const clauses: ScoredClause[] = group.ClauseList;
   let score = 0;
   let fixedNoTest = 0;
   let conditionNoTest = 0;

@@ -39,6 +39,8 @@ export function readJson<T>(readText: ReadText, file: string, check: (v: unknown
   return value as T;
 }
 
+const oneFile = (files: string[]): files is [string] => files.length === 1;
+const twoFiles = (files: string[]): files is [string, string] => files.length === 2;
 
 export async function runAssessCommand(args: string[], readText: ReadText, writeFile?: WriteBytes): Promise<CliResult> {
   const [command, ...files] = args;
@@ -47,13 +49,13 @@ export async function runAssessCommand(args: string[], readText: ReadText, write
     if (command === 'report' && writeFile) return await (await import('../report/report-cli')).runReportCommand(files, readText, writeFile);
     if (command === 'plan') return await (await import('../planner/plan-cli')).runPlanCommand(files, readText);
     let output: unknown;
-    if (command === 'score' && files.length === 1) {
+    if (command === 'score' && oneFile(files)) {
       output = scoreResult(readJson<LoadedStandard>(readText, files[0], checkLoadedStandard));
-    } else if (command === 'save-record' && files.length === 2) {
+    } else if (command === 'save-record' && twoFiles(files)) {
       const building = readJson<ProjectRecord>(readText, files[0], checkProjectRecord);
       const stand = readJson<LoadedStandard>(readText, files[1], checkLoadedStandard);
       output = savePreDo(building, stand);
-    } else if (command === 'retest' && files.length === 2) {
+    } else if (command === 'retest' && twoFiles(files)) {
       const server = readJson<ServerResultRecord>(readText, files[0], checkServerRecord);
       const stand = readJson<LoadedStandard>(readText, files[1], checkLoadedStandard);
       const outcome = await reTestPreDo(server, async () => stand);

@@ -8,11 +8,13 @@ import { runAssessCommand } from './cli-run';
 import type { LoadedStandard } from './records';
 import { savePreDo } from './save-and-retest';
 import { choice, copyOf, makeClause, makeStandard, yesNo } from './testing/fixtures';
+import { nth } from './testing/list-entries';
 
 /** A result file: an innovation category over its cap, a switched-off conditional clause, a clause that never applies. */
 function resultFile(): LoadedStandard {
   const a = makeClause(1, [choice([0, 8])], { ChartDetailScores: 8 });
-  a.arrStuffDetail[0].CheckedIDs = a.arrStuffDetail[0].arrOption[1].OptionID;
+  const item = nth(a.arrStuffDetail, 0);
+  item.CheckedIDs = nth(item.arrOption, 1).OptionID;
   const off = makeClause(3, [yesNo(2, { CheckedIDs: 1 })], { ResultTestType: 2, BConditionNoTest: true, ChartDetailScores: 2, Score: 2 });
   const never = makeClause(3, [yesNo(5)], { ResultTestType: 1, IsComplete: true, ChartDetailScores: 5 });
   const b = makeClause(3, [yesNo(6, { CheckedIDs: 1 })], { ChartDetailScores: 6 });
@@ -23,8 +25,9 @@ function resultFile(): LoadedStandard {
 }
 
 const files = (contents: Record<string, string>) => (file: string) => {
-  if (!(file in contents)) throw new Error(`ENOENT: no such file or directory, open '${file}'`);
-  return contents[file];
+  const text = contents[file];
+  if (text === undefined) throw new Error(`ENOENT: no such file or directory, open '${file}'`);
+  return text;
 };
 
 describe('assess command line', () => {
@@ -53,7 +56,7 @@ describe('assess command line', () => {
   test('retest carries a server record over onto a standard file', async () => {
     const stand = resultFile();
     const answered = copyOf(stand);
-    answered.arrTestInfo[1].ClauseList[0].Score = 8;
+    nth(nth(answered.arrTestInfo, 1).ClauseList, 0).Score = 8;
     const record = savePreDo({ ResultInfoID: 9, StandTypeID: 1, BuildingTypeID: 1, EstimateTypeID: 1 }, answered);
     const result = await runAssessCommand(['retest', 's.json', 'f.json'], files({ 's.json': JSON.stringify(record), 'f.json': JSON.stringify(stand) }));
     expect(result.code).toBe(0);

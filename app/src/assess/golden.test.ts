@@ -12,6 +12,7 @@ import type { LoadedStandard, ProjectRecord, ScoredClause, ServerResultRecord, S
 import { getReTestStand, getStuffList, savePreDo } from './save-and-retest';
 import { answerSheet } from './testing/answer-sheet';
 import { copyOf } from './testing/fixtures';
+import { leading, nth } from './testing/list-entries';
 import { seededRandom } from './testing/random';
 import { answerProjectRandomly } from './testing/random-answers';
 import { SHIPPED_NAMES, readStandardFile, shippedFile } from './testing/standard-files';
@@ -54,7 +55,7 @@ describe.each(present)('shipped file %s', (name) => {
   test('6.2.9: the choice worth 0 points is an answer', () => {
     const clause = clauseNumbered(load(name), '6.2.9');
     if (!clause) return expect.fail('clause 6.2.9 missing');
-    const item = clause.arrStuffDetail[0];
+    const item = nth(clause.arrStuffDetail, 0);
     item.CheckedIDs = item.arrOption.find((o) => o.Score === 0)!.OptionID;
     expect(calcTargetScore(clause)).toMatchObject({ Score: 0, IsComplete: true });
   });
@@ -62,9 +63,10 @@ describe.each(present)('shipped file %s', (name) => {
   test('7.2.1: choices with repeated order numbers are offered in file order', () => {
     const clause = clauseNumbered(load(name), '7.2.1');
     if (!clause) return expect.fail('clause 7.2.1 missing');
-    const [title, choices] = getTargetAssessContentHtml(1, clause);
-    expect(title).toEqual({ kind: 'title', text: `${clause.arrStuffDetail[0].Name}：` });
-    expect(choices.kind === 'choices' && choices.options.map((o) => o.label)).toEqual(clause.arrStuffDetail[0].arrOption.map((o) => o.Name));
+    const [title, choices] = leading(getTargetAssessContentHtml(1, clause), 2);
+    const item = nth(clause.arrStuffDetail, 0);
+    expect(title).toEqual({ kind: 'title', text: `${item.Name}：` });
+    expect(choices.kind === 'choices' && choices.options.map((o) => o.label)).toEqual(item.arrOption.map((o) => o.Name));
   });
 });
 
@@ -119,7 +121,7 @@ const highest = (item: StuffDetail) => item.arrOption.reduce((a, b) => (b.Score 
 
 function countCase(name: ShippedName, yes: number) {
   const clause = clauseNumbered(load(name), '4.2.11')!;
-  clause.arrStuffDetail[0].arrStuffDetail.forEach((item, i) => (item.CheckedIDs = i < yes ? 1 : 0));
+  nth(clause.arrStuffDetail, 0).arrStuffDetail.forEach((item, i) => (item.CheckedIDs = i < yes ? 1 : 0));
   return calcTargetScore(clause);
 }
 
@@ -151,19 +153,20 @@ describe.each(present)('clauses of %s', (file) => {
   test('4.2.10: the count inside a list gives 0 for one item met and 3 for two', () => {
     const clause = clauseNumbered(load(file), '4.2.10')!;
     const count = clause.arrStuffDetail.find((i) => i.ScoreRuler === 4)!;
-    count.arrStuffDetail[0].CheckedIDs = 1;
+    const [first, second] = leading(count.arrStuffDetail, 2);
+    first.CheckedIDs = 1;
     expect(calcTargetScore(clause)).toMatchObject({ Score: 0, IsComplete: false });
-    count.arrStuffDetail[1].CheckedIDs = 1;
+    second.CheckedIDs = 1;
     expect(calcTargetScore(clause).Score).toBe(3);
   });
 
   test('5.2.6: the choice 5%≤De＜10% gives 3 points at once', () => {
     const clause = clauseNumbered(load(file), '5.2.6')!;
-    const [title, choices] = getTargetAssessContentHtml(1, clause);
+    const [title, choices] = leading(getTargetAssessContentHtml(1, clause), 2);
     expect(title).toEqual({ kind: 'title', text: '供暖、通风与空调系统能耗降低幅度De：' });
     if (choices.kind !== 'choices') return expect.fail('no choices');
     expect(choices.options).toHaveLength(4);
-    clause.arrStuffDetail[0].CheckedIDs = choices.options.find((o) => o.label === '5%≤De＜10%')!.value;
+    nth(clause.arrStuffDetail, 0).CheckedIDs = choices.options.find((o) => o.label === '5%≤De＜10%')!.value;
     expect(calcTargetScore(clause)).toMatchObject({ Score: 3, IsComplete: true });
   });
 
@@ -182,7 +185,7 @@ describe.each(present)('clauses of %s', (file) => {
   test('the innovation category is capped at 10 when its clauses add up to more', () => {
     const stand = load(file);
     const position = stand.arrTargetClass.findIndex((c) => c.Weight === 1);
-    const group = stand.arrTestInfo[position].ClauseList;
+    const group = nth(stand.arrTestInfo, position).ClauseList;
     expect(group.reduce((s, c) => s + c.ChartDetailScores, 0)).toBe(16);
     for (const clause of group) {
       clause.Score = clause.ChartDetailScores;
@@ -199,10 +202,10 @@ describe.each(present)('clauses of %s', (file) => {
 describe.each(residential)('residential clauses of %s', (file) => {
   test('4.2.1: five storey methods under the prompt; choosing another clears the first', () => {
     const clause = clauseNumbered(load(file), '4.2.1')!;
-    const [prompt, methods] = getTargetAssessContentHtml(5, clause);
+    const [prompt, methods] = leading(getTargetAssessContentHtml(5, clause), 2);
     expect(prompt).toEqual({ kind: 'title', text: '建筑层数为：' });
     expect(methods.kind === 'methods' && methods.methods.length).toBe(5);
-    const [low, middle] = clause.arrStuffDetail;
+    const [low, middle] = leading(clause.arrStuffDetail, 2);
     clause.CheckedIDs = low.StuffID;
     low.CheckedIDs = highest(low).OptionID;
     expect(calcTargetScore(clause)).toMatchObject({ Score: highest(low).Score, IsComplete: true });
@@ -213,12 +216,14 @@ describe.each(residential)('residential clauses of %s', (file) => {
 
   test('4.2.2: two exclusive choices inside a list; complete only when both are', () => {
     const clause = clauseNumbered(load(file), '4.2.2')!;
-    const [ratio, area] = clause.arrStuffDetail;
-    ratio.CheckedIDs = ratio.arrStuffDetail[0].StuffID;
-    ratio.arrStuffDetail[0].CheckedIDs = 1;
-    expect(calcTargetScore(clause)).toMatchObject({ Score: ratio.arrStuffDetail[0].Score, IsComplete: false });
-    area.CheckedIDs = area.arrStuffDetail[1].StuffID;
-    area.arrStuffDetail[1].CheckedIDs = highest(area.arrStuffDetail[1]).OptionID;
-    expect(calcTargetScore(clause)).toMatchObject({ Score: ratio.arrStuffDetail[0].Score + highest(area.arrStuffDetail[1]).Score, IsComplete: true });
+    const [ratio, area] = leading(clause.arrStuffDetail, 2);
+    const ratioMethod = nth(ratio.arrStuffDetail, 0);
+    const areaMethod = nth(area.arrStuffDetail, 1);
+    ratio.CheckedIDs = ratioMethod.StuffID;
+    ratioMethod.CheckedIDs = 1;
+    expect(calcTargetScore(clause)).toMatchObject({ Score: ratioMethod.Score, IsComplete: false });
+    area.CheckedIDs = areaMethod.StuffID;
+    areaMethod.CheckedIDs = highest(areaMethod).OptionID;
+    expect(calcTargetScore(clause)).toMatchObject({ Score: ratioMethod.Score + highest(areaMethod).Score, IsComplete: true });
   });
 });

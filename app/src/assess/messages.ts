@@ -18,6 +18,10 @@ export const FORM_FAILURE_HEAD = '测评条文加载异常！异常如下：';
 export const FORM_FAILURE_TAIL = '请重试，或者联系系统支持人员！';
 /** Why a rule 1, 3 or 4 clause cannot be shown: it carries no sub-item. */
 export const MISSING_SUB_ITEM = '条文缺少子项';
+/** A record the loaded standard must hold is not there (`where` names it, e.g. `arrTestInfo[3]`). */
+export function missingInStandard(where: string): string {
+  return `标准数据缺少 ${where}`;
+}
 
 /** Failures of removing a project kept on the device. */
 export const REMOVE_BAD_PARAMETER = '传递参数失败';

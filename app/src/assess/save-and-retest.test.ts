@@ -3,6 +3,7 @@ import { FAR } from './calc';
 import type { ScoredClause, ServerResultRecord, StuffAnswer } from './records';
 import { getReTestStand, getStuffList, processTarget, reTestPreDo, savePreDo } from './save-and-retest';
 import { choice, copyOf, makeClause, makeControlItem, makeStandard, yesNo } from './testing/fixtures';
+import { leading, nth } from './testing/list-entries';
 import { nestedMethodClause } from './testing/rule-cases';
 
 describe('getStuffList', () => {
@@ -15,7 +16,7 @@ describe('getStuffList', () => {
     {
       name: 'a conditional clause that applies saves its answers',
       clause: () => makeClause(3, [yesNo(2, { CheckedIDs: 1 })], { ResultTestType: 2 }),
-      list: (c: ScoredClause) => [{ StuffID: c.arrStuffDetail[0].StuffID, CheckedIDs: 1 }],
+      list: (c: ScoredClause) => [{ StuffID: nth(c.arrStuffDetail, 0).StuffID, CheckedIDs: 1 }],
     },
     {
       name: 'a clause that never applies saves nothing',
@@ -26,8 +27,9 @@ describe('getStuffList', () => {
       name: 'a clause marked 设计不参评 that applies at the operation stage keeps its answers',
       clause: () => makeClause(1, [choice([1, 3])], { ResultTestType: 3 }),
       list: (c: ScoredClause) => {
-        c.arrStuffDetail[0].CheckedIDs = c.arrStuffDetail[0].arrOption[1].OptionID;
-        return [{ StuffID: c.arrStuffDetail[0].StuffID, CheckedIDs: c.arrStuffDetail[0].arrOption[1].OptionID }];
+        const item = nth(c.arrStuffDetail, 0);
+        item.CheckedIDs = nth(item.arrOption, 1).OptionID;
+        return [{ StuffID: item.StuffID, CheckedIDs: nth(item.arrOption, 1).OptionID }];
       },
     },
   ])('$name', ({ clause, list }) => {
@@ -41,13 +43,16 @@ describe('processTarget', () => {
   test('the marker entry finds the chosen method even when it is not first', () => {
     const saved = nestedMethodClause();
     const list = getStuffList(saved);
-    const reordered: StuffAnswer[] = [list[1], list[2], list[0]];
+    const [marker, method, choiceEntry] = leading(list, 3);
+    const reordered: StuffAnswer[] = [method, choiceEntry, marker];
     const fresh = nestedMethodClause();
+    const chosen = nth(fresh.arrStuffDetail, 1);
+    const inner = nth(chosen.arrStuffDetail, 0);
     fresh.CheckedIDs = undefined;
-    fresh.arrStuffDetail[1].CheckedIDs = undefined;
-    fresh.arrStuffDetail[1].arrStuffDetail[0].CheckedIDs = undefined;
+    chosen.CheckedIDs = undefined;
+    inner.CheckedIDs = undefined;
     processTarget(fresh, reordered);
-    expect([fresh.CheckedIDs, fresh.arrStuffDetail[1].CheckedIDs, fresh.arrStuffDetail[1].arrStuffDetail[0].CheckedIDs]).toEqual([88, 90, 113]);
+    expect([fresh.CheckedIDs, chosen.CheckedIDs, inner.CheckedIDs]).toEqual([88, 90, 113]);
     expect(reordered).toHaveLength(3); // the caller's list is not consumed
   });
 
@@ -73,15 +78,16 @@ describe('savePreDo', () => {
     const { stand, building, clause } = project();
     const record = savePreDo(building, stand);
     expect(Object.keys(record)).toEqual(['BuildAndResult', 'arrTargetClass']);
-    expect(Object.keys(record.arrTargetClass[0]).slice(-2)).toEqual(['arrTarget', 'arrTargetCtrl']);
-    expect(Object.keys(record.arrTargetClass[0].arrTarget[0])).toEqual([
+    const category = nth(record.arrTargetClass, 0);
+    expect(Object.keys(category).slice(-2)).toEqual(['arrTarget', 'arrTargetCtrl']);
+    expect(Object.keys(nth(category.arrTarget, 0))).toEqual([
       'ChartDetailID', 'Score', 'IsComplete', 'BConditionNoTest', 'ResultTestType', 'Remark', 'arrStuff',
     ]);
-    expect(Object.keys(record.arrTargetClass[0].arrTargetCtrl[0])).toEqual(['ChartDetailID', 'IsComplete', 'ResultTestType', 'Remark']);
-    expect(record.arrTargetClass[0].arrTarget[0]).toMatchObject({ ChartDetailID: clause.ChartDetailID, Score: 2, Remark: '注' });
+    expect(Object.keys(nth(category.arrTargetCtrl, 0))).toEqual(['ChartDetailID', 'IsComplete', 'ResultTestType', 'Remark']);
+    expect(category.arrTarget[0]).toMatchObject({ ChartDetailID: clause.ChartDetailID, Score: 2, Remark: '注' });
     expect(record.BuildAndResult).toBe(building);
     expect(record.BuildAndResult).toMatchObject({ Extra: 'kept', StandardID: 5, ShowType: 1 });
-    expect('arrTarget' in stand.arrTargetClass[0]).toBe(false);
+    expect('arrTarget' in nth(stand.arrTargetClass, 0)).toBe(false);
   });
 
   test.each([
@@ -101,6 +107,8 @@ describe('getReTestStand', () => {
   test('carries categories by position, clauses by identity, and keeps the file its own data', () => {
     const a = makeClause(3, [yesNo(2)], { ResultTestType: 2 });
     const b = makeClause(1, [choice([1, 5])]);
+    const bItem = nth(b.arrStuffDetail, 0);
+    const bOption = nth(bItem.arrOption, 1);
     const ctrl = makeControlItem();
     const stand = makeStandard([{ clauses: [a, b], controls: [ctrl] }]);
     const comment = { ID: 1, UserID: 2, BuildingID: 3, ResultID: 4, ChartDetailID: b.ChartDetailID, Content: '好', CommentTime: '2024-01-01 10:00:00', UserName: '王' };
@@ -113,7 +121,7 @@ describe('getReTestStand', () => {
           arrTarget: [
             { ChartDetailID: 999, Score: 9, IsComplete: true, BConditionNoTest: false, Remark: null, arrStuff: [] },
             { ChartDetailID: b.ChartDetailID, Score: 5, IsComplete: true, BConditionNoTest: false, ResultTestType: 1, Remark: '已核', arrComment: [comment],
-              arrStuff: [{ StuffID: b.arrStuffDetail[0].StuffID, CheckedIDs: b.arrStuffDetail[0].arrOption[1].OptionID }] },
+              arrStuff: [{ StuffID: bItem.StuffID, CheckedIDs: bOption.OptionID }] },
           ],
           arrTargetCtrl: [{ ChartDetailID: ctrl.ChartDetailID, IsComplete: true, Remark: '满足' }],
         },
@@ -122,10 +130,11 @@ describe('getReTestStand', () => {
     getReTestStand(server, stand);
     expect(stand.arrTargetClass[0]).toMatchObject({ Name: '节地与室外环境', Score: 5, ConvertScore: 5, FinishPercent: 50 });
     expect(b).toMatchObject({ Score: 5, IsComplete: true, Remark: '已核', ResultTestType: 0, arrComment: [comment] });
-    expect(b.arrStuffDetail[0].CheckedIDs).toBe(b.arrStuffDetail[0].arrOption[1].OptionID);
+    expect(bItem.CheckedIDs).toBe(bOption.OptionID);
     expect(a).toMatchObject({ Score: 0, IsComplete: false, BConditionNoTest: false }); // no entry: the file's state
     expect(ctrl).toMatchObject({ IsComplete: true, Remark: '满足' });
-    expect('arrTarget' in server.arrTargetClass[0] || 'arrTargetCtrl' in server.arrTargetClass[0]).toBe(false);
+    const saved = nth(server.arrTargetClass, 0);
+    expect('arrTarget' in saved || 'arrTargetCtrl' in saved).toBe(false);
   });
 });
 

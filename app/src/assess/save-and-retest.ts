@@ -16,7 +16,7 @@ import type {
   StuffAnswer,
   StuffDetail,
 } from './records';
-import { dispatch, forClause, scoreRules } from './rules/registry';
+import { dispatch, forClause, scoreRules, type RuleCode } from './rules/registry';
 
 /** Whether a clause keeps its answers in the save record. */
 function keepsAnswers(clause: ScoredClause): boolean {
@@ -34,7 +34,7 @@ export function getStuffList(clause: ScoredClause): StuffAnswer[] {
   return out;
 }
 
-function entriesByRule(code: number, item: StuffDetail): StuffAnswer[] {
+function entriesByRule(code: RuleCode, item: StuffDetail): StuffAnswer[] {
   const out: StuffAnswer[] = [];
   scoreRules[code].answers(item, dispatch, out);
   return out;
@@ -89,7 +89,7 @@ export function processTarget(clause: ScoredClause, arrStuff: StuffAnswer[] | nu
   return clause;
 }
 
-function restoreByRule(code: number, item: StuffDetail, arrStuff: StuffAnswer[]): void {
+function restoreByRule(code: RuleCode, item: StuffDetail, arrStuff: StuffAnswer[]): void {
   if (arrStuff.length === 0) return;
   scoreRules[code].restore(item, dispatch, arrStuff);
 }

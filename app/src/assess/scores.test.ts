@@ -3,9 +3,10 @@ import { answerChain } from './answer-chain';
 import { calcTargetClassScore } from './category-score';
 import { allMeetChange, initCtrlItem, itemMeetChange } from './control-items';
 import { Menu } from './menu';
-import type { ProjectRecord, ScoredClause } from './records';
+import type { LoadedStandard, ProjectRecord, ScoredClause } from './records';
 import { calcTotalScoreAndStar } from './total-score';
 import { choice, collectingSink, makeClause, makeControlItem, makeStandard, yesNo } from './testing/fixtures';
+import { nth } from './testing/list-entries';
 
 const scored = (Score: number, IsComplete = true, over: Partial<ScoredClause> = {}) =>
   makeClause(3, [yesNo(Score)], { Score, IsComplete, ChartDetailScores: Math.max(Score, 1), ...over });
@@ -63,6 +64,15 @@ describe('calcTargetClassScore', () => {
   ])('display marker: $name', ({ complete, Remark, expected }) => {
     const stand = makeStandard([{ category: { Remark }, clauses: complete.map((done) => scored(1, done)) }]);
     expect(calcTargetClassScore(stand, 0).Remark).toBe(expected);
+  });
+
+  test.each([
+    { name: 'a position past the categories', position: 1, trim: () => {}, missing: 'arrTargetClass[1]' },
+    { name: 'a category whose clause group is gone', position: 0, trim: (s: LoadedStandard) => void s.arrTestInfo.pop(), missing: 'arrTestInfo[0]' },
+  ])('a broken standard is refused, not scored 0: $name', ({ position, trim, missing }) => {
+    const stand = makeStandard([{ clauses: [scored(3)] }]);
+    trim(stand);
+    expect(() => calcTargetClassScore(stand, position)).toThrow(`标准数据缺少 ${missing}`);
   });
 });
 
@@ -130,18 +140,19 @@ describe('control-item tally', () => {
     expect(stand.arrControlInfo.flatMap((g) => g.ClauseList.map((i) => i.IsComplete))).toEqual([true, true, true, true]);
     expect([stand.ControlInfo!.ControlCompletePercent, entry.Remark]).toEqual([100, 'balanced top-bar-activi']);
 
-    stand.arrControlInfo[1].ClauseList[0].IsComplete = false;
+    const item = nth(nth(stand.arrControlInfo, 1).ClauseList, 0);
+    item.IsComplete = false;
     expect(itemMeetChange(stand, false, entry)).toBe(false);
     expect([stand.ControlInfo!.ControlCompletePercent, entry.Remark]).toEqual([67, 'assertive top-bar-activi']);
 
-    stand.arrControlInfo[1].ClauseList[0].IsComplete = true;
+    item.IsComplete = true;
     expect(itemMeetChange(stand, true, entry)).toBe(true);
     expect(stand.ControlInfo!.ControlCompletePercent).toBe(100);
 
     allMeetChange(stand, false, entry);
     expect([stand.ControlInfo, entry.Remark]).toEqual([{ ControlCompletePercent: 0, CompletedCount: 0, AllControlCount: 3 }, ' top-bar-activi']);
     // the item that never applies keeps its state
-    expect(stand.arrControlInfo[0].ClauseList[1].IsComplete).toBe(true);
+    expect(nth(nth(stand.arrControlInfo, 0).ClauseList, 1).IsComplete).toBe(true);
   });
 });
 
@@ -165,9 +176,10 @@ describe('answerChain', () => {
       { category: { Weight: 0.5, TotallScore: 50 }, clauses: [clause, scored(0, false, { ChartDetailScores: 10 })] },
     ]);
     const building: ProjectRecord = {};
-    answerChain(stand, building, 1, clause, { kind: 'answer', binding: [0], value: rule1.arrOption[2].OptionID });
+    answerChain(stand, building, 1, clause, { kind: 'answer', binding: [0], value: nth(rule1.arrOption, 2).OptionID });
     expect([clause.Score, clause.IsComplete]).toEqual([40, true]);
-    expect([stand.arrTargetClass[1].Score, stand.arrTargetClass[1].ConvertScore, stand.arrTargetClass[1].FinishPercent]).toEqual([40, 40, 50]);
+    const { Score, ConvertScore, FinishPercent } = nth(stand.arrTargetClass, 1);
+    expect([Score, ConvertScore, FinishPercent]).toEqual([40, 40, 50]);
     expect([building.TotalScore, building.RealStarLevel]).toEqual([65, 2]);
   });
 });

@@ -4,8 +4,9 @@ import { makeStandard } from './testing/fixtures';
 
 const stand = makeStandard([{ clauses: [] }]);
 const has = (files: Record<string, string>): NamedTextSource => async (name) => {
-  if (!(name in files)) throw new Error(`缺少 ${name}`);
-  return files[name];
+  const text = files[name];
+  if (text === undefined) throw new Error(`缺少 ${name}`);
+  return text;
 };
 
 describe('standardReader', () => {

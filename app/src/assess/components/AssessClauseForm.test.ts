@@ -6,6 +6,7 @@ import { changeClause, type ClauseChange } from '../answer-chain';
 import type { CommentRecord, ScoredClause, StuffDetail } from '../records';
 import { choice, countMet, makeClause, methods, points, yesNo } from '../testing/fixtures';
 import AssessClauseForm from './AssessClauseForm.vue';
+import { nth } from '../testing/list-entries';
 
 const OWNER = 7;
 const FRIEND = 8;
@@ -50,7 +51,7 @@ const toggleSwitch = async (w: VueWrapper, on: boolean) => {
 
 function heatingClause() {
   const item = named(choice([0, 3, 6, 10]), '供暖、通风与空调系统能耗降低幅度De');
-  ['De＜5%', '5%≤De＜10%', '10%≤De＜15%', 'De≥15%'].forEach((n, i) => (item.arrOption[i].Name = n));
+  ['De＜5%', '5%≤De＜10%', '10%≤De＜15%', 'De≥15%'].forEach((n, i) => (nth(item.arrOption, i).Name = n));
   return makeClause(1, [item], { ChartDetailScores: 10 });
 }
 
@@ -113,7 +114,7 @@ describe('answering', () => {
     // the element reports the change; the answer is written by the chain it reaches
     const [reported, change] = wrapper.emitted('changed')![0] as [ScoredClause, ClauseChange];
     expect(reported).toBe(clause);
-    expect(change).toEqual({ kind: 'answer', binding: [0], value: clause.arrStuffDetail[0].arrOption[1].OptionID });
+    expect(change).toEqual({ kind: 'answer', binding: [0], value: nth(nth(clause.arrStuffDetail, 0).arrOption, 1).OptionID });
     expect((radio(wrapper, '5%≤De＜10%').element as HTMLInputElement).checked).toBe(true);
   });
 
@@ -127,7 +128,7 @@ describe('answering', () => {
     expect(score(wrapper)).toBe('得分：15');
 
     await choose(wrapper, '4～6层');
-    expect(clause.arrStuffDetail[0].CheckedIDs).toBe('-1');
+    expect(nth(clause.arrStuffDetail, 0).CheckedIDs).toBe('-1');
     expect(labels(wrapper)).toEqual(['3层及以下', '4～6层', '0分', '19分', '直接得分法']);
     expect(score(wrapper)).toBe('得分：0');
     expect(clause.IsComplete).toBe(false);
@@ -135,7 +136,7 @@ describe('answering', () => {
     await choose(wrapper, '直接得分法');
     expect(wrapper.findAll('[data-testid="method-block"]')).toHaveLength(0);
     expect(score(wrapper)).toBe('得分：19');
-    expect(clause.arrStuffDetail[1].CheckedIDs).toBe('-1');
+    expect(nth(clause.arrStuffDetail, 1).CheckedIDs).toBe('-1');
   });
 
   test('a nested rule 5 inside a method shows its own methods and scores through them', async () => {
@@ -154,8 +155,9 @@ describe('answering', () => {
     const { wrapper } = mountClause(clause);
     const yes = wrapper.findAll('label.form-choice').filter((l) => l.text() === '是');
     for (const [i, expected] of [[0, '得分：2'], [1, '得分：2'], [2, '得分：5']] as const) {
-      (yes[i].find('input').element as HTMLInputElement).checked = true;
-      await yes[i].find('input').trigger('change');
+      const input = nth(yes, i).find('input');
+      (input.element as HTMLInputElement).checked = true;
+      await input.trigger('change');
       expect(score(wrapper)).toBe(expected);
     }
   });
@@ -169,7 +171,7 @@ describe('the "不参评?" switch', () => {
 
     await toggleSwitch(wrapper, true);
     expect(clause.BConditionNoTest).toBe(true);
-    expect(clause.arrStuffDetail[0].CheckedIDs).toBe('-1');
+    expect(nth(clause.arrStuffDetail, 0).CheckedIDs).toBe('-1');
     expect(clause.IsComplete).toBe(true);
     expect(score(wrapper)).toBe('得分：0');
     expect(wrapper.findAll('input[type="radio"]').every((r) => (r.element as HTMLInputElement).disabled)).toBe(true);
@@ -200,8 +202,9 @@ describe('locks', () => {
     { name: 'a conditional clause in mode 2 is open', mode: 2, ResultTestType: 2, radios: false, toggle: false },
   ])('$name', ({ mode, ResultTestType, radios, toggle }) => {
     const clause = makeClause(5, [named(choice([1, 2]), '方法一'), named(methods([named(choice([3]), '深层')]), '方法二')], { ResultTestType });
-    clause.CheckedIDs = clause.arrStuffDetail[1].StuffID;
-    clause.arrStuffDetail[1].CheckedIDs = clause.arrStuffDetail[1].arrStuffDetail[0].StuffID;
+    const nested = nth(clause.arrStuffDetail, 1);
+    clause.CheckedIDs = nested.StuffID;
+    nested.CheckedIDs = nth(nested.arrStuffDetail, 0).StuffID;
     const mounted = mountClause(clause, { showTestType: mode, userId: mode === 4 ? FRIEND : OWNER });
     const inputs = mounted.wrapper.findAll('input[type="radio"]');
     expect(inputs.length).toBe(4); // two methods, the nested method, its chosen method's choice
@@ -213,7 +216,7 @@ describe('locks', () => {
   test('a locked clause ignores a change that reaches it anyway', async () => {
     const { wrapper, clause } = mountClause(heatingClause(), { showTestType: 4, userId: FRIEND });
     await choose(wrapper, 'De≥15%');
-    expect(clause.arrStuffDetail[0].CheckedIDs).toBeUndefined();
+    expect(nth(clause.arrStuffDetail, 0).CheckedIDs).toBeUndefined();
     expect(wrapper.emitted('changed')).toBeUndefined();
   });
 });
@@ -224,7 +227,7 @@ describe('header buttons', () => {
     const content = () => (wrapper.get('[data-testid="clause-content"]').element as HTMLElement).style.display;
     expect(content()).toBe('none');
     await wrapper.get('[data-testid="tip-button"]').trigger('click');
-    expect(wrapper.emitted('showTip')?.[0][0]).toBe('本条不参评');
+    expect(wrapper.emitted('showTip')?.[0]?.[0]).toBe('本条不参评');
     await wrapper.get('[data-testid="note-button"]').trigger('click');
     expect((wrapper.get('[data-testid="note-box"]').element as HTMLElement).style.display).toBe('');
     await wrapper.get('[data-testid="more-button"]').trigger('click');
@@ -284,10 +287,10 @@ describe('comments', () => {
     const buttons = wrapper.findAll('[data-testid="comment-delete"]');
     expect(buttons).toHaveLength(deletable);
     if (deletable) {
-      await buttons[0].trigger('click');
+      await nth(buttons, 0).trigger('click');
       const [target, position] = wrapper.emitted('removeComment')![0] as [CommentRecord[], number];
       expect(target).toBe(clause.arrComment);
-      expect(target[position].UserID).toBe(userId);
+      expect(nth(target, position).UserID).toBe(userId);
     }
   });
 

@@ -6,5 +6,6 @@ export function commentAuthor(userName: string | undefined | null): { name: stri
   const text = String(userName ?? '');
   const match = /^(.*?)(1\d{10})$/.exec(text);
   if (!match) return { name: text, phone: '' };
-  return { name: match[1].trim(), phone: match[2] };
+  const [, name = '', phone = ''] = match;
+  return { name: name.trim(), phone };
 }

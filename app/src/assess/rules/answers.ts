@@ -28,6 +28,12 @@ export function pushOwnAnswer(item: StuffDetail, out: StuffAnswer[]): void {
   if (value !== null) out.push({ StuffID: item.StuffID, CheckedIDs: value });
 }
 
+/** Takes the first entry that `matches` out of the list. */
+export function takeFirst(answers: StuffAnswer[], matches: (entry: StuffAnswer) => boolean): StuffAnswer | undefined {
+  const at = answers.findIndex(matches);
+  return at < 0 ? undefined : answers.splice(at, 1)[0];
+}
+
 /** Takes the first entry with the given `StuffID` out of the list. */
 export function takeByStuffID(answers: StuffAnswer[], stuffID: number): StuffAnswer | undefined {
   const at = answers.findIndex((a) => a.StuffID === stuffID);

@@ -8,8 +8,11 @@ import { rule5Methods } from './rule-5-methods';
 import { rule6MethodPoints } from './rule-6-method-points';
 import { notAnswered, type AnswerPath, type ClauseRule, type Dispatch, type Evaluation, type FormPiece, type ScoreRule } from './types';
 
+/** The codes of the scoring rules a standard file may name. */
+export type RuleCode = 1 | 2 | 3 | 4 | 5 | 6;
+
 /** The scoring rules by their code: the only place a rule number is turned into behaviour. */
-export const scoreRules: Readonly<Record<number, ScoreRule>> = Object.freeze({
+export const scoreRules: Readonly<Record<RuleCode, ScoreRule>> = Object.freeze({
   1: rule1Choice,
   2: rule2Cumulative,
   3: rule3YesNo,
@@ -18,12 +21,15 @@ export const scoreRules: Readonly<Record<number, ScoreRule>> = Object.freeze({
   6: rule6MethodPoints,
 });
 
+/** The same table looked up by a code read from a file, which may name no rule. */
+const byFileCode: Readonly<Partial<Record<number, ScoreRule>>> = scoreRules;
+
 export function ruleOf(code: number): ScoreRule | undefined {
-  return scoreRules[code];
+  return byFileCode[code];
 }
 
 export function clauseRuleOf(code: number): ClauseRule | undefined {
-  return scoreRules[code]?.clause;
+  return byFileCode[code]?.clause;
 }
 
 /** The three lines that stand in for a form block that could not be built. */

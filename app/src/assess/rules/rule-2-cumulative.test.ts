@@ -1,13 +1,14 @@
 import { describe } from 'vitest';
 import { choice, makeClause, methods, points, yesNo } from '../testing/fixtures';
 import { named, runRuleCases, type RuleCase } from '../testing/rule-cases';
+import { nth } from '../testing/list-entries';
 
 /** Every operation of rule 2 in one table: evaluation, withdrawal, saved answers and their carry-over, the form. */
 const cases: RuleCase[] = [
   { op: 'evaluate', name: 'rule 2: partial sums count while the clause stays incomplete',
       clause: () => {
         const c = makeClause(2, [yesNo(3), yesNo(2)]);
-        c.arrStuffDetail[0].CheckedIDs = 1;
+        nth(c.arrStuffDetail, 0).CheckedIDs = 1;
         return c;
       },
       Score: 3,
@@ -17,8 +18,8 @@ const cases: RuleCase[] = [
       clause: () => {
         const first = methods([points(3), choice([1, 2])]);
         const second = methods([points(4), choice([1, 2])]);
-        first.CheckedIDs = first.arrStuffDetail[0].StuffID;
-        second.CheckedIDs = second.arrStuffDetail[1].StuffID; // chosen, but its choice not answered
+        first.CheckedIDs = nth(first.arrStuffDetail, 0).StuffID;
+        second.CheckedIDs = nth(second.arrStuffDetail, 1).StuffID; // chosen, but its choice not answered
         return makeClause(2, [first, second]);
       },
       Score: 3,
@@ -29,7 +30,7 @@ const cases: RuleCase[] = [
         const innermost = choice([1, 2]);
         const innerMethod = methods([innermost, points(1)]);
         const item = methods([points(2), innerMethod]);
-        innermost.CheckedIDs = innermost.arrOption[1].OptionID;
+        innermost.CheckedIDs = nth(innermost.arrOption, 1).OptionID;
         innerMethod.CheckedIDs = innermost.StuffID;
         item.CheckedIDs = innerMethod.StuffID;
         return makeClause(2, [yesNo(1, { CheckedIDs: 0 }), item]);

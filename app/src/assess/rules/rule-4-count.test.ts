@@ -2,6 +2,7 @@ import { describe } from 'vitest';
 import type { ScoredClause } from '../records';
 import { countMet, makeClause } from '../testing/fixtures';
 import { answerYes, named, residentialCount, runRuleCases, type RuleCase } from '../testing/rule-cases';
+import { leading, nth } from '../testing/list-entries';
 
 /** Every operation of rule 4 in one table: evaluation, withdrawal, saved answers and their carry-over, the form. */
 const cases: RuleCase[] = [
@@ -13,7 +14,7 @@ const cases: RuleCase[] = [
   { op: 'withdraw', name: 'rule 4: every yes/no item',
       clause: () => {
         const c = makeClause(4, [countMet(3, [[0, 0], [2, 3]])]);
-        c.arrStuffDetail[0].arrStuffDetail.forEach((i, n) => (i.CheckedIDs = n % 2));
+        nth(c.arrStuffDetail, 0).arrStuffDetail.forEach((i, n) => (i.CheckedIDs = n % 2));
         return c;
       },
       expected: [undefined, undefined, '-1', '-1', '-1'],
@@ -21,17 +22,17 @@ const cases: RuleCase[] = [
   { op: 'answers', name: 'rule 4: only the answered items, in order; cleared ones are left out',
       clause: () => {
         const c = makeClause(4, [countMet(4, [[0, 0]])]);
-        const items = c.arrStuffDetail[0].arrStuffDetail;
-        items[0].CheckedIDs = 0;
-        items[1].CheckedIDs = '-1';
-        items[3].CheckedIDs = 1;
+        const [first, second, , fourth] = leading(nth(c.arrStuffDetail, 0).arrStuffDetail, 4);
+        first.CheckedIDs = 0;
+        second.CheckedIDs = '-1';
+        fourth.CheckedIDs = 1;
         return c;
       },
       list: (c: ScoredClause) => {
-        const items = c.arrStuffDetail[0].arrStuffDetail;
+        const [first, , , fourth] = leading(nth(c.arrStuffDetail, 0).arrStuffDetail, 4);
         return [
-          { StuffID: items[0].StuffID, CheckedIDs: 0 },
-          { StuffID: items[3].StuffID, CheckedIDs: 1 },
+          { StuffID: first.StuffID, CheckedIDs: 0 },
+          { StuffID: fourth.StuffID, CheckedIDs: 1 },
         ];
       },
     },

@@ -3,6 +3,7 @@ import { getStuffList } from '../save-and-retest';
 import type { ScoredClause } from '../records';
 import { choice, makeClause, points } from '../testing/fixtures';
 import { nestedMethodClause, unanswered, runRuleCases, type RuleCase } from '../testing/rule-cases';
+import { leading, nth } from '../testing/list-entries';
 
 /** Every operation of rule 5 in one table: evaluation, withdrawal, saved answers and their carry-over, the form. */
 const cases: RuleCase[] = [
@@ -15,7 +16,7 @@ const cases: RuleCase[] = [
       clause: () => {
         const m = choice([1, 2]);
         const c = makeClause(5, [m, points(3)], { ResultTestType: 2 });
-        m.CheckedIDs = m.arrOption[0].OptionID;
+        m.CheckedIDs = nth(m.arrOption, 0).OptionID;
         c.CheckedIDs = m.StuffID;
         return c;
       },
@@ -38,10 +39,13 @@ const cases: RuleCase[] = [
     name: 'the marker entry finds the chosen method even when it is not first',
     clause: () => unanswered(nestedMethodClause()),
     saved: () => {
-      const list = getStuffList(nestedMethodClause());
-      return [list[1], list[2], list[0]];
+      const [marker, method, choiceEntry] = leading(getStuffList(nestedMethodClause()), 3);
+      return [method, choiceEntry, marker];
     },
-    read: (c) => [c.CheckedIDs, c.arrStuffDetail[1].CheckedIDs, c.arrStuffDetail[1].arrStuffDetail[0].CheckedIDs],
+    read: (c) => {
+      const chosen = nth(c.arrStuffDetail, 1);
+      return [c.CheckedIDs, chosen.CheckedIDs, nth(chosen.arrStuffDetail, 0).CheckedIDs];
+    },
     expected: [88, 90, 113],
   },
 ];

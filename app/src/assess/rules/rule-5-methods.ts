@@ -1,5 +1,5 @@
 import type { StuffAnswer, StuffDetail } from '../records';
-import { answerOf, clear, groupName, takeByStuffID } from './answers';
+import { answerOf, clear, groupName, takeByStuffID, takeFirst } from './answers';
 import { notAnswered, type AnswerPath, type Dispatch, type Evaluation, type FormPiece, type RuleNode, type ScoreRule } from './types';
 
 function chosenMethod(node: RuleNode): StuffDetail | undefined {
@@ -76,8 +76,8 @@ export const rule5Methods: ScoreRule = {
       if (chosen) d.answers(chosen, out);
     },
     restore(clause, d, list) {
-      const at = list.findIndex((a) => Number(a.CheckedIDs) === -1);
-      if (at >= 0) clause.CheckedIDs = list.splice(at, 1)[0].StuffID;
+      const marker = takeFirst(list, (a) => Number(a.CheckedIDs) === -1);
+      if (marker) clause.CheckedIDs = marker.StuffID;
       const chosen = chosenMethod(clause);
       if (chosen) d.restore(chosen, list);
     },

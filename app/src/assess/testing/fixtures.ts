@@ -148,7 +148,7 @@ export interface CategoryFixture {
 
 /** A loaded standard of the given categories, with the shipped star table. */
 export function makeStandard(categories: CategoryFixture[], overrides: Partial<LoadedStandard> = {}): LoadedStandard {
-  const records = categories.map((c, i) => makeCategory({ ID: i + 1, TheOrder: i + 1, ...c.category }));
+  const built = categories.map((c, i) => ({ c, record: makeCategory({ ID: i + 1, TheOrder: i + 1, ...c.category }) }));
   return {
     StandTypeID: 1,
     StandardID: 1,
@@ -160,9 +160,9 @@ export function makeStandard(categories: CategoryFixture[], overrides: Partial<L
       { Level: 2, TotallScore: 110, MinNeedScore: 60 },
       { Level: 3, TotallScore: 110, MinNeedScore: 80 },
     ],
-    arrTargetClass: records,
-    arrControlInfo: categories.map((c, i) => ({ TargetClass: { ...records[i] }, ItemsClassID: 1, ClauseList: c.controls ?? [] })),
-    arrTestInfo: categories.map((c, i) => ({ TargetClass: { ...records[i] }, ItemsClassID: 2, ClauseList: c.clauses ?? [] })),
+    arrTargetClass: built.map(({ record }) => record),
+    arrControlInfo: built.map(({ c, record }) => ({ TargetClass: { ...record }, ItemsClassID: 1, ClauseList: c.controls ?? [] })),
+    arrTestInfo: built.map(({ c, record }) => ({ TargetClass: { ...record }, ItemsClassID: 2, ClauseList: c.clauses ?? [] })),
     ...overrides,
   };
 }

@@ -8,20 +8,25 @@
 import type { CategoryRecord, ControlItem, LoadedStandard, OptionRecord, ScoredClause, StuffDetail } from '../records';
 import { seededRandom, type Random } from './random';
 
-const CATEGORIES: Array<Omit<CategoryRecord, 'Weight' | 'Score' | 'FinishPercent' | 'ConvertScore' | 'FixedNoTestScore' | 'ConditionNoTestScore' | 'NoTestScore'> & { weights: [number | null, number, number | null, number] }> = [
-  { ID: 1, Name: '节地与室外环境', ShortName: '节地', Remark: 'bg-cl-pred', TheOrder: 1, TotallScore: 100, MinNeedScore: 40, weights: [0.21, 0.17, 0.16, 0.13] },
-  { ID: 2, Name: '节能与能源利用', ShortName: '节能', Remark: 'bg-cl-pgreen', TheOrder: 2, TotallScore: 100, MinNeedScore: 40, weights: [0.24, 0.19, 0.28, 0.23] },
-  { ID: 3, Name: '节水与水资源利用', ShortName: '节水', Remark: 'bg-cl-pyellow', TheOrder: 3, TotallScore: 100, MinNeedScore: 40, weights: [0.2, 0.16, 0.18, 0.14] },
-  { ID: 4, Name: '节材与材料资源利用', ShortName: '节材', Remark: 'bg-cl-pblue', TheOrder: 4, TotallScore: 100, MinNeedScore: 40, weights: [0.17, 0.14, 0.19, 0.15] },
-  { ID: 5, Name: '室内环境质量', ShortName: '室内环境', Remark: 'bg-cl-pteal', TheOrder: 5, TotallScore: 100, MinNeedScore: 40, weights: [0.18, 0.14, 0.19, 0.15] },
-  { ID: 6, Name: '施工管理', ShortName: '施工', Remark: 'bg-cl-ddred', TheOrder: 6, TotallScore: 100, MinNeedScore: 40, weights: [null, 0.1, null, 0.1] },
-  { ID: 7, Name: '运营管理', ShortName: '运营', Remark: 'bg-cl-ppgreen', TheOrder: 7, TotallScore: 100, MinNeedScore: 40, weights: [null, 0.1, null, 0.1] },
-  { ID: 8, Name: '提高与创新', ShortName: '创新', Remark: 'bg-cl-dred', TheOrder: 8, TotallScore: 10, MinNeedScore: 0, weights: [1, 1, 1, 1] },
+type CategoryRow = Omit<CategoryRecord, 'Weight' | 'Score' | 'FinishPercent' | 'ConvertScore' | 'FixedNoTestScore' | 'ConditionNoTestScore' | 'NoTestScore'> & {
+  weights: [number | null, number, number | null, number];
+  /** numbers of control items and of scored clauses */
+  controls: number;
+  clauses: number;
+};
+
+const CATEGORIES: CategoryRow[] = [
+  { ID: 1, Name: '节地与室外环境', ShortName: '节地', Remark: 'bg-cl-pred', TheOrder: 1, TotallScore: 100, MinNeedScore: 40, weights: [0.21, 0.17, 0.16, 0.13], controls: 4, clauses: 15 },
+  { ID: 2, Name: '节能与能源利用', ShortName: '节能', Remark: 'bg-cl-pgreen', TheOrder: 2, TotallScore: 100, MinNeedScore: 40, weights: [0.24, 0.19, 0.28, 0.23], controls: 4, clauses: 16 },
+  { ID: 3, Name: '节水与水资源利用', ShortName: '节水', Remark: 'bg-cl-pyellow', TheOrder: 3, TotallScore: 100, MinNeedScore: 40, weights: [0.2, 0.16, 0.18, 0.14], controls: 3, clauses: 12 },
+  { ID: 4, Name: '节材与材料资源利用', ShortName: '节材', Remark: 'bg-cl-pblue', TheOrder: 4, TotallScore: 100, MinNeedScore: 40, weights: [0.17, 0.14, 0.19, 0.15], controls: 3, clauses: 14 },
+  { ID: 5, Name: '室内环境质量', ShortName: '室内环境', Remark: 'bg-cl-pteal', TheOrder: 5, TotallScore: 100, MinNeedScore: 40, weights: [0.18, 0.14, 0.19, 0.15], controls: 7, clauses: 13 },
+  { ID: 6, Name: '施工管理', ShortName: '施工', Remark: 'bg-cl-ddred', TheOrder: 6, TotallScore: 100, MinNeedScore: 40, weights: [null, 0.1, null, 0.1], controls: 4, clauses: 13 },
+  { ID: 7, Name: '运营管理', ShortName: '运营', Remark: 'bg-cl-ppgreen', TheOrder: 7, TotallScore: 100, MinNeedScore: 40, weights: [null, 0.1, null, 0.1], controls: 5, clauses: 13 },
+  { ID: 8, Name: '提高与创新', ShortName: '创新', Remark: 'bg-cl-dred', TheOrder: 8, TotallScore: 10, MinNeedScore: 0, weights: [1, 1, 1, 1], controls: 0, clauses: 12 },
 ];
-const CONTROLS = [4, 4, 3, 3, 7, 4, 5, 0];
-const CLAUSES = [15, 16, 12, 14, 13, 13, 13, 12];
 /** First ChartDetailID of each chart's range. */
-const CHART_BASE: Record<string, number> = { '1_1': 1, '1_2': 141, '2_1': 281, '2_2': 281 };
+const CHART_BASE: Record<`${1 | 2}_${1 | 2}`, number> = { '1_1': 1, '1_2': 141, '2_1': 281, '2_2': 281 };
 
 /** `count` whole full marks of 1 to 19 adding up to `total`. */
 function fullMarks(r: Random, count: number, total: number): number[] {
@@ -29,8 +34,9 @@ function fullMarks(r: Random, count: number, total: number): number[] {
   let left = total - count;
   while (left > 0) {
     const i = r.int(0, count - 1);
-    if (marks[i] < 19) {
-      marks[i] += 1;
+    const mark = marks[i];
+    if (mark !== undefined && mark < 19) {
+      marks[i] = mark + 1;
       left -= 1;
     }
   }
@@ -70,7 +76,8 @@ export function generateStandard(BuildingTypeID: 1 | 2, EstimateTypeID: 1 | 2, s
     const it = item(4, chart, parent, '满足下列要求的项数');
     for (let k = 0; k < n; k++) it.arrStuffDetail.push(item(3, chart, it.StuffID, `要求${k + 1}`));
     const half = Math.floor(full / 2);
-    [[0, 0], [n - 2, half], [n - 1, full]].forEach(([least, score], k) => it.arrOption.push(option(it.StuffID, String(least), score, k + 1)));
+    const thresholds: Array<[number, number]> = [[0, 0], [n - 2, half], [n - 1, full]];
+    thresholds.forEach(([least, score], k) => it.arrOption.push(option(it.StuffID, String(least), score, k + 1)));
     return it;
   }
 
@@ -170,20 +177,22 @@ export function generateStandard(BuildingTypeID: 1 | 2, EstimateTypeID: 1 | 2, s
     return c;
   }
 
-  const categories = CATEGORIES.filter((c) => c.weights[weightColumn] !== null);
-  const arrTargetClass: CategoryRecord[] = categories.map(({ weights, ...c }) => ({
-    ...c,
-    Score: 0,
-    FinishPercent: 0,
-    Weight: weights[weightColumn] as number,
-    ConvertScore: 0,
-    FixedNoTestScore: 0,
-    ConditionNoTestScore: 0,
-    NoTestScore: 0,
+  const categories = CATEGORIES.filter((c) => c.weights[weightColumn] !== null).map(({ weights, controls, clauses, ...c }) => ({
+    controls,
+    clauses,
+    category: {
+      ...c,
+      Score: 0,
+      FinishPercent: 0,
+      Weight: weights[weightColumn] as number,
+      ConvertScore: 0,
+      FixedNoTestScore: 0,
+      ConditionNoTestScore: 0,
+      NoTestScore: 0,
+    } satisfies CategoryRecord,
   }));
-  const arrTestInfo = arrTargetClass.map((category) => {
-    const position = CATEGORIES.findIndex((c) => c.ID === category.ID);
-    const count = CLAUSES[position];
+  const arrTargetClass: CategoryRecord[] = categories.map(({ category }) => category);
+  const arrTestInfo = categories.map(({ category, clauses: count }) => {
     const marks = fullMarks(r, count, category.ID === 8 ? 16 : 100);
     const list = marks.map((full, k) => {
       // one clause-level rule 4 and one rule 5 clause in the first category, like the shipped files
@@ -192,9 +201,8 @@ export function generateStandard(BuildingTypeID: 1 | 2, EstimateTypeID: 1 | 2, s
     });
     return { TargetClass: { ...category }, ItemsClassID: 2, ClauseList: list };
   });
-  const arrControlInfo = arrTargetClass.map((category) => {
-    const position = CATEGORIES.findIndex((c) => c.ID === category.ID);
-    const list: ControlItem[] = Array.from({ length: CONTROLS[position] }, (_, k) => {
+  const arrControlInfo = categories.map(({ category, controls }) => {
+    const list: ControlItem[] = Array.from({ length: controls }, (_, k) => {
       const designOnly = designOnlyControlLeft > 0 && k === 1;
       if (designOnly) designOnlyControlLeft -= 1;
       const never = !operation && category.ID === 5 && k === 6;

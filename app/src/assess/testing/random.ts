@@ -18,7 +18,11 @@ export function seededRandom(seed: number): Random {
   return {
     next,
     int: (lo, hi) => lo + Math.floor(next() * (hi - lo + 1)),
-    pick: (items) => items[Math.floor(next() * items.length)],
+    pick: (items) => {
+      if (items.length === 0) throw new RangeError('pick from an empty list');
+      // next() is below 1, so the position is inside the list
+      return items[Math.floor(next() * items.length)]!;
+    },
     chance: (p) => next() < p,
   };
 }

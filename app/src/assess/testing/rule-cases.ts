@@ -9,6 +9,7 @@ import { cancelTargetChecked } from '../assess-cancel';
 import { getTargetAssessContentHtml, type FormPiece } from '../assess-content';
 import { calcTargetScore } from '../assess-score';
 import type { ScoredClause, StuffAnswer, StuffDetail } from '../records';
+import { singleSubItem } from '../rules/answers';
 import { getStuffList, processTarget } from '../save-and-retest';
 import { collectingSink, copyOf, countMet, makeClause, makeItem, makeOption, points } from './fixtures';
 
@@ -80,7 +81,7 @@ export const residentialCount = () => countMet(5, [[0, 0], [3, 3], [4, 6]]);
 
 /** The first `yes` requirements of a rule 4 clause answered 是, the next `no` answered 否. */
 export function answerYes(clause: ScoredClause, yes: number, no = 0): ScoredClause {
-  clause.arrStuffDetail[0].arrStuffDetail.forEach((item, i) => {
+  singleSubItem(clause).arrStuffDetail.forEach((item, i) => {
     if (i < yes) item.CheckedIDs = 1;
     else if (i < yes + no) item.CheckedIDs = 0;
   });
