@@ -1,18 +1,9 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { afterEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { signIn } from './workload';
-
-let server: Server | undefined;
-afterEach(async () => { await new Promise((done) => (server ? server.close(done) : done(undefined))); });
+import { useAnsweringServer } from '../test-support/answering-server';
 
 /** A loopback server that answers every request with `envelope`, on a free port. */
-async function answering(envelope: object): Promise<string> {
-  const started = createServer((_req, res) => res.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify(envelope)));
-  server = started;
-  await new Promise<void>((ready) => started.listen(0, '127.0.0.1', ready));
-  return `http://127.0.0.1:${(started.address() as AddressInfo).port}`;
-}
+const answering = useAnsweringServer();
 
 describe('signIn of a demo account', () => {
   test('a signed-in user comes back with its id and token', async () => {
