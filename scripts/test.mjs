@@ -1,10 +1,11 @@
-// npm test: install if needed, then type checks, lint, unit and server tests, and the browser tests.
+// npm test: install if needed, then type checks, lint (with the format check), unit and server tests, and the browser tests.
 import { ensureInstalled, run } from './lib.mjs';
 
 ensureInstalled();
 const steps = [
   ['type checks', 'npm', ['run', '-s', 'typecheck']],
   ['lint', 'npx', ['eslint', '.']],
+  ['lint: format check', 'npm', ['run', '-s', 'format:check']],
   ['unit and server tests', 'npm', ['run', '-s', '--workspaces', '--if-present', 'test']],
 ];
 for (const [title, cmd, args] of steps) {

@@ -15,6 +15,8 @@ interface DemoNews {
 }
 
 /** Our own short articles on green building topics, oldest first. */
+// A table, one record per line: the formatter leaves it so.
+// prettier-ignore
 export const demoNews: readonly DemoNews[] = [
   { title: '绿色建筑评价的七类指标', detail: '从节地到运营管理，一文看懂评价体系的框架。', ptime: '2026-09-01 09:00:00', paragraphs: ['绿色建筑评价把建筑的表现分为节地与室外环境、节能与能源利用、节水与水资源利用、节材与材料资源利用、室内环境质量、施工管理和运营管理七类指标，另设提高与创新加分项。', '每类指标由控制项和评分项组成。控制项必须全部满足，评分项按条文逐条打分，再按权重汇总为总得分。', '设计评价只评前五类，运行评价七类全评，所以同一项目在两个阶段的权重并不相同。'] },
   { title: '控制项：星级评价的门槛', detail: '控制项不计分，却决定项目能否参评。', ptime: '2026-09-05 10:30:00', paragraphs: ['控制项是每类指标中必须满足的底线要求，例如建筑节能设计符合现行节能标准、不采用国家禁止使用的建筑材料等。', '只要有一条控制项不满足，无论评分项得分多高，项目都不能获得星级。', '在自评时，建议先逐条确认控制项，再进入评分项的打分。'] },

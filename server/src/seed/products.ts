@@ -92,6 +92,8 @@ export interface DemoProduct {
 }
 
 /** Our demo catalogue. Suppliers are invented; the texts are ours. */
+// A table, one record per line: the formatter leaves it so.
+// prettier-ignore
 export const demoProducts: readonly DemoProduct[] = [
   // 节地与室外环境
   { slug: 'permeable-brick', name: '陶瓷透水砖', catName: '透水铺装', supplyName: '青禾建材（示例）', supplyInfo: '青禾建材是一家专注于海绵城市铺装材料的示例企业，提供透水砖、透水混凝土与植草格的设计选型与施工指导。', certificates: ['绿色建材评价标识 二星级', '透水系数检测报告（第三方）'], intro: ['以陶瓷废料和黏土高温烧结而成，孔隙连通，雨水可直接下渗。', '适用于人行道、广场与停车位，可减少地表径流、补充地下水。'], price: 68, unit: '平方米', addr: '江苏苏州', clauses: ['4.2.13', '4.2.14'] },
