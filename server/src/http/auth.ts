@@ -11,10 +11,17 @@ export type AuthMode = 'open' | 'optional' | 'required';
 declare module 'fastify' {
   interface FastifyContextConfig {
     auth?: AuthMode;
+    /**
+     * On an `optional` route whose handler reads the session in the same statement as its data
+     * (one round trip): the gate leaves the token in `request.sessionToken` and looks nothing up.
+     */
+    sessionInRead?: boolean;
   }
   interface FastifyRequest {
     /** The signed-in user, set by the gate from `Authorization: Bearer <Token>`. */
     userId?: number;
+    /** The token the handler of a `sessionInRead` route checks itself. */
+    sessionToken?: string;
   }
 }
 
@@ -35,11 +42,16 @@ function refuseSignIn(reply: FastifyReply, message: string) {
  */
 export const authGate = fp(async (app: FastifyInstance, options: { sessions: SessionStore }) => {
   app.decorateRequest('userId', undefined);
+  app.decorateRequest('sessionToken', undefined);
   app.addHook('onRequest', async (request, reply) => {
     // Unknown addresses go on to the not-found handler.
     if (!request.routeOptions.url) return;
     const mode = request.routeOptions.config.auth ?? 'required';
     const token = bearerToken(request);
+    if (mode === 'optional' && request.routeOptions.config.sessionInRead) {
+      if (token) request.sessionToken = token;
+      return;
+    }
     const userId = token ? await options.sessions.resolve(token) : undefined;
     if (userId !== undefined) {
       request.userId = userId;

@@ -33,9 +33,13 @@ export default async function projectRoutes(app: FastifyInstance) {
 
   // Open for the public share page: without a token it gives no comments and no personal fields.
   app.get<Q<{ resultid: number }>>('/GetProjectTestInfo', {
-    config: { auth: 'optional' }, schema: { querystring: querySchema({ resultid: resultId }) },
+    config: { auth: 'optional', sessionInRead: true }, schema: { querystring: querySchema({ resultid: resultId }) },
   }, async (request, reply) => {
-    const ready = await replies.reply(request.query.resultid, request.userId, publicOrigin(request));
+    // The session is read in the version's statement: one round trip for a reply that is ready.
+    const { ready, userId: reader } = request.sessionToken
+      ? await replies.replyWithSession(request.query.resultid, request.sessionToken, publicOrigin(request))
+      : { ready: await replies.reply(request.query.resultid, undefined, publicOrigin(request)), userId: undefined };
+    request.userId = reader;
     reply.header('Content-Type', 'application/json; charset=utf-8').header('Vary', 'Accept-Encoding');
     if (acceptsGzip(request.headers['accept-encoding'])) return reply.header('Content-Encoding', 'gzip').send(ready.gzip());
     return reply.send(ready.json);

@@ -1,4 +1,4 @@
-import { and, count, desc, eq, notInArray } from 'drizzle-orm';
+import { and, count, desc, eq, sql } from 'drizzle-orm';
 import type { Db } from '../../db/client.ts';
 import { authorizations, comments, projectResults, users } from '../../db/schema/core.ts';
 
@@ -14,7 +14,36 @@ export type ResultListRow = { id: number; name: string; buildingTypeId: number; 
 
 /** Submitted results, their comments and their authorizations. */
 export function createProjectsRepository(db: Db) {
+  // The owner's list, prepared once: it reads the (owner, newest first) index in order.
+  // The projects the device holds already are left out by an array, so one statement serves any count.
+  const owned = db.select(listColumns).from(projectResults)
+    .where(and(eq(projectResults.ownerId, sql.placeholder('ownerId')), sql`${projectResults.projectId} <> all(${sql.placeholder('leaveOut')}::bigint[])`))
+    .orderBy(desc(projectResults.updateTime), desc(projectResults.id)).prepare('results_owned_by');
+  // A save over a stored version in one statement: the row is locked by the update itself, and its
+  // conditions are checked again on the locked row, so two saves of one version still take turns.
+  const value = (name: string) => sql`${sql.placeholder(name)}`;
+  const updateIfCurrent = db.update(projectResults).set({
+    name: value('name'), standTypeId: value('standTypeId'), buildingTypeId: value('buildingTypeId'),
+    estimateTypeId: value('estimateTypeId'), realStarLevel: value('realStarLevel'), recordTime: value('recordTime'),
+    // The record's JSON text as measured against the quota, not serialised a second time.
+    record: sql`${sql.placeholder('recordJson')}::json`, updateTime: value('updateTime'),
+  }).where(and(
+    eq(projectResults.id, sql.placeholder('id')), eq(projectResults.projectId, sql.placeholder('projectId')), eq(projectResults.ownerId, sql.placeholder('ownerId')),
+    // Stamps compare as the service compares them, character by character, whatever the database's collation.
+    sql`${projectResults.updateTime} collate "C" < ${sql.placeholder('updateTime')}::text collate "C"`,
+    sql`(${sql.placeholder('overwrite')}::boolean or ${projectResults.updateTime} collate "C" <= ${sql.placeholder('startedFrom')}::text collate "C")`,
+  )).returning({ id: projectResults.id }).prepare('result_update_if_current');
+
   return {
+    /**
+     * Stores `row` over result `id` when it is `ownerId`'s, of project `projectId`, older than the new
+     * stamp and, unless `overwrite`, not newer than `startedFrom` (the version the device started
+     * from). False when any of that does not hold: the caller takes the full way, which says why.
+     */
+    async updateIfCurrent(key: { id: number; projectId: number; ownerId: number; startedFrom: string; overwrite: boolean }, row: Required<Pick<NewResultRow, 'name' | 'standTypeId' | 'buildingTypeId' | 'estimateTypeId' | 'realStarLevel' | 'recordTime' | 'updateTime'>> & { recordJson: string }): Promise<boolean> {
+      return (await updateIfCurrent.execute({ ...key, ...row })).length > 0;
+    },
+
     transaction: <T>(work: (tx: Tx) => Promise<T>) => db.transaction(work),
 
     /** The stored version's keys, its row locked (the record itself is not read back). */
@@ -55,10 +84,7 @@ export function createProjectsRepository(db: Db) {
     },
 
     async ownedBy(ownerId: number, leaveOutProjectIds: number[]): Promise<ResultListRow[]> {
-      const mine = eq(projectResults.ownerId, ownerId);
-      return db.select(listColumns).from(projectResults)
-        .where(leaveOutProjectIds.length ? and(mine, notInArray(projectResults.projectId, leaveOutProjectIds)) : mine)
-        .orderBy(desc(projectResults.updateTime), desc(projectResults.id));
+      return owned.execute({ ownerId, leaveOut: leaveOutProjectIds });
     },
 
     async authorizedTo(userId: number): Promise<ResultListRow[]> {

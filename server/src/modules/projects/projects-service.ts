@@ -105,6 +105,33 @@ export function createProjectsService(repository: ProjectsRepository, options: P
       const sent = record.BuildAndResult;
       if (sent.UserID && sent.UserID !== userId) throw new Refusal(projectMessages.notYourRecord);
       const photo = await photoPath(sent.ImgSystemName);
+      /** The version to store: the record as sent with the server's ids, owner, names and stamp. */
+      const stamped = (id: number, projectId: number, updateTime: string) => {
+        const BuildAndResult = {
+          ...sent,
+          ...(photo === undefined ? {} : { ImgSystemName: photo }),
+          ID: projectId, ResultInfoID: id, UserID: userId, UpdateTime: updateTime,
+          RecordTime: sent.RecordTime || updateTime,
+          BuildingTypeName: buildingTypeNames[sent.BuildingTypeID], EstimateTypeName: estimateTypeNames[sent.EstimateTypeID],
+        };
+        const kept = { ...record, BuildAndResult };
+        const recordJson = JSON.stringify(kept);
+        const row = {
+          name: String(sent.Name ?? ''), standTypeId: sent.StandTypeID, buildingTypeId: sent.BuildingTypeID,
+          estimateTypeId: sent.EstimateTypeID, realStarLevel: Number(sent.RealStarLevel ?? 0), recordTime: BuildAndResult.RecordTime, updateTime,
+        };
+        return { row, record: kept, recordJson, fits: Buffer.byteLength(recordJson) <= quotas.recordBytes };
+      };
+      // The usual save, over the owner's stored version it started from (or one it overwrites), is
+      // one statement; anything else (a refusal, a new result, a stamp to move past) takes the full way.
+      if (sent.ResultInfoID && sent.ID) {
+        const updateTime = chinaTime(now());
+        const version = stamped(sent.ResultInfoID, sent.ID, updateTime);
+        if (version.fits && await repository.updateIfCurrent(
+          { id: sent.ResultInfoID, projectId: sent.ID, ownerId: userId, startedFrom: String(sent.UpdateTime ?? ''), overwrite },
+          { ...version.row, recordJson: version.recordJson },
+        )) return { ResultInfoID: sent.ResultInfoID, ID: sent.ID, UpdateTime: updateTime };
+      }
       return repository.transaction(async (tx) => {
         const previous = sent.ResultInfoID ? await repository.lockedById(tx, sent.ResultInfoID) : undefined;
         if (previous && previous.ownerId !== userId) throw new Refusal(projectMessages.notOwner);
@@ -120,22 +147,12 @@ export function createProjectsService(repository: ProjectsRepository, options: P
           // A result unknown here (never submitted, or deleted since) becomes a new one with ids of our own.
           const id = previous?.id ?? randomSafeId();
           const projectId = previous?.projectId ?? randomSafeId();
-          const BuildAndResult = {
-            ...sent,
-            ...(photo === undefined ? {} : { ImgSystemName: photo }),
-            ID: projectId, ResultInfoID: id, UserID: userId, UpdateTime: updateTime,
-            RecordTime: sent.RecordTime || updateTime,
-            BuildingTypeName: buildingTypeNames[sent.BuildingTypeID], EstimateTypeName: estimateTypeNames[sent.EstimateTypeID],
-          };
-          const row = {
-            name: String(sent.Name ?? ''), standTypeId: sent.StandTypeID, buildingTypeId: sent.BuildingTypeID,
-            estimateTypeId: sent.EstimateTypeID, realStarLevel: Number(sent.RealStarLevel ?? 0), recordTime: BuildAndResult.RecordTime,
-            record: { ...record, BuildAndResult }, updateTime,
-          };
-          if (Buffer.byteLength(JSON.stringify(row.record)) > quotas.recordBytes) throw new Refusal(projectMessages.recordTooLarge(quotas.recordBytes));
+          const version = stamped(id, projectId, updateTime);
+          if (!version.fits) throw new Refusal(projectMessages.recordTooLarge(quotas.recordBytes));
+          const stored = { ...version.row, record: version.record };
           if (previous) {
-            await repository.update(tx, id, row);
-          } else if (!await repository.insert(tx, { ...row, id, projectId, ownerId: userId })) {
+            await repository.update(tx, id, stored);
+          } else if (!await repository.insert(tx, { ...stored, id, projectId, ownerId: userId })) {
             continue;
           }
           return { ResultInfoID: id, ID: projectId, UpdateTime: updateTime };
