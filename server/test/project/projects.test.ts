@@ -108,13 +108,34 @@ describe('SaveProjectTestInfo and GetProjectTestInfo', () => {
     expect(stored).not.toHaveProperty('bOverwrite');
   });
 
-  test('of two saves from the same version at once, exactly one wins', async () => {
+  // With its project id a save over the stored version is one statement; without, the full way.
+  test.each([{ withProjectId: true }, { withProjectId: false }])('of two saves from the same version at once, exactly one wins (project id sent: $withProjectId)', async ({ withProjectId }) => {
     const first = await submitted();
-    const both = await Promise.all(['甲', '乙'].map((Name) => post(t, '/api/Project/SaveProjectTestInfo', saveRecord({ UserID: owner.id, ResultInfoID: first.ResultInfoID, UpdateTime: first.UpdateTime, Name }), owner)));
+    const both = await Promise.all(['甲', '乙'].map((Name) => post(t, '/api/Project/SaveProjectTestInfo', saveRecord({ UserID: owner.id, ResultInfoID: first.ResultInfoID, ...(withProjectId ? { ID: first.ID } : {}), UpdateTime: first.UpdateTime, Name }), owner)));
     expect(both.map((r) => r.body.bSuccess).sort()).toEqual([false, true]);
     const winner = both.find((r) => r.body.bSuccess)!;
     const stored = (await get(t, '/api/Project/GetProjectTestInfo', { resultid: first.ResultInfoID }, owner)).body.oData;
     expect(stored.BuildAndResult.UpdateTime).toBe(winner.body.oData.UpdateTime);
+  });
+
+  test('saves over the stored version within one second are stamped a second apart, the stamp stored in the record', async () => {
+    let last = await submitted();
+    for (const Name of ['一', '二', '三']) {
+      const res = await post(t, '/api/Project/SaveProjectTestInfo', { ...saveRecord({ UserID: owner.id, ResultInfoID: last.ResultInfoID, ID: last.ID, UpdateTime: last.UpdateTime, Name }), bOverwrite: true }, owner);
+      expect(res.body.bSuccess).toBe(true);
+      expect(res.body.oData.UpdateTime > last.UpdateTime).toBe(true);
+      last = res.body.oData;
+      const stored = (await get(t, '/api/Project/GetProjectTestInfo', { resultid: last.ResultInfoID }, owner)).body.oData.BuildAndResult;
+      expect(stored).toMatchObject({ Name, UpdateTime: last.UpdateTime, ID: last.ID, ResultInfoID: last.ResultInfoID, RecordTime: '2026-12-01 09:30:00' });
+    }
+  });
+
+  test('a save naming another project id under the result keeps the stored project id', async () => {
+    const first = await submitted();
+    const res = await post(t, '/api/Project/SaveProjectTestInfo', saveRecord({ UserID: owner.id, ResultInfoID: first.ResultInfoID, ID: first.ID + 1, UpdateTime: first.UpdateTime }), owner);
+    expect(res.body.oData).toMatchObject({ ResultInfoID: first.ResultInfoID, ID: first.ID });
+    const stored = (await get(t, '/api/Project/GetProjectTestInfo', { resultid: first.ResultInfoID }, owner)).body.oData.BuildAndResult;
+    expect(stored.ID).toBe(first.ID);
   });
 
   test('a connection lost after the write, before the commit, leaves the previous version whole', async () => {

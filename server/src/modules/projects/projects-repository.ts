@@ -1,5 +1,5 @@
 import { and, count, desc, eq, sql } from 'drizzle-orm';
-import type { Db } from '../../db/client.ts';
+import { preparedStatement, type Db } from '../../db/client.ts';
 import { authorizations, comments, projectResults, users } from '../../db/schema/core.ts';
 
 type Tx = Parameters<Parameters<Db['transaction']>[0]>[0];
@@ -19,29 +19,36 @@ export function createProjectsRepository(db: Db) {
   const owned = db.select(listColumns).from(projectResults)
     .where(and(eq(projectResults.ownerId, sql.placeholder('ownerId')), sql`${projectResults.projectId} <> all(${sql.placeholder('leaveOut')}::bigint[])`))
     .orderBy(desc(projectResults.updateTime), desc(projectResults.id)).prepare('results_owned_by');
-  // A save over a stored version in one statement: the row is locked by the update itself, and its
-  // conditions are checked again on the locked row, so two saves of one version still take turns.
-  const value = (name: string) => sql`${sql.placeholder(name)}`;
-  const updateIfCurrent = db.update(projectResults).set({
-    name: value('name'), standTypeId: value('standTypeId'), buildingTypeId: value('buildingTypeId'),
-    estimateTypeId: value('estimateTypeId'), realStarLevel: value('realStarLevel'), recordTime: value('recordTime'),
-    // The record's JSON text as measured against the quota, not serialised a second time.
-    record: sql`${sql.placeholder('recordJson')}::json`, updateTime: value('updateTime'),
-  }).where(and(
-    eq(projectResults.id, sql.placeholder('id')), eq(projectResults.projectId, sql.placeholder('projectId')), eq(projectResults.ownerId, sql.placeholder('ownerId')),
-    // Stamps compare as the service compares them, character by character, whatever the database's collation.
-    sql`${projectResults.updateTime} collate "C" < ${sql.placeholder('updateTime')}::text collate "C"`,
-    sql`(${sql.placeholder('overwrite')}::boolean or ${projectResults.updateTime} collate "C" <= ${sql.placeholder('startedFrom')}::text collate "C")`,
-  )).returning({ id: projectResults.id }).prepare('result_update_if_current');
+  // A save over a stored version in one statement. The row is locked first (`for update`: a second
+  // save of the same version waits, then sees the first one's stamp and is refused), then stamped:
+  // now, or a second past the stored stamp when that is not older. Stamps compare character by
+  // character, as the service compares them, whatever the database's collation. The record's text
+  // holds `$9` where the stamp goes, put in by the database once the stamp is known.
+  const updateIfCurrent = preparedStatement<{ update_time: string }>(db, 'result_update_if_current', `
+    with previous as (
+      select id, update_time from project_results where id = $1 and project_id = $2 and owner_id = $3 for update
+    ), stamped as (
+      select id, case when $4::text collate "C" > update_time collate "C" then $4::text
+        else to_char(update_time::timestamp + interval '1 second', 'YYYY-MM-DD HH24:MI:SS') end as stamp
+      from previous where $5::boolean or update_time collate "C" <= $6::text collate "C"
+    )
+    update project_results r set name = $7, record = replace($8::text, $9::text, stamped.stamp)::json, update_time = stamped.stamp,
+      stand_type_id = $10, building_type_id = $11, estimate_type_id = $12, real_star_level = $13, record_time = $14
+    from stamped where r.id = stamped.id
+    returning r.update_time`);
 
   return {
     /**
-     * Stores `row` over result `id` when it is `ownerId`'s, of project `projectId`, older than the new
-     * stamp and, unless `overwrite`, not newer than `startedFrom` (the version the device started
-     * from). False when any of that does not hold: the caller takes the full way, which says why.
+     * Stores a version over result `id` when it is `ownerId`'s, of project `projectId`, and, unless
+     * `overwrite`, not newer than `startedFrom` (the version the device started from); its stamp
+     * comes back. Undefined when any of that does not hold: the caller takes the full way, which says why.
+     * `recordJson` holds `stampMarker` where the stamp goes.
      */
-    async updateIfCurrent(key: { id: number; projectId: number; ownerId: number; startedFrom: string; overwrite: boolean }, row: Required<Pick<NewResultRow, 'name' | 'standTypeId' | 'buildingTypeId' | 'estimateTypeId' | 'realStarLevel' | 'recordTime' | 'updateTime'>> & { recordJson: string }): Promise<boolean> {
-      return (await updateIfCurrent.execute({ ...key, ...row })).length > 0;
+    async updateIfCurrent(key: { id: number; projectId: number; ownerId: number; startedFrom: string; overwrite: boolean; now: string },
+      row: Pick<ResultRow, 'name' | 'standTypeId' | 'buildingTypeId' | 'estimateTypeId' | 'realStarLevel' | 'recordTime'> & { recordJson: string; stampMarker: string }): Promise<string | undefined> {
+      const [updated] = await updateIfCurrent([key.id, key.projectId, key.ownerId, key.now, key.overwrite, key.startedFrom,
+        row.name, row.recordJson, row.stampMarker, row.standTypeId, row.buildingTypeId, row.estimateTypeId, row.realStarLevel, row.recordTime]);
+      return updated?.update_time;
     },
 
     transaction: <T>(work: (tx: Tx) => Promise<T>) => db.transaction(work),

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { Refusal } from '../../http/errors.ts';
 import { chinaTime, fromChinaTime } from '../../db/time.ts';
 import { randomSafeId } from './ids.ts';
@@ -123,14 +124,15 @@ export function createProjectsService(repository: ProjectsRepository, options: P
         return { row, record: kept, recordJson, fits: Buffer.byteLength(recordJson) <= quotas.recordBytes };
       };
       // The usual save, over the owner's stored version it started from (or one it overwrites), is
-      // one statement; anything else (a refusal, a new result, a stamp to move past) takes the full way.
-      if (sent.ResultInfoID && sent.ID) {
-        const updateTime = chinaTime(now());
-        const version = stamped(sent.ResultInfoID, sent.ID, updateTime);
-        if (version.fits && await repository.updateIfCurrent(
-          { id: sent.ResultInfoID, projectId: sent.ID, ownerId: userId, startedFrom: String(sent.UpdateTime ?? ''), overwrite },
-          { ...version.row, recordJson: version.recordJson },
-        )) return { ResultInfoID: sent.ResultInfoID, ID: sent.ID, UpdateTime: updateTime };
+      // one statement that stamps it too; anything else (a refusal, a new result) takes the full way.
+      if (sent.ResultInfoID && sent.ID && sent.RecordTime) {
+        const marker = `@stamp:${randomBytes(16).toString('hex')}@`;
+        const version = stamped(sent.ResultInfoID, sent.ID, marker);
+        const updateTime = version.fits ? await repository.updateIfCurrent(
+          { id: sent.ResultInfoID, projectId: sent.ID, ownerId: userId, startedFrom: String(sent.UpdateTime ?? ''), overwrite, now: chinaTime(now()) },
+          { ...version.row, recordJson: version.recordJson, stampMarker: marker },
+        ) : undefined;
+        if (updateTime) return { ResultInfoID: sent.ResultInfoID, ID: sent.ID, UpdateTime: updateTime };
       }
       return repository.transaction(async (tx) => {
         const previous = sent.ResultInfoID ? await repository.lockedById(tx, sent.ResultInfoID) : undefined;
