@@ -130,6 +130,16 @@ describe('SaveProjectTestInfo and GetProjectTestInfo', () => {
     }
   });
 
+  test('a save over the stored version without a record time takes the new stamp as its record time', async () => {
+    const first = await submitted();
+    const res = await post(t, '/api/Project/SaveProjectTestInfo', saveRecord({ UserID: owner.id, ResultInfoID: first.ResultInfoID, ID: first.ID, UpdateTime: first.UpdateTime, RecordTime: '' }), owner);
+    const stamp = res.body.oData.UpdateTime;
+    const stored = (await get(t, '/api/Project/GetProjectTestInfo', { resultid: first.ResultInfoID }, owner)).body.oData.BuildAndResult;
+    expect(stored).toMatchObject({ UpdateTime: stamp, RecordTime: stamp });
+    const list = await get(t, '/api/Project/GetProjectInfoByiType', { lUserID: owner.id, iType: 1 }, owner);
+    expect(list.body.oData.find((p: { ResultInfoID: number }) => p.ResultInfoID === first.ResultInfoID).RecordTime).toBe(stamp);
+  });
+
   test('a save naming another project id under the result keeps the stored project id', async () => {
     const first = await submitted();
     const res = await post(t, '/api/Project/SaveProjectTestInfo', saveRecord({ UserID: owner.id, ResultInfoID: first.ResultInfoID, ID: first.ID + 1, UpdateTime: first.UpdateTime }), owner);

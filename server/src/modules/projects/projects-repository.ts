@@ -33,7 +33,8 @@ export function createProjectsRepository(db: Db) {
       from previous where $5::boolean or update_time collate "C" <= $6::text collate "C"
     )
     update project_results r set name = $7, record = replace($8::text, $9::text, stamped.stamp)::json, update_time = stamped.stamp,
-      stand_type_id = $10, building_type_id = $11, estimate_type_id = $12, real_star_level = $13, record_time = $14
+      stand_type_id = $10, building_type_id = $11, estimate_type_id = $12, real_star_level = $13,
+      record_time = case when $14::text = '' then stamped.stamp else $14::text end
     from stamped where r.id = stamped.id
     returning r.update_time`);
 
@@ -42,7 +43,7 @@ export function createProjectsRepository(db: Db) {
      * Stores a version over result `id` when it is `ownerId`'s, of project `projectId`, and, unless
      * `overwrite`, not newer than `startedFrom` (the version the device started from); its stamp
      * comes back. Undefined when any of that does not hold: the caller takes the full way, which says why.
-     * `recordJson` holds `stampMarker` where the stamp goes.
+     * `recordJson` holds `stampMarker` where the stamp goes; an empty `recordTime` is the stamp too.
      */
     async updateIfCurrent(key: { id: number; projectId: number; ownerId: number; startedFrom: string; overwrite: boolean; now: string },
       row: Pick<ResultRow, 'name' | 'standTypeId' | 'buildingTypeId' | 'estimateTypeId' | 'realStarLevel' | 'recordTime'> & { recordJson: string; stampMarker: string }): Promise<string | undefined> {

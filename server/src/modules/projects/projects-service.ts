@@ -125,12 +125,12 @@ export function createProjectsService(repository: ProjectsRepository, options: P
       };
       // The usual save, over the owner's stored version it started from (or one it overwrites), is
       // one statement that stamps it too; anything else (a refusal, a new result) takes the full way.
-      if (sent.ResultInfoID && sent.ID && sent.RecordTime) {
+      if (sent.ResultInfoID && sent.ID) {
         const marker = `@stamp:${randomBytes(16).toString('hex')}@`;
         const version = stamped(sent.ResultInfoID, sent.ID, marker);
         const updateTime = version.fits ? await repository.updateIfCurrent(
           { id: sent.ResultInfoID, projectId: sent.ID, ownerId: userId, startedFrom: String(sent.UpdateTime ?? ''), overwrite, now: chinaTime(now()) },
-          { ...version.row, recordJson: version.recordJson, stampMarker: marker },
+          { ...version.row, recordTime: sent.RecordTime || '', recordJson: version.recordJson, stampMarker: marker },
         ) : undefined;
         if (updateTime) return { ResultInfoID: sent.ResultInfoID, ID: sent.ID, UpdateTime: updateTime };
       }
