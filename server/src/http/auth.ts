@@ -12,8 +12,9 @@ declare module 'fastify' {
   interface FastifyContextConfig {
     auth?: AuthMode;
     /**
-     * On an `optional` route whose handler reads the session in the same statement as its data
-     * (one round trip): the gate leaves the token in `request.sessionToken` and looks nothing up.
+     * On a route whose handler reads the session in the same statement as its data (one round
+     * trip): the gate leaves the token in `request.sessionToken` and looks nothing up; the handler
+     * refuses as the gate would (`signedInFrom`). A request without a token is the gate's.
      */
     sessionInRead?: boolean;
   }
@@ -48,8 +49,8 @@ export const authGate = fp(async (app: FastifyInstance, options: { sessions: Ses
     if (!request.routeOptions.url) return;
     const mode = request.routeOptions.config.auth ?? 'required';
     const token = bearerToken(request);
-    if (mode === 'optional' && request.routeOptions.config.sessionInRead) {
-      if (token) request.sessionToken = token;
+    if (token && request.routeOptions.config.sessionInRead) {
+      request.sessionToken = token;
       return;
     }
     const userId = token ? await options.sessions.resolve(token) : undefined;
@@ -72,6 +73,16 @@ export function assertActingUser(request: FastifyRequest, value: unknown): numbe
   if (request.userId === undefined) throw new Refusal(messages.signInRequired, 401, -1000);
   if (Number(value) !== request.userId) throw new Refusal(messages.notYou);
   return request.userId;
+}
+
+/**
+ * On a closed `sessionInRead` route: the user of the session the handler read with its data,
+ * refused as the gate refuses when there is none.
+ */
+export function signedInFrom(request: FastifyRequest, userId: number | undefined): number {
+  if (userId === undefined) throw new Refusal(messages.signInExpired, 401, -1000);
+  request.userId = userId;
+  return userId;
 }
 
 /** The signed-in user of a closed route. */

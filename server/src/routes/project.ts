@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { actingUser, assertActingUser } from '../http/auth.ts';
+import { actingUser, assertActingUser, signedInFrom } from '../http/auth.ts';
+import { hashToken } from '../modules/accounts/sessions.ts';
 import { ok } from '../http/envelope.ts';
 import { publicOrigin } from '../http/public-origin.ts';
 import { querySchema, schemaParts } from '../http/validation.ts';
@@ -25,10 +26,23 @@ export default async function projectRoutes(app: FastifyInstance) {
         localIDs: { type: 'string', maxLength: 20000, pattern: '^[0-9, ]*$' },
       }, ['lUserID', 'iType']),
     },
+    config: { sessionInRead: true },
   }, async (request) => {
-    const user = assertActingUser(request, request.query.lUserID);
+    const { lUserID, iType } = request.query;
     const localIds = (request.query.localIDs ?? '').split(',').map((id) => Number(id.trim())).filter((id) => Number.isSafeInteger(id) && id > 0);
-    return ok(await projects.list(user, request.query.iType, localIds));
+    const token = request.sessionToken;
+    if (token && iType === 1) {
+      // The owner's own list: the session is read in the list's statement, one round trip.
+      const tokenHash = hashToken(token);
+      const at = app.sessions.now();
+      const { session, list } = await projects.ownListWithSession(tokenHash, at, lUserID, localIds);
+      signedInFrom(request, await app.sessions.settle(tokenHash, session, at));
+      assertActingUser(request, lUserID);
+      return ok(list);
+    }
+    if (token) signedInFrom(request, await app.sessions.resolve(token));
+    const user = assertActingUser(request, lUserID);
+    return ok(await projects.list(user, iType, localIds));
   });
 
   // Open for the public share page: without a token it gives no comments and no personal fields.

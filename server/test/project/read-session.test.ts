@@ -41,6 +41,8 @@ test.each([
   // The reply is kept ready by copy b, so only the session decides what the next read shows.
   expect(await readAs(owner, resultId)).toBe('owner');
   expect(await readAs(owner, resultId)).toBe('owner');
+  // The owner's list reads the session in its own statement too.
+  expect((await ownList(owner)).body.oData.map((p: { ResultInfoID: number }) => p.ResultInfoID)).toEqual([resultId]);
   await end(owner);
   expect(await readAs(owner, resultId)).toBe('public');
   const closed = await ownList(owner);
@@ -61,12 +63,16 @@ test('reads renew the session, never past the age limit after the sign-in', asyn
   expect((await ownList(owner)).status).toBe(401);
 });
 
-test('a stranger\'s valid session and a junk token read the share page; an unknown result is refused', async () => {
+test('a stranger\'s valid session and a junk token read the share page, lists only their own; an unknown result is refused', async () => {
   const { resultId } = await ownResult();
   const stranger = await signedInUser(a());
   expect(await readAs(stranger, resultId)).toBe('public');
   const junk = { id: 0, userName: '', token: 'z'.repeat(43), headers: { authorization: `Bearer ${'z'.repeat(43)}` } };
   expect(await readAs(junk, resultId)).toBe('public');
+  // A valid session asking for somebody else's list is refused, and shown nothing.
+  const theirs = await get(b(), '/api/Project/GetProjectInfoByiType', { lUserID: stranger.id + 1, iType: 1 }, stranger);
+  expect(theirs.body).toEqual({ bSuccess: false, sMessage: '只能操作自己的账号数据。', oData: null });
+  expect((await get(b(), '/api/Project/GetProjectInfoByiType', { lUserID: stranger.id, iType: 1 }, junk)).status).toBe(401);
   const unknown = await get(b(), '/api/Project/GetProjectTestInfo', { resultid: resultId + 1 }, stranger);
   expect(unknown.body).toMatchObject({ bSuccess: false, sMessage: '该项目不存在或已被删除。' });
 });

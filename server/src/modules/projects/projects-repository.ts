@@ -1,6 +1,7 @@
-import { and, count, desc, eq, sql } from 'drizzle-orm';
+import { and, count, desc, eq, gt, sql } from 'drizzle-orm';
 import { preparedStatement, type Db } from '../../db/client.ts';
-import { authorizations, comments, projectResults, users } from '../../db/schema/core.ts';
+import { authorizations, comments, projectResults, sessions, users } from '../../db/schema/core.ts';
+import type { FoundSession } from '../accounts/sessions.ts';
 
 type Tx = Parameters<Parameters<Db['transaction']>[0]>[0];
 export type ResultRow = typeof projectResults.$inferSelect;
@@ -19,6 +20,14 @@ export function createProjectsRepository(db: Db) {
   const owned = db.select(listColumns).from(projectResults)
     .where(and(eq(projectResults.ownerId, sql.placeholder('ownerId')), sql`${projectResults.projectId} <> all(${sql.placeholder('leaveOut')}::bigint[])`))
     .orderBy(desc(projectResults.updateTime), desc(projectResults.id)).prepare('results_owned_by');
+  // The same with the asking session found by its token hash among the unexpired ones, in one round
+  // trip: only that session's own list, and always one row (nulls where nothing is found).
+  const ownedWithSession = db.select({ userId: sessions.userId, expiresAt: sessions.expiresAt, createdAt: sessions.createdAt, ...listColumns })
+    .from(sql`(select 1) as wanted`)
+    .leftJoin(sessions, and(eq(sessions.tokenHash, sql.placeholder('tokenHash')), gt(sessions.expiresAt, sql.placeholder('at'))))
+    .leftJoin(projectResults, and(eq(projectResults.ownerId, sessions.userId), eq(projectResults.ownerId, sql.placeholder('ownerId')),
+      sql`${projectResults.projectId} <> all(${sql.placeholder('leaveOut')}::bigint[])`))
+    .orderBy(desc(projectResults.updateTime), desc(projectResults.id)).prepare('results_owned_with_session');
   // A save over a stored version in one statement. The row is locked first (`for update`: a second
   // save of the same version waits, then sees the first one's stamp and is refused), then stamped:
   // now, or a second past the stored stamp when that is not older. Stamps compare character by
@@ -93,6 +102,14 @@ export function createProjectsRepository(db: Db) {
 
     async ownedBy(ownerId: number, leaveOutProjectIds: number[]): Promise<ResultListRow[]> {
       return owned.execute({ ownerId, leaveOut: leaveOutProjectIds });
+    },
+
+    /** The session of `tokenHash` unexpired at `at`, and the list of `ownerId` when that is the session's user. */
+    async ownedWithSession(tokenHash: string, at: Date, ownerId: number, leaveOutProjectIds: number[]): Promise<{ session?: FoundSession; rows: ResultListRow[] }> {
+      const found = await ownedWithSession.execute({ tokenHash, at, ownerId, leaveOut: leaveOutProjectIds });
+      const first = found[0];
+      const session = first?.userId != null && first.expiresAt && first.createdAt ? { userId: first.userId, expiresAt: first.expiresAt, createdAt: first.createdAt } : undefined;
+      return { session, rows: found.filter((row): row is typeof row & ResultListRow => row.id !== null) };
     },
 
     async authorizedTo(userId: number): Promise<ResultListRow[]> {

@@ -197,6 +197,12 @@ export function createProjectsService(repository: ProjectsRepository, options: P
       return withComments(record, byClause);
     },
 
+    /** The owner's list (type 1) read with the asking session in one statement; the caller settles the session. */
+    async ownListWithSession(tokenHash: string, at: Date, ownerId: number, localIds: number[]) {
+      const { session, rows } = await repository.ownedWithSession(tokenHash, at, ownerId, localIds);
+      return { session, list: rows.map(listEntry) };
+    },
+
     async list(userId: number, type: number, localIds: number[]) {
       if (type === 1) return (await repository.ownedBy(userId, localIds)).map(listEntry);
       if (type === 3) return (await repository.authorizedTo(userId)).map(listEntry);
