@@ -76,3 +76,23 @@ test('a stranger\'s valid session and a junk token read the share page, lists on
   const unknown = await get(b(), '/api/Project/GetProjectTestInfo', { resultid: resultId + 1 }, stranger);
   expect(unknown.body).toMatchObject({ bSuccess: false, sMessage: '该项目不存在或已被删除。' });
 });
+
+test('reads that arrive together, each with its own session or none, each get their own variant', async () => {
+  const first = await ownResult();
+  const second = await ownResult();
+  const stranger = await signedInUser(a());
+  const signedOut = await signedInUser(a());
+  expect((await get(a(), '/api/User/Logout', {}, signedOut)).body.bSuccess).toBe(true);
+  const asks = [
+    { who: first.owner, resultId: first.resultId, sees: 'owner' },
+    { who: stranger, resultId: first.resultId, sees: 'public' },
+    { who: second.owner, resultId: second.resultId, sees: 'owner' },
+    { who: first.owner, resultId: second.resultId, sees: 'public' },
+    { who: signedOut, resultId: second.resultId, sees: 'public' },
+    { who: second.owner, resultId: first.resultId, sees: 'public' },
+  ];
+  const seen = await Promise.all([...asks, ...asks].map(({ who, resultId }) => readAs(who, resultId)));
+  expect(seen).toEqual([...asks, ...asks].map((ask) => ask.sees));
+  const anonymous = await Promise.all([first.resultId, second.resultId].map((resultid) => get(b(), '/api/Project/GetProjectTestInfo', { resultid })));
+  expect(anonymous.map((res) => 'LinkMan' in res.body.oData.BuildAndResult)).toEqual([false, false]);
+});

@@ -1,9 +1,6 @@
 import { gzipSync } from 'node:zlib';
-import { and, eq, gt, sql } from 'drizzle-orm';
-import type { Db } from '../../db/client.ts';
-import { projectResults, sessions } from '../../db/schema/core.ts';
+import { preparedStatement, type Db } from '../../db/client.ts';
 import { hashToken, type SessionStore } from '../accounts/sessions.ts';
-import { resultReplyVersions } from '../../db/schema/reply-versions.ts';
 import { ok } from '../../http/envelope.ts';
 
 /** A reply ready to send: the envelope as JSON bytes, and gzip-compressed on first demand. */
@@ -34,6 +31,14 @@ export interface ReplyCacheOptions {
 }
 
 const defaultMaxBytes = 64 * 1024 * 1024;
+/** Reads sent in one statement at most. */
+const maxBatch = 256;
+
+/** One read's row: the session's columns and the version's are null where none is found. */
+interface VersionRow {
+  i: number | string; user_id: number | string | null; expires_at: Date | string | null; created_at: Date | string | null;
+  version: number | string | null; comment_count: number | null; owner_id: number | string | null; authorized: boolean;
+}
 
 /** Whether an Accept-Encoding header takes gzip (and does not refuse it with q=0). */
 export function acceptsGzip(header: string | string[] | undefined): boolean {
@@ -59,28 +64,44 @@ export function createReplyCache(db: Db, build: BuildReply, options: ReplyCacheO
   const latest = new Map<string, string>();
   let bytes = 0;
 
-  const versionOf = db.select({
-    version: resultReplyVersions.version,
-    commentCount: resultReplyVersions.commentCount,
-    ownerId: projectResults.ownerId,
-    authorized: sql<boolean>`exists (select 1 from authorizations a where a.result_id = ${resultReplyVersions.resultId} and a.user_id = ${sql.placeholder('viewerId')})`,
-  }).from(resultReplyVersions).innerJoin(projectResults, eq(projectResults.id, resultReplyVersions.resultId))
-    .where(eq(resultReplyVersions.resultId, sql.placeholder('resultId'))).prepare('result_reply_version');
+  // The version of each result asked for, with the reader's session found by its token hash among
+  // the unexpired ones, so a signed-in read costs one round trip and a session ended through any
+  // copy is refused by the next read. Reads that arrive together share one statement (one row each,
+  // nulls where no session or no result is found): a round trip costs this process more than the rows.
+  const versions = preparedStatement<VersionRow>(db, 'result_reply_versions_read', `
+    select w.i, s.user_id, s.expires_at, s.created_at, v.version, v.comment_count, r.owner_id,
+      exists (select 1 from authorizations a where a.result_id = w.result_id and a.user_id = coalesce(s.user_id, w.viewer_id)) as authorized
+    from unnest($1::bigint[], $2::text[], $3::bigint[]) with ordinality as w(result_id, token_hash, viewer_id, i)
+    left join sessions s on s.token_hash = w.token_hash and s.expires_at > $4
+    left join result_reply_versions v on v.result_id = w.result_id
+    left join project_results r on r.id = v.result_id`);
+  type Ask = { resultId: number; tokenHash: string | null; viewerId: number | null; done: (row: VersionRow | undefined, at: Date) => void; fail: (error: unknown) => void };
+  let waiting: Ask[] = [];
+  const now = options.sessions?.now ?? (() => new Date());
 
-  // The same with the reader's session found by its token hash among the unexpired ones: a signed-in
-  // read costs one round trip, and a session ended through any copy is refused by the next read.
-  // Always one row: the session's columns and the version's are null where none is found.
-  const versionWithSession = db.select({
-    userId: sessions.userId, expiresAt: sessions.expiresAt, createdAt: sessions.createdAt,
-    version: resultReplyVersions.version,
-    commentCount: resultReplyVersions.commentCount,
-    ownerId: projectResults.ownerId,
-    authorized: sql<boolean>`exists (select 1 from authorizations a where a.result_id = ${resultReplyVersions.resultId} and a.user_id = ${sessions.userId})`,
-  }).from(sql`(select 1) as wanted`)
-    .leftJoin(sessions, and(eq(sessions.tokenHash, sql.placeholder('tokenHash')), gt(sessions.expiresAt, sql.placeholder('at'))))
-    .leftJoin(resultReplyVersions, eq(resultReplyVersions.resultId, sql.placeholder('resultId')))
-    .leftJoin(projectResults, eq(projectResults.id, resultReplyVersions.resultId))
-    .prepare('result_reply_version_with_session');
+  function flush() {
+    if (!waiting.length) return;
+    const asks = waiting;
+    waiting = [];
+    const at = now();
+    versions([asks.map((a) => a.resultId), asks.map((a) => a.tokenHash), asks.map((a) => a.viewerId), at]).then((rows) => {
+      const byIndex = new Map(rows.map((row) => [Number(row.i), row]));
+      asks.forEach((ask, index) => ask.done(byIndex.get(index + 1), at));
+    }, (error: unknown) => { for (const ask of asks) ask.fail(error); });
+  }
+
+  /** The version row of one read, sent with the reads that arrive in the same turn of the event loop. */
+  function versionRow(resultId: number, tokenHash: string | null, viewerId: number | null): Promise<{ row: VersionRow | undefined; at: Date }> {
+    return new Promise((resolve, reject) => {
+      waiting.push({ resultId, tokenHash, viewerId, done: (row, at) => resolve({ row, at }), fail: reject });
+      if (waiting.length === 1) setImmediate(flush);
+      else if (waiting.length >= maxBatch) flush();
+    });
+  }
+
+  const currentOf = (row: VersionRow | undefined, authorized: boolean) => (row?.version != null && row.owner_id != null
+    ? { version: Number(row.version), commentCount: Number(row.comment_count ?? 0), ownerId: Number(row.owner_id), authorized }
+    : undefined);
 
   const sizeOf = (entry: Entry) => entry.json.length + (entry.compressed?.length ?? 0);
 
@@ -145,8 +166,8 @@ export function createReplyCache(db: Db, build: BuildReply, options: ReplyCacheO
   return {
     /** The reply for `viewerId` (undefined: the public share page), built only when none is current. */
     async reply(resultId: number, viewerId: number | undefined, origin: string): Promise<ReadyReply> {
-      const [current] = await versionOf.execute({ resultId, viewerId: viewerId ?? 0 });
-      return replyFor(resultId, viewerId, origin, current);
+      const { row } = await versionRow(resultId, null, viewerId ?? null);
+      return replyFor(resultId, viewerId, origin, currentOf(row, row?.authorized === true));
     },
 
     /**
@@ -157,14 +178,11 @@ export function createReplyCache(db: Db, build: BuildReply, options: ReplyCacheO
       const store = options.sessions;
       if (!store) throw new Error('the reply cache was built without the session store');
       const tokenHash = hashToken(token);
-      const at = store.now();
-      const [row] = await versionWithSession.execute({ tokenHash, at, resultId });
-      const session = row?.userId != null && row.expiresAt && row.createdAt ? { userId: row.userId, expiresAt: row.expiresAt, createdAt: row.createdAt } : undefined;
+      const { row, at } = await versionRow(resultId, tokenHash, null);
+      const session = row?.user_id != null && row.expires_at && row.created_at
+        ? { userId: Number(row.user_id), expiresAt: new Date(row.expires_at), createdAt: new Date(row.created_at) } : undefined;
       const userId = await store.settle(tokenHash, session, at);
-      const current = row?.version != null && row.ownerId != null
-        ? { version: row.version, commentCount: row.commentCount ?? 0, ownerId: row.ownerId, authorized: userId !== undefined && row.authorized === true }
-        : undefined;
-      return { ready: await replyFor(resultId, userId, origin, current), userId };
+      return { ready: await replyFor(resultId, userId, origin, currentOf(row, userId !== undefined && row?.authorized === true)), userId };
     },
 
     /** Replies kept and their bytes (for tests and the operator). */
