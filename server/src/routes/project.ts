@@ -27,7 +27,7 @@ export default async function projectRoutes(app: FastifyInstance) {
       }, ['lUserID', 'iType']),
     },
     config: { sessionInRead: true },
-  }, async (request) => {
+  }, async (request, reply) => {
     const { lUserID, iType } = request.query;
     const localIds = (request.query.localIDs ?? '').split(',').map((id) => Number(id.trim())).filter((id) => Number.isSafeInteger(id) && id > 0);
     const token = request.sessionToken;
@@ -35,10 +35,11 @@ export default async function projectRoutes(app: FastifyInstance) {
       // The owner's own list: the session is read in the list's statement, one round trip.
       const tokenHash = hashToken(token);
       const at = app.sessions.now();
-      const { session, list } = await projects.ownListWithSession(tokenHash, at, lUserID, localIds);
+      const { session, listJson } = await projects.ownListWithSession(tokenHash, at, lUserID, localIds);
       signedInFrom(request, await app.sessions.settle(tokenHash, session, at));
       assertActingUser(request, lUserID);
-      return ok(list);
+      // The envelope of `ok`, around the entries as the database wrote them.
+      return reply.header('Content-Type', 'application/json; charset=utf-8').send(`{"bSuccess":true,"sMessage":"","oData":${listJson}}`);
     }
     if (token) signedInFrom(request, await app.sessions.resolve(token));
     const user = assertActingUser(request, lUserID);

@@ -214,6 +214,22 @@ describe('the public share page', () => {
 });
 
 describe('project lists', () => {
+  test('the owner\'s list as the database writes it is the list the service builds, names of any text included', async () => {
+    const me = await signedInUser(t);
+    const names = ['引号"与\\反斜杠', '换行\n制表\t', '表情🌿与\u0001控制字符', '</script>'];
+    const saved = [];
+    for (const [i, Name] of names.entries()) saved.push(await submitted(me, { Name, BuildingTypeID: 1 + (i % 2), EstimateTypeID: 2 - (i % 2), RealStarLevel: i % 4 }));
+    const leaveOut = [saved[1].ID];
+    for (const localIDs of ['', leaveOut.join(',')]) {
+      const res = await t.app.inject({ method: 'GET', url: '/api/Project/GetProjectInfoByiType', query: { lUserID: String(me.id), iType: '1', localIDs }, headers: me.headers });
+      const built = await t.app.services.projects.list(me.id, 1, localIDs ? leaveOut : []);
+      expect(res.headers['content-type']).toMatch(/^application\/json/);
+      expect(res.json()).toEqual({ bSuccess: true, sMessage: '', oData: built });
+      // Saved within one second, they come newest id first among equal stamps: compare as sets.
+      expect(built.map((p) => p.Name).sort()).toEqual((localIDs ? names.filter((_, i) => i !== 1) : names).slice().sort());
+    }
+  });
+
   test('type 1 leaves out projects under re-assessment on the device; type 3 lists what was authorized to me', async () => {
     const a = await submitted();
     const b = await submitted(owner, { Name: '办公楼', BuildingTypeID: 2, EstimateTypeID: 2 });

@@ -1,6 +1,7 @@
-import { and, count, desc, eq, gt, sql } from 'drizzle-orm';
+import { and, count, desc, eq, sql } from 'drizzle-orm';
 import { preparedStatement, type Db } from '../../db/client.ts';
-import { authorizations, comments, projectResults, sessions, users } from '../../db/schema/core.ts';
+import { authorizations, comments, projectResults, users } from '../../db/schema/core.ts';
+import { buildingTypeNames, estimateTypeNames } from './names.ts';
 import type { FoundSession } from '../accounts/sessions.ts';
 
 type Tx = Parameters<Parameters<Db['transaction']>[0]>[0];
@@ -20,14 +21,21 @@ export function createProjectsRepository(db: Db) {
   const owned = db.select(listColumns).from(projectResults)
     .where(and(eq(projectResults.ownerId, sql.placeholder('ownerId')), sql`${projectResults.projectId} <> all(${sql.placeholder('leaveOut')}::bigint[])`))
     .orderBy(desc(projectResults.updateTime), desc(projectResults.id)).prepare('results_owned_by');
-  // The same with the asking session found by its token hash among the unexpired ones, in one round
-  // trip: only that session's own list, and always one row (nulls where nothing is found).
-  const ownedWithSession = db.select({ userId: sessions.userId, expiresAt: sessions.expiresAt, createdAt: sessions.createdAt, ...listColumns })
-    .from(sql`(select 1) as wanted`)
-    .leftJoin(sessions, and(eq(sessions.tokenHash, sql.placeholder('tokenHash')), gt(sessions.expiresAt, sql.placeholder('at'))))
-    .leftJoin(projectResults, and(eq(projectResults.ownerId, sessions.userId), eq(projectResults.ownerId, sql.placeholder('ownerId')),
-      sql`${projectResults.projectId} <> all(${sql.placeholder('leaveOut')}::bigint[])`))
-    .orderBy(desc(projectResults.updateTime), desc(projectResults.id)).prepare('results_owned_with_session');
+  // The owner's list with the asking session found by its token hash among the unexpired ones, in
+  // one round trip: only that session's own list, as the reply's JSON made by the database (no rows
+  // to parse and serialise again here). Always one row; the session's columns are null without one.
+  const ownedWithSession = preparedStatement<{ user_id: number | string | null; expires_ms: number | null; created_ms: number | null; list: string | null }>(db, 'results_owned_with_session', `
+    select s.user_id, (extract(epoch from s.expires_at) * 1000)::float8 as expires_ms, (extract(epoch from s.created_at) * 1000)::float8 as created_ms,
+      (select coalesce(json_agg(json_build_object(
+          'Name', r.name, 'BuildingTypeName', coalesce(($5::text[])[r.building_type_id], ''), 'EstimateTypeName', coalesce(($6::text[])[r.estimate_type_id], ''),
+          'EstimateTypeID', r.estimate_type_id, 'RealStarLevel', r.real_star_level, 'RecordTime', r.record_time, 'ResultInfoID', r.id
+        ) order by r.update_time desc, r.id desc), '[]')::text
+        from project_results r where r.owner_id = s.user_id and r.owner_id = $3 and r.project_id <> all($4::bigint[])) as list
+    from (select 1) as wanted left join sessions s on s.token_hash = $1 and s.expires_at > $2`);
+  const namesByNumber = (names: Record<number, string>) => Array.from({ length: Math.max(...Object.keys(names).map(Number)) }, (_, i) => names[i + 1] ?? null);
+  const buildingNames = namesByNumber(buildingTypeNames);
+  const estimateNames = namesByNumber(estimateTypeNames);
+
   // A save over a stored version in one statement. The row is locked first (`for update`: a second
   // save of the same version waits, then sees the first one's stamp and is refused), then stamped:
   // now, or a second past the stored stamp when that is not older. Stamps compare character by
@@ -104,12 +112,15 @@ export function createProjectsRepository(db: Db) {
       return owned.execute({ ownerId, leaveOut: leaveOutProjectIds });
     },
 
-    /** The session of `tokenHash` unexpired at `at`, and the list of `ownerId` when that is the session's user. */
-    async ownedWithSession(tokenHash: string, at: Date, ownerId: number, leaveOutProjectIds: number[]): Promise<{ session?: FoundSession; rows: ResultListRow[] }> {
-      const found = await ownedWithSession.execute({ tokenHash, at, ownerId, leaveOut: leaveOutProjectIds });
-      const first = found[0];
-      const session = first?.userId != null && first.expiresAt && first.createdAt ? { userId: first.userId, expiresAt: first.expiresAt, createdAt: first.createdAt } : undefined;
-      return { session, rows: found.filter((row): row is typeof row & ResultListRow => row.id !== null) };
+    /**
+     * The session of `tokenHash` unexpired at `at`, and the list of `ownerId` (the JSON text of the
+     * list entries) when that is the session's user.
+     */
+    async ownedWithSession(tokenHash: string, at: Date, ownerId: number, leaveOutProjectIds: number[]): Promise<{ session?: FoundSession; listJson: string }> {
+      const [row] = await ownedWithSession([tokenHash, at, ownerId, leaveOutProjectIds, buildingNames, estimateNames]);
+      const session = row?.user_id != null && row.expires_ms != null && row.created_ms != null
+        ? { userId: Number(row.user_id), expiresAt: new Date(row.expires_ms), createdAt: new Date(row.created_ms) } : undefined;
+      return { session, listJson: row?.list ?? '[]' };
     },
 
     async authorizedTo(userId: number): Promise<ResultListRow[]> {

@@ -197,11 +197,11 @@ export function createProjectsService(repository: ProjectsRepository, options: P
       return withComments(record, byClause);
     },
 
-    /** The owner's list (type 1) read with the asking session in one statement; the caller settles the session. */
-    async ownListWithSession(tokenHash: string, at: Date, ownerId: number, localIds: number[]) {
-      const { session, rows } = await repository.ownedWithSession(tokenHash, at, ownerId, localIds);
-      return { session, list: rows.map(listEntry) };
-    },
+    /**
+     * The owner's list (type 1) read with the asking session in one statement, as the JSON text of
+     * its entries (the same as `list` gives); the caller settles the session.
+     */
+    ownListWithSession: (tokenHash: string, at: Date, ownerId: number, localIds: number[]) => repository.ownedWithSession(tokenHash, at, ownerId, localIds),
 
     async list(userId: number, type: number, localIds: number[]) {
       if (type === 1) return (await repository.ownedBy(userId, localIds)).map(listEntry);
