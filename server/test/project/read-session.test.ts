@@ -96,3 +96,24 @@ test('reads that arrive together, each with its own session or none, each get th
   const anonymous = await Promise.all([first.resultId, second.resultId].map((resultid) => get(b(), '/api/Project/GetProjectTestInfo', { resultid })));
   expect(anonymous.map((res) => 'LinkMan' in res.body.oData.BuildAndResult)).toEqual([false, false]);
 });
+
+test('lists asked for together each answer for their own session, leaving out what each device holds', async () => {
+  const first = await ownResult();
+  const second = await ownResult();
+  const kept = await post(a(), '/api/Project/SaveProjectTestInfo', saveRecord({ UserID: second.owner.id }), second.owner);
+  const signedOut = await signedInUser(a());
+  expect((await get(a(), '/api/User/Logout', {}, signedOut)).body.bSuccess).toBe(true);
+  const asks = [
+    { who: first.owner, lUserID: first.owner.id, localIDs: '', answer: [first.resultId] },
+    { who: second.owner, lUserID: second.owner.id, localIDs: String(kept.body.oData.ID), answer: [second.resultId] },
+    { who: second.owner, lUserID: second.owner.id, localIDs: '', answer: [kept.body.oData.ResultInfoID, second.resultId] },
+    { who: first.owner, lUserID: second.owner.id, localIDs: '', answer: '只能操作自己的账号数据。' },
+    { who: signedOut, lUserID: signedOut.id, localIDs: '', answer: 401 },
+  ];
+  const answers = await Promise.all([...asks, ...asks].map(async ({ who, lUserID, localIDs }) => {
+    const res = await get(b(), '/api/Project/GetProjectInfoByiType', { lUserID, iType: 1, localIDs }, who);
+    if (res.status === 401) return res.status;
+    return res.body.bSuccess ? res.body.oData.map((p: { ResultInfoID: number }) => p.ResultInfoID).sort() : res.body.sMessage;
+  }));
+  expect(answers).toEqual([...asks, ...asks].map(({ answer }) => (Array.isArray(answer) ? [...answer].sort() : answer)));
+});

@@ -1,5 +1,6 @@
 import { and, count, desc, eq, sql } from 'drizzle-orm';
 import { preparedStatement, type Db } from '../../db/client.ts';
+import { batched } from '../../db/batch.ts';
 import { authorizations, comments, projectResults, users } from '../../db/schema/core.ts';
 import { buildingTypeNames, estimateTypeNames } from './names.ts';
 import type { FoundSession } from '../accounts/sessions.ts';
@@ -24,14 +25,24 @@ export function createProjectsRepository(db: Db) {
   // The owner's list with the asking session found by its token hash among the unexpired ones, in
   // one round trip: only that session's own list, as the reply's JSON made by the database (no rows
   // to parse and serialise again here). Always one row; the session's columns are null without one.
-  const ownedWithSession = preparedStatement<{ user_id: number | string | null; expires_ms: number | null; created_ms: number | null; list: string | null }>(db, 'results_owned_with_session', `
-    select s.user_id, (extract(epoch from s.expires_at) * 1000)::float8 as expires_ms, (extract(epoch from s.created_at) * 1000)::float8 as created_ms,
+  // Lists asked for together share the statement (a row each, in the order asked).
+  const ownedWithSession = preparedStatement<{ i: number | string; user_id: number | string | null; expires_ms: number | null; created_ms: number | null; list: string | null }>(db, 'results_owned_with_session', `
+    select w.i, s.user_id, (extract(epoch from s.expires_at) * 1000)::float8 as expires_ms, (extract(epoch from s.created_at) * 1000)::float8 as created_ms,
       (select coalesce(json_agg(json_build_object(
-          'Name', r.name, 'BuildingTypeName', coalesce(($5::text[])[r.building_type_id], ''), 'EstimateTypeName', coalesce(($6::text[])[r.estimate_type_id], ''),
+          'Name', r.name, 'BuildingTypeName', coalesce(($4::text[])[r.building_type_id], ''), 'EstimateTypeName', coalesce(($5::text[])[r.estimate_type_id], ''),
           'EstimateTypeID', r.estimate_type_id, 'RealStarLevel', r.real_star_level, 'RecordTime', r.record_time, 'ResultInfoID', r.id
         ) order by r.update_time desc, r.id desc), '[]')::text
-        from project_results r where r.owner_id = s.user_id and r.owner_id = $3 and r.project_id <> all($4::bigint[])) as list
-    from (select 1) as wanted left join sessions s on s.token_hash = $1 and s.expires_at > $2`);
+        from project_results r where r.owner_id = s.user_id and r.owner_id = w.owner_id and r.project_id <> all(w.leave_out::bigint[])) as list
+    from unnest($1::text[], $2::bigint[], $3::text[]) with ordinality as w(token_hash, owner_id, leave_out, i)
+    left join sessions s on s.token_hash = w.token_hash and s.expires_at > $6`);
+  type OwnedRow = { user_id: number | string | null; expires_ms: number | null; created_ms: number | null; list: string | null };
+  const ownedTogether = batched<{ tokenHash: string; at: Date; ownerId: number; leaveOut: number[] }, OwnedRow | undefined>(async (asks) => {
+    // One clock for the statement: the latest of the asks'.
+    const at = new Date(Math.max(...asks.map((ask) => ask.at.getTime())));
+    const rows = await ownedWithSession([asks.map((a) => a.tokenHash), asks.map((a) => a.ownerId), asks.map((a) => `{${a.leaveOut.join(',')}}`), buildingNames, estimateNames, at]);
+    const byIndex = new Map(rows.map((row) => [Number(row.i), row]));
+    return asks.map((_, index) => byIndex.get(index + 1));
+  });
   const namesByNumber = (names: Record<number, string>) => Array.from({ length: Math.max(...Object.keys(names).map(Number)) }, (_, i) => names[i + 1] ?? null);
   const buildingNames = namesByNumber(buildingTypeNames);
   const estimateNames = namesByNumber(estimateTypeNames);
@@ -117,7 +128,7 @@ export function createProjectsRepository(db: Db) {
      * list entries) when that is the session's user.
      */
     async ownedWithSession(tokenHash: string, at: Date, ownerId: number, leaveOutProjectIds: number[]): Promise<{ session?: FoundSession; listJson: string }> {
-      const [row] = await ownedWithSession([tokenHash, at, ownerId, leaveOutProjectIds, buildingNames, estimateNames]);
+      const row = await ownedTogether({ tokenHash, at, ownerId, leaveOut: leaveOutProjectIds });
       const session = row?.user_id != null && row.expires_ms != null && row.created_ms != null
         ? { userId: Number(row.user_id), expiresAt: new Date(row.expires_ms), createdAt: new Date(row.created_ms) } : undefined;
       return { session, listJson: row?.list ?? '[]' };

@@ -1,5 +1,6 @@
 import { gzipSync } from 'node:zlib';
 import { preparedStatement, type Db } from '../../db/client.ts';
+import { batched } from '../../db/batch.ts';
 import { hashToken, type SessionStore } from '../accounts/sessions.ts';
 import { ok } from '../../http/envelope.ts';
 
@@ -31,8 +32,6 @@ export interface ReplyCacheOptions {
 }
 
 const defaultMaxBytes = 64 * 1024 * 1024;
-/** Reads sent in one statement at most. */
-const maxBatch = 256;
 
 /** One read's row: the session's columns and the version's are null where none is found. */
 interface VersionRow {
@@ -75,29 +74,14 @@ export function createReplyCache(db: Db, build: BuildReply, options: ReplyCacheO
     left join sessions s on s.token_hash = w.token_hash and s.expires_at > $4
     left join result_reply_versions v on v.result_id = w.result_id
     left join project_results r on r.id = v.result_id`);
-  type Ask = { resultId: number; tokenHash: string | null; viewerId: number | null; done: (row: VersionRow | undefined, at: Date) => void; fail: (error: unknown) => void };
-  let waiting: Ask[] = [];
-  const now = options.sessions?.now ?? (() => new Date());
-
-  function flush() {
-    if (!waiting.length) return;
-    const asks = waiting;
-    waiting = [];
-    const at = now();
-    versions([asks.map((a) => a.resultId), asks.map((a) => a.tokenHash), asks.map((a) => a.viewerId), at]).then((rows) => {
-      const byIndex = new Map(rows.map((row) => [Number(row.i), row]));
-      asks.forEach((ask, index) => ask.done(byIndex.get(index + 1), at));
-    }, (error: unknown) => { for (const ask of asks) ask.fail(error); });
-  }
-
   /** The version row of one read, sent with the reads that arrive in the same turn of the event loop. */
-  function versionRow(resultId: number, tokenHash: string | null, viewerId: number | null): Promise<{ row: VersionRow | undefined; at: Date }> {
-    return new Promise((resolve, reject) => {
-      waiting.push({ resultId, tokenHash, viewerId, done: (row, at) => resolve({ row, at }), fail: reject });
-      if (waiting.length === 1) setImmediate(flush);
-      else if (waiting.length >= maxBatch) flush();
-    });
-  }
+  const versionRow = batched<{ resultId: number; tokenHash: string | null; viewerId: number | null }, { row: VersionRow | undefined; at: Date }>(async (asks) => {
+    const at = now();
+    const rows = await versions([asks.map((a) => a.resultId), asks.map((a) => a.tokenHash), asks.map((a) => a.viewerId), at]);
+    const byIndex = new Map(rows.map((row) => [Number(row.i), row]));
+    return asks.map((_, index) => ({ row: byIndex.get(index + 1), at }));
+  });
+  const now = options.sessions?.now ?? (() => new Date());
 
   const currentOf = (row: VersionRow | undefined, authorized: boolean) => (row?.version != null && row.owner_id != null
     ? { version: Number(row.version), commentCount: Number(row.comment_count ?? 0), ownerId: Number(row.owner_id), authorized }
@@ -166,7 +150,7 @@ export function createReplyCache(db: Db, build: BuildReply, options: ReplyCacheO
   return {
     /** The reply for `viewerId` (undefined: the public share page), built only when none is current. */
     async reply(resultId: number, viewerId: number | undefined, origin: string): Promise<ReadyReply> {
-      const { row } = await versionRow(resultId, null, viewerId ?? null);
+      const { row } = await versionRow({ resultId, tokenHash: null, viewerId: viewerId ?? null });
       return replyFor(resultId, viewerId, origin, currentOf(row, row?.authorized === true));
     },
 
@@ -178,7 +162,7 @@ export function createReplyCache(db: Db, build: BuildReply, options: ReplyCacheO
       const store = options.sessions;
       if (!store) throw new Error('the reply cache was built without the session store');
       const tokenHash = hashToken(token);
-      const { row, at } = await versionRow(resultId, tokenHash, null);
+      const { row, at } = await versionRow({ resultId, tokenHash, viewerId: null });
       const session = row?.user_id != null && row.expires_at && row.created_at
         ? { userId: Number(row.user_id), expiresAt: new Date(row.expires_at), createdAt: new Date(row.created_at) } : undefined;
       const userId = await store.settle(tokenHash, session, at);
