@@ -1,5 +1,5 @@
-/** Asks sent in one statement at most. */
-const maxBatch = 256;
+/** Asks sent in one statement at most, unless told. */
+const defaultMaxBatch = 256;
 
 /**
  * Gathers the asks that arrive in the same turn of the event loop and answers them with one
@@ -7,7 +7,7 @@ const maxBatch = 256;
  * gets the asks in order and gives back a row per ask (undefined where there is none).
  * Every ask is still read after it arrived, so it sees every change committed before.
  */
-export function batched<Ask, Answer>(run: (asks: Ask[]) => Promise<Answer[]>): (ask: Ask) => Promise<Answer> {
+export function batched<Ask, Answer>(run: (asks: Ask[]) => Promise<Answer[]>, maxBatch = defaultMaxBatch): (ask: Ask) => Promise<Answer> {
   let waiting: { ask: Ask; resolve: (answer: Answer) => void; reject: (error: unknown) => void }[] = [];
   function flush() {
     if (!waiting.length) return;

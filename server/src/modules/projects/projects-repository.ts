@@ -42,7 +42,8 @@ export function createProjectsRepository(db: Db) {
     const rows = await ownedWithSession([asks.map((a) => a.tokenHash), asks.map((a) => a.ownerId), asks.map((a) => `{${a.leaveOut.join(',')}}`), buildingNames, estimateNames, at]);
     const byIndex = new Map(rows.map((row) => [Number(row.i), row]));
     return asks.map((_, index) => byIndex.get(index + 1));
-  });
+    // A list costs the database more than a version lookup: small batches keep several connections at work.
+  }, 8);
   const namesByNumber = (names: Record<number, string>) => Array.from({ length: Math.max(...Object.keys(names).map(Number)) }, (_, i) => names[i + 1] ?? null);
   const buildingNames = namesByNumber(buildingTypeNames);
   const estimateNames = namesByNumber(estimateTypeNames);
