@@ -67,6 +67,7 @@ export function createReplyCache(db: Db, build: BuildReply, options: ReplyCacheO
   // the unexpired ones, so a signed-in read costs one round trip and a session ended through any
   // copy is refused by the next read. Reads that arrive together share one statement (one row each,
   // nulls where no session or no result is found): a round trip costs this process more than the rows.
+  const now = options.sessions?.now ?? (() => new Date());
   const versions = preparedStatement<VersionRow>(db, 'result_reply_versions_read', `
     select w.i, s.user_id, s.expires_at, s.created_at, v.version, v.comment_count, r.owner_id,
       exists (select 1 from authorizations a where a.result_id = w.result_id and a.user_id = coalesce(s.user_id, w.viewer_id)) as authorized
@@ -81,7 +82,6 @@ export function createReplyCache(db: Db, build: BuildReply, options: ReplyCacheO
     const byIndex = new Map(rows.map((row) => [Number(row.i), row]));
     return asks.map((_, index) => ({ row: byIndex.get(index + 1), at }));
   });
-  const now = options.sessions?.now ?? (() => new Date());
 
   const currentOf = (row: VersionRow | undefined, authorized: boolean) => (row?.version != null && row.owner_id != null
     ? { version: Number(row.version), commentCount: Number(row.comment_count ?? 0), ownerId: Number(row.owner_id), authorized }
