@@ -107,3 +107,15 @@ async function openPostgres(url: string, searchPath?: string, onConnectionError?
     close: () => pool.end(),
   };
 }
+
+/**
+ * One SQL statement of the hot path, written out once: on PostgreSQL a named prepared statement
+ * of each pooled connection (parsed and planned once), on PGlite a plain parameterised query.
+ * For statements the query builder cannot say in one round trip.
+ */
+export function preparedStatement<Row>(db: Db, name: string, text: string): (values: unknown[]) => Promise<Row[]> {
+  const client = (db as unknown as { $client: unknown }).$client;
+  if (client instanceof pg.Pool) return async (values) => (await client.query<Row & pg.QueryResultRow>({ name, text, values })).rows;
+  if (client instanceof PGlite) return async (values) => (await client.query<Row>(text, values)).rows;
+  throw new Error('unknown database client');
+}

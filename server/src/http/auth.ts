@@ -11,10 +11,18 @@ export type AuthMode = 'open' | 'optional' | 'required';
 declare module 'fastify' {
   interface FastifyContextConfig {
     auth?: AuthMode;
+    /**
+     * On a route whose handler reads the session in the same statement as its data (one round
+     * trip): the gate leaves the token in `request.sessionToken` and looks nothing up; the handler
+     * refuses as the gate would (`signedInFrom`). A request without a token is the gate's.
+     */
+    sessionInRead?: boolean;
   }
   interface FastifyRequest {
     /** The signed-in user, set by the gate from `Authorization: Bearer <Token>`. */
     userId?: number;
+    /** The token the handler of a `sessionInRead` route checks itself. */
+    sessionToken?: string;
   }
 }
 
@@ -35,11 +43,16 @@ function refuseSignIn(reply: FastifyReply, message: string) {
  */
 export const authGate = fp(async (app: FastifyInstance, options: { sessions: SessionStore }) => {
   app.decorateRequest('userId', undefined);
+  app.decorateRequest('sessionToken', undefined);
   app.addHook('onRequest', async (request, reply) => {
     // Unknown addresses go on to the not-found handler.
     if (!request.routeOptions.url) return;
     const mode = request.routeOptions.config.auth ?? 'required';
     const token = bearerToken(request);
+    if (token && request.routeOptions.config.sessionInRead) {
+      request.sessionToken = token;
+      return;
+    }
     const userId = token ? await options.sessions.resolve(token) : undefined;
     if (userId !== undefined) {
       request.userId = userId;
@@ -60,6 +73,16 @@ export function assertActingUser(request: FastifyRequest, value: unknown): numbe
   if (request.userId === undefined) throw new Refusal(messages.signInRequired, 401, -1000);
   if (Number(value) !== request.userId) throw new Refusal(messages.notYou);
   return request.userId;
+}
+
+/**
+ * On a closed `sessionInRead` route: the user of the session the handler read with its data,
+ * refused as the gate refuses when there is none.
+ */
+export function signedInFrom(request: FastifyRequest, userId: number | undefined): number {
+  if (userId === undefined) throw new Refusal(messages.signInExpired, 401, -1000);
+  request.userId = userId;
+  return userId;
 }
 
 /** The signed-in user of a closed route. */

@@ -38,6 +38,22 @@ export function jsonDepthExceeds(text: string, limit: number): boolean {
   return false;
 }
 
+/** Whether a parsed body holds a NUL character or a non-finite number anywhere (no paths built: the usual answer is no). */
+function hasBadValue(value: unknown): boolean {
+  if (typeof value === 'string') return value.includes('\u0000');
+  if (typeof value === 'number') return !Number.isFinite(value);
+  if (typeof value !== 'object' || value === null) return false;
+  if (Array.isArray(value)) {
+    for (const inner of value) if (hasBadValue(inner)) return true;
+    return false;
+  }
+  for (const key in value) {
+    if (!Object.hasOwn(value, key)) continue;
+    if (key.includes('\u0000') || hasBadValue((value as Record<string, unknown>)[key])) return true;
+  }
+  return false;
+}
+
 /** The first NUL character or non-finite number in a parsed body (depth already bounded). */
 function firstBadValue(value: unknown, at: string): string | undefined {
   if (typeof value === 'string') return value.includes('\u0000') ? inputMessages.nulCharacter(at) : undefined;
@@ -101,7 +117,7 @@ export const inputGuard = fp(async (app: FastifyInstance) => {
   app.addHook('preValidation', async (request) => {
     checkQuery(request);
     if (request.body !== undefined && typeof request.body === 'object') {
-      const bad = firstBadValue(request.body, '');
+      const bad = hasBadValue(request.body) ? firstBadValue(request.body, '') : undefined;
       if (bad) throw badRequest(bad);
     }
   });

@@ -63,7 +63,7 @@ export const services = fp(async (app: FastifyInstance) => {
       sms: app.sms, areFriends: friends.areFriends, now: app.now,
     }),
     projects,
-    replies: createReplyCache(db, projects.result),
+    replies: createReplyCache(db, projects.result, { sessions: app.sessions }),
     pictures: createPicturesService(pictures, app.pictures, config.quotas),
     software: createSoftwareService(createSoftwareRepository(db), config.appRelease),
     news,

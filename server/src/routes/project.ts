@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { actingUser, assertActingUser } from '../http/auth.ts';
+import { actingUser, assertActingUser, signedInFrom } from '../http/auth.ts';
+import { hashToken } from '../modules/accounts/sessions.ts';
 import { ok } from '../http/envelope.ts';
 import { publicOrigin } from '../http/public-origin.ts';
 import { querySchema, schemaParts } from '../http/validation.ts';
@@ -25,17 +26,35 @@ export default async function projectRoutes(app: FastifyInstance) {
         localIDs: { type: 'string', maxLength: 20000, pattern: '^[0-9, ]*$' },
       }, ['lUserID', 'iType']),
     },
-  }, async (request) => {
-    const user = assertActingUser(request, request.query.lUserID);
+    config: { sessionInRead: true },
+  }, async (request, reply) => {
+    const { lUserID, iType } = request.query;
     const localIds = (request.query.localIDs ?? '').split(',').map((id) => Number(id.trim())).filter((id) => Number.isSafeInteger(id) && id > 0);
-    return ok(await projects.list(user, request.query.iType, localIds));
+    const token = request.sessionToken;
+    if (token && iType === 1) {
+      // The owner's own list: the session is read in the list's statement, one round trip.
+      const tokenHash = hashToken(token);
+      const at = app.sessions.now();
+      const { session, listJson } = await projects.ownListWithSession(tokenHash, at, lUserID, localIds);
+      signedInFrom(request, await app.sessions.settle(tokenHash, session, at));
+      assertActingUser(request, lUserID);
+      // The envelope of `ok`, around the entries as the database wrote them.
+      return reply.header('Content-Type', 'application/json; charset=utf-8').send(`{"bSuccess":true,"sMessage":"","oData":${listJson}}`);
+    }
+    if (token) signedInFrom(request, await app.sessions.resolve(token));
+    const user = assertActingUser(request, lUserID);
+    return ok(await projects.list(user, iType, localIds));
   });
 
   // Open for the public share page: without a token it gives no comments and no personal fields.
   app.get<Q<{ resultid: number }>>('/GetProjectTestInfo', {
-    config: { auth: 'optional' }, schema: { querystring: querySchema({ resultid: resultId }) },
+    config: { auth: 'optional', sessionInRead: true }, schema: { querystring: querySchema({ resultid: resultId }) },
   }, async (request, reply) => {
-    const ready = await replies.reply(request.query.resultid, request.userId, publicOrigin(request));
+    // The session is read in the version's statement: one round trip for a reply that is ready.
+    const { ready, userId: reader } = request.sessionToken
+      ? await replies.replyWithSession(request.query.resultid, request.sessionToken, publicOrigin(request))
+      : { ready: await replies.reply(request.query.resultid, undefined, publicOrigin(request)), userId: undefined };
+    request.userId = reader;
     reply.header('Content-Type', 'application/json; charset=utf-8').header('Vary', 'Accept-Encoding');
     if (acceptsGzip(request.headers['accept-encoding'])) return reply.header('Content-Encoding', 'gzip').send(ready.gzip());
     return reply.send(ready.json);

@@ -110,13 +110,44 @@ describe('SaveProjectTestInfo and GetProjectTestInfo', () => {
     expect(stored).not.toHaveProperty('bOverwrite');
   });
 
-  test('of two saves from the same version at once, exactly one wins', async () => {
+  // With its project id a save over the stored version is one statement; without, the full way.
+  test.each([{ withProjectId: true }, { withProjectId: false }])('of two saves from the same version at once, exactly one wins (project id sent: $withProjectId)', async ({ withProjectId }) => {
     const first = await submitted();
-    const both = await Promise.all(['甲', '乙'].map((Name) => post(t, '/api/Project/SaveProjectTestInfo', saveRecord({ UserID: owner.id, ResultInfoID: first.ResultInfoID, UpdateTime: first.UpdateTime, Name }), owner)));
+    const both = await Promise.all(['甲', '乙'].map((Name) => post(t, '/api/Project/SaveProjectTestInfo', saveRecord({ UserID: owner.id, ResultInfoID: first.ResultInfoID, ...(withProjectId ? { ID: first.ID } : {}), UpdateTime: first.UpdateTime, Name }), owner)));
     expect(both.map((r) => r.body.bSuccess).sort()).toEqual([false, true]);
     const winner = both.find((r) => r.body.bSuccess)!;
     const stored = (await get(t, '/api/Project/GetProjectTestInfo', { resultid: first.ResultInfoID }, owner)).body.oData;
     expect(stored.BuildAndResult.UpdateTime).toBe(winner.body.oData.UpdateTime);
+  });
+
+  test('saves over the stored version within one second are stamped a second apart, the stamp stored in the record', async () => {
+    let last = await submitted();
+    for (const Name of ['一', '二', '三']) {
+      const res = await post(t, '/api/Project/SaveProjectTestInfo', { ...saveRecord({ UserID: owner.id, ResultInfoID: last.ResultInfoID, ID: last.ID, UpdateTime: last.UpdateTime, Name }), bOverwrite: true }, owner);
+      expect(res.body.bSuccess).toBe(true);
+      expect(res.body.oData.UpdateTime > last.UpdateTime).toBe(true);
+      last = res.body.oData;
+      const stored = (await get(t, '/api/Project/GetProjectTestInfo', { resultid: last.ResultInfoID }, owner)).body.oData.BuildAndResult;
+      expect(stored).toMatchObject({ Name, UpdateTime: last.UpdateTime, ID: last.ID, ResultInfoID: last.ResultInfoID, RecordTime: '2026-12-01 09:30:00' });
+    }
+  });
+
+  test('a save over the stored version without a record time takes the new stamp as its record time', async () => {
+    const first = await submitted();
+    const res = await post(t, '/api/Project/SaveProjectTestInfo', saveRecord({ UserID: owner.id, ResultInfoID: first.ResultInfoID, ID: first.ID, UpdateTime: first.UpdateTime, RecordTime: '' }), owner);
+    const stamp = res.body.oData.UpdateTime;
+    const stored = (await get(t, '/api/Project/GetProjectTestInfo', { resultid: first.ResultInfoID }, owner)).body.oData.BuildAndResult;
+    expect(stored).toMatchObject({ UpdateTime: stamp, RecordTime: stamp });
+    const list = await get(t, '/api/Project/GetProjectInfoByiType', { lUserID: owner.id, iType: 1 }, owner);
+    expect(list.body.oData.find((p: { ResultInfoID: number }) => p.ResultInfoID === first.ResultInfoID).RecordTime).toBe(stamp);
+  });
+
+  test('a save naming another project id under the result keeps the stored project id', async () => {
+    const first = await submitted();
+    const res = await post(t, '/api/Project/SaveProjectTestInfo', saveRecord({ UserID: owner.id, ResultInfoID: first.ResultInfoID, ID: first.ID + 1, UpdateTime: first.UpdateTime }), owner);
+    expect(res.body.oData).toMatchObject({ ResultInfoID: first.ResultInfoID, ID: first.ID });
+    const stored = (await get(t, '/api/Project/GetProjectTestInfo', { resultid: first.ResultInfoID }, owner)).body.oData.BuildAndResult;
+    expect(stored.ID).toBe(first.ID);
   });
 
   test('a connection lost after the write, before the commit, leaves the previous version whole', async () => {
@@ -185,6 +216,24 @@ describe('the public share page', () => {
 });
 
 describe('project lists', () => {
+  test('the owner\'s list as the database writes it is the list the service builds, names of any text included', async () => {
+    const me = await signedInUser(t);
+    const names = ['引号"与\\反斜杠', '换行\n制表\t', '表情🌿与\u0001控制字符', '</script>'];
+    const saved = [];
+    for (const [i, Name] of names.entries()) saved.push(await submitted(me, { Name, BuildingTypeID: 1 + (i % 2), EstimateTypeID: 2 - (i % 2), RealStarLevel: i % 4 }));
+    const second = saved[1];
+    assert.isDefined(second);
+    const leaveOut = [second.ID];
+    for (const localIDs of ['', leaveOut.join(',')]) {
+      const res = await t.app.inject({ method: 'GET', url: '/api/Project/GetProjectInfoByiType', query: { lUserID: String(me.id), iType: '1', localIDs }, headers: me.headers });
+      const built = await t.app.services.projects.list(me.id, 1, localIDs ? leaveOut : []);
+      expect(res.headers['content-type']).toMatch(/^application\/json/);
+      expect(res.json()).toEqual({ bSuccess: true, sMessage: '', oData: built });
+      // Saved within one second, they come newest id first among equal stamps: compare as sets.
+      expect(built.map((p) => p.Name).sort()).toEqual((localIDs ? names.filter((_, i) => i !== 1) : names).slice().sort());
+    }
+  });
+
   test('type 1 leaves out projects under re-assessment on the device; type 3 lists what was authorized to me', async () => {
     const a = await submitted();
     const b = await submitted(owner, { Name: '办公楼', BuildingTypeID: 2, EstimateTypeID: 2 });

@@ -91,7 +91,7 @@ export const projectResults = pgTable('project_results', {
   /** "yyyy-MM-dd HH:mm:ss", China time; every save moves it forward by at least a second. */
   updateTime: text('update_time').notNull(),
   createdAt: timestamp('created_at', { withTimezone: true }).notNull().defaultNow(),
-}, (t) => [index('project_results_owner_idx').on(t.ownerId)]);
+}, (t) => [index('project_results_owner_update_idx').on(t.ownerId, t.updateTime.desc(), t.id.desc())]);
 
 /** A comment on one clause of a result. */
 export const comments = pgTable('comments', {

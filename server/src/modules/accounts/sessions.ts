@@ -1,5 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
-import { and, eq, gt, lt, ne } from 'drizzle-orm';
+import { and, eq, gt, lt, ne, sql } from 'drizzle-orm';
 import type { Db } from '../../db/client.ts';
 import { sessions } from '../../db/schema/core.ts';
 
@@ -14,12 +14,31 @@ export function hashToken(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
 
+/** A session row as found by its token hash among the unexpired ones (read alone or within another statement). */
+export interface FoundSession { userId: number; expiresAt: Date; createdAt: Date }
+
 /**
  * Sign-in sessions: random tokens handed to the client, only their hashes stored. Use pushes the
  * expiry forward, never past `maxAgeMs` after the sign-in.
  */
 export function createSessionStore(db: Db, now: () => Date = () => new Date(), maxAgeMs = defaultSessionMaxAgeMs) {
   const lastDay = (createdAt: Date) => createdAt.getTime() + maxAgeMs;
+  // Prepared once: every request with a token runs it.
+  const byToken = db.select({ userId: sessions.userId, expiresAt: sessions.expiresAt, createdAt: sessions.createdAt }).from(sessions)
+    .where(and(eq(sessions.tokenHash, sql.placeholder('tokenHash')), gt(sessions.expiresAt, sql.placeholder('at')))).prepare('session_by_token');
+
+  async function settle(tokenHash: string, row: FoundSession | undefined, at: Date): Promise<number | undefined> {
+    if (!row) return undefined;
+    if (lastDay(row.createdAt) <= at.getTime()) {
+      await db.delete(sessions).where(eq(sessions.tokenHash, tokenHash));
+      return undefined;
+    }
+    const renewed = Math.min(at.getTime() + sessionLifetimeMs, lastDay(row.createdAt));
+    if (renewed - row.expiresAt.getTime() >= renewAfterMs) {
+      await db.update(sessions).set({ expiresAt: new Date(renewed) }).where(eq(sessions.tokenHash, tokenHash));
+    }
+    return row.userId;
+  }
   return {
     async issue(userId: number): Promise<string> {
       const token = randomBytes(32).toString('base64url');
@@ -35,19 +54,18 @@ export function createSessionStore(db: Db, now: () => Date = () => new Date(), m
     async resolve(token: string): Promise<number | undefined> {
       const tokenHash = hashToken(token);
       const at = now();
-      const [row] = await db.select({ userId: sessions.userId, expiresAt: sessions.expiresAt, createdAt: sessions.createdAt }).from(sessions)
-        .where(and(eq(sessions.tokenHash, tokenHash), gt(sessions.expiresAt, at)));
-      if (!row) return undefined;
-      if (lastDay(row.createdAt) <= at.getTime()) {
-        await db.delete(sessions).where(eq(sessions.tokenHash, tokenHash));
-        return undefined;
-      }
-      const renewed = Math.min(at.getTime() + sessionLifetimeMs, lastDay(row.createdAt));
-      if (renewed - row.expiresAt.getTime() >= renewAfterMs) {
-        await db.update(sessions).set({ expiresAt: new Date(renewed) }).where(eq(sessions.tokenHash, tokenHash));
-      }
-      return row.userId;
+      const [row] = await byToken.execute({ tokenHash, at });
+      return settle(tokenHash, row, at);
     },
+
+    /** The clock a statement that reads the session itself compares `expires_at` with. */
+    now,
+
+    /**
+     * What a session row read together with other data (one statement) comes to: the same checks
+     * and renewal as `resolve`. `row` must have been read with `expires_at > at`.
+     */
+    settle,
 
     /** Ends the session of one token (signing out); an unknown token changes nothing. */
     async end(token: string): Promise<void> {

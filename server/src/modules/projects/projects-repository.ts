@@ -1,7 +1,10 @@
-import { and, count, desc, eq, notInArray } from 'drizzle-orm';
-import type { Db } from '../../db/client.ts';
+import { and, count, desc, eq, sql } from 'drizzle-orm';
+import { preparedStatement, type Db } from '../../db/client.ts';
+import { batched } from '../../db/batch.ts';
 import { onlyRow } from '../../db/rows.ts';
 import { authorizations, comments, projectResults, users } from '../../db/schema/core.ts';
+import { buildingTypeNames, estimateTypeNames } from './names.ts';
+import type { FoundSession } from '../accounts/sessions.ts';
 
 type Tx = Parameters<Parameters<Db['transaction']>[0]>[0];
 export type ResultRow = typeof projectResults.$inferSelect;
@@ -15,7 +18,70 @@ export type ResultListRow = { id: number; name: string; buildingTypeId: number; 
 
 /** Submitted results, their comments and their authorizations. */
 export function createProjectsRepository(db: Db) {
+  // The owner's list, prepared once: it reads the (owner, newest first) index in order.
+  // The projects the device holds already are left out by an array, so one statement serves any count.
+  const owned = db.select(listColumns).from(projectResults)
+    .where(and(eq(projectResults.ownerId, sql.placeholder('ownerId')), sql`${projectResults.projectId} <> all(${sql.placeholder('leaveOut')}::bigint[])`))
+    .orderBy(desc(projectResults.updateTime), desc(projectResults.id)).prepare('results_owned_by');
+  // The owner's list with the asking session found by its token hash among the unexpired ones, in
+  // one round trip: only that session's own list, as the reply's JSON made by the database (no rows
+  // to parse and serialise again here). Always one row; the session's columns are null without one.
+  // Lists asked for together share the statement (a row each, in the order asked).
+  const ownedWithSession = preparedStatement<{ i: number | string; user_id: number | string | null; expires_ms: number | null; created_ms: number | null; list: string | null }>(db, 'results_owned_with_session', `
+    select w.i, s.user_id, (extract(epoch from s.expires_at) * 1000)::float8 as expires_ms, (extract(epoch from s.created_at) * 1000)::float8 as created_ms,
+      (select coalesce(json_agg(json_build_object(
+          'Name', r.name, 'BuildingTypeName', coalesce(($4::text[])[r.building_type_id], ''), 'EstimateTypeName', coalesce(($5::text[])[r.estimate_type_id], ''),
+          'EstimateTypeID', r.estimate_type_id, 'RealStarLevel', r.real_star_level, 'RecordTime', r.record_time, 'ResultInfoID', r.id
+        ) order by r.update_time desc, r.id desc), '[]')::text
+        from project_results r where r.owner_id = s.user_id and r.owner_id = w.owner_id and r.project_id <> all(w.leave_out::bigint[])) as list
+    from unnest($1::text[], $2::bigint[], $3::text[]) with ordinality as w(token_hash, owner_id, leave_out, i)
+    left join sessions s on s.token_hash = w.token_hash and s.expires_at > $6`);
+  type OwnedRow = { user_id: number | string | null; expires_ms: number | null; created_ms: number | null; list: string | null };
+  const ownedTogether = batched<{ tokenHash: string; at: Date; ownerId: number; leaveOut: number[] }, OwnedRow | undefined>(async (asks) => {
+    // One clock for the statement: the latest of the asks'.
+    const at = new Date(Math.max(...asks.map((ask) => ask.at.getTime())));
+    const rows = await ownedWithSession([asks.map((a) => a.tokenHash), asks.map((a) => a.ownerId), asks.map((a) => `{${a.leaveOut.join(',')}}`), buildingNames, estimateNames, at]);
+    const byIndex = new Map(rows.map((row) => [Number(row.i), row]));
+    return asks.map((_, index) => byIndex.get(index + 1));
+    // A list costs the database more than a version lookup: small batches keep several connections at work.
+  }, 8);
+  const namesByNumber = (names: Record<number, string>) => Array.from({ length: Math.max(...Object.keys(names).map(Number)) }, (_, i) => names[i + 1] ?? null);
+  const buildingNames = namesByNumber(buildingTypeNames);
+  const estimateNames = namesByNumber(estimateTypeNames);
+
+  // A save over a stored version in one statement. The row is locked first (`for update`: a second
+  // save of the same version waits, then sees the first one's stamp and is refused), then stamped:
+  // now, or a second past the stored stamp when that is not older. Stamps compare character by
+  // character, as the service compares them, whatever the database's collation. The record's text
+  // holds `$9` where the stamp goes, put in by the database once the stamp is known.
+  const updateIfCurrent = preparedStatement<{ update_time: string }>(db, 'result_update_if_current', `
+    with previous as (
+      select id, update_time from project_results where id = $1 and project_id = $2 and owner_id = $3 for update
+    ), stamped as (
+      select id, case when $4::text collate "C" > update_time collate "C" then $4::text
+        else to_char(update_time::timestamp + interval '1 second', 'YYYY-MM-DD HH24:MI:SS') end as stamp
+      from previous where $5::boolean or update_time collate "C" <= $6::text collate "C"
+    )
+    update project_results r set name = $7, record = replace($8::text, $9::text, stamped.stamp)::json, update_time = stamped.stamp,
+      stand_type_id = $10, building_type_id = $11, estimate_type_id = $12, real_star_level = $13,
+      record_time = case when $14::text = '' then stamped.stamp else $14::text end
+    from stamped where r.id = stamped.id
+    returning r.update_time`);
+
   return {
+    /**
+     * Stores a version over result `id` when it is `ownerId`'s, of project `projectId`, and, unless
+     * `overwrite`, not newer than `startedFrom` (the version the device started from); its stamp
+     * comes back. Undefined when any of that does not hold: the caller takes the full way, which says why.
+     * `recordJson` holds `stampMarker` where the stamp goes; an empty `recordTime` is the stamp too.
+     */
+    async updateIfCurrent(key: { id: number; projectId: number; ownerId: number; startedFrom: string; overwrite: boolean; now: string },
+      row: Pick<ResultRow, 'name' | 'standTypeId' | 'buildingTypeId' | 'estimateTypeId' | 'realStarLevel' | 'recordTime'> & { recordJson: string; stampMarker: string }): Promise<string | undefined> {
+      const [updated] = await updateIfCurrent([key.id, key.projectId, key.ownerId, key.now, key.overwrite, key.startedFrom,
+        row.name, row.recordJson, row.stampMarker, row.standTypeId, row.buildingTypeId, row.estimateTypeId, row.realStarLevel, row.recordTime]);
+      return updated?.update_time;
+    },
+
     transaction: <T>(work: (tx: Tx) => Promise<T>) => db.transaction(work),
 
     /** The stored version's keys, its row locked (the record itself is not read back). */
@@ -56,10 +122,18 @@ export function createProjectsRepository(db: Db) {
     },
 
     async ownedBy(ownerId: number, leaveOutProjectIds: number[]): Promise<ResultListRow[]> {
-      const mine = eq(projectResults.ownerId, ownerId);
-      return db.select(listColumns).from(projectResults)
-        .where(leaveOutProjectIds.length ? and(mine, notInArray(projectResults.projectId, leaveOutProjectIds)) : mine)
-        .orderBy(desc(projectResults.updateTime), desc(projectResults.id));
+      return owned.execute({ ownerId, leaveOut: leaveOutProjectIds });
+    },
+
+    /**
+     * The session of `tokenHash` unexpired at `at`, and the list of `ownerId` (the JSON text of the
+     * list entries) when that is the session's user.
+     */
+    async ownedWithSession(tokenHash: string, at: Date, ownerId: number, leaveOutProjectIds: number[]): Promise<{ session?: FoundSession; listJson: string }> {
+      const row = await ownedTogether({ tokenHash, at, ownerId, leaveOut: leaveOutProjectIds });
+      const session = row?.user_id != null && row.expires_ms != null && row.created_ms != null
+        ? { userId: Number(row.user_id), expiresAt: new Date(row.expires_ms), createdAt: new Date(row.created_ms) } : undefined;
+      return { session, listJson: row?.list ?? '[]' };
     },
 
     async authorizedTo(userId: number): Promise<ResultListRow[]> {

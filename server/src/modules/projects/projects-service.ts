@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { Refusal } from '../../http/errors.ts';
 import { chinaTime, fromChinaTime } from '../../db/time.ts';
 import { randomSafeId } from './ids.ts';
@@ -105,6 +106,34 @@ export function createProjectsService(repository: ProjectsRepository, options: P
       const sent = record.BuildAndResult;
       if (sent.UserID && sent.UserID !== userId) throw new Refusal(projectMessages.notYourRecord);
       const photo = await photoPath(sent.ImgSystemName);
+      /** The version to store: the record as sent with the server's ids, owner, names and stamp. */
+      const stamped = (id: number, projectId: number, updateTime: string) => {
+        const BuildAndResult = {
+          ...sent,
+          ...(photo === undefined ? {} : { ImgSystemName: photo }),
+          ID: projectId, ResultInfoID: id, UserID: userId, UpdateTime: updateTime,
+          RecordTime: sent.RecordTime || updateTime,
+          BuildingTypeName: buildingTypeNames[sent.BuildingTypeID], EstimateTypeName: estimateTypeNames[sent.EstimateTypeID],
+        };
+        const kept = { ...record, BuildAndResult };
+        const recordJson = JSON.stringify(kept);
+        const row = {
+          name: String(sent.Name ?? ''), standTypeId: sent.StandTypeID, buildingTypeId: sent.BuildingTypeID,
+          estimateTypeId: sent.EstimateTypeID, realStarLevel: Number(sent.RealStarLevel ?? 0), recordTime: BuildAndResult.RecordTime, updateTime,
+        };
+        return { row, record: kept, recordJson, fits: Buffer.byteLength(recordJson) <= quotas.recordBytes };
+      };
+      // The usual save, over the owner's stored version it started from (or one it overwrites), is
+      // one statement that stamps it too; anything else (a refusal, a new result) takes the full way.
+      if (sent.ResultInfoID && sent.ID) {
+        const marker = `@stamp:${randomBytes(16).toString('hex')}@`;
+        const version = stamped(sent.ResultInfoID, sent.ID, marker);
+        const updateTime = version.fits ? await repository.updateIfCurrent(
+          { id: sent.ResultInfoID, projectId: sent.ID, ownerId: userId, startedFrom: String(sent.UpdateTime ?? ''), overwrite, now: chinaTime(now()) },
+          { ...version.row, recordTime: sent.RecordTime || '', recordJson: version.recordJson, stampMarker: marker },
+        ) : undefined;
+        if (updateTime) return { ResultInfoID: sent.ResultInfoID, ID: sent.ID, UpdateTime: updateTime };
+      }
       return repository.transaction(async (tx) => {
         const previous = sent.ResultInfoID ? await repository.lockedById(tx, sent.ResultInfoID) : undefined;
         if (previous && previous.ownerId !== userId) throw new Refusal(projectMessages.notOwner);
@@ -120,22 +149,12 @@ export function createProjectsService(repository: ProjectsRepository, options: P
           // A result unknown here (never submitted, or deleted since) becomes a new one with ids of our own.
           const id = previous?.id ?? randomSafeId();
           const projectId = previous?.projectId ?? randomSafeId();
-          const BuildAndResult = {
-            ...sent,
-            ...(photo === undefined ? {} : { ImgSystemName: photo }),
-            ID: projectId, ResultInfoID: id, UserID: userId, UpdateTime: updateTime,
-            RecordTime: sent.RecordTime || updateTime,
-            BuildingTypeName: buildingTypeNames[sent.BuildingTypeID], EstimateTypeName: estimateTypeNames[sent.EstimateTypeID],
-          };
-          const row = {
-            name: String(sent.Name ?? ''), standTypeId: sent.StandTypeID, buildingTypeId: sent.BuildingTypeID,
-            estimateTypeId: sent.EstimateTypeID, realStarLevel: Number(sent.RealStarLevel ?? 0), recordTime: BuildAndResult.RecordTime,
-            record: { ...record, BuildAndResult }, updateTime,
-          };
-          if (Buffer.byteLength(JSON.stringify(row.record)) > quotas.recordBytes) throw new Refusal(projectMessages.recordTooLarge(quotas.recordBytes));
+          const version = stamped(id, projectId, updateTime);
+          if (!version.fits) throw new Refusal(projectMessages.recordTooLarge(quotas.recordBytes));
+          const stored = { ...version.row, record: version.record };
           if (previous) {
-            await repository.update(tx, id, row);
-          } else if (!await repository.insert(tx, { ...row, id, projectId, ownerId: userId })) {
+            await repository.update(tx, id, stored);
+          } else if (!await repository.insert(tx, { ...stored, id, projectId, ownerId: userId })) {
             continue;
           }
           return { ResultInfoID: id, ID: projectId, UpdateTime: updateTime };
@@ -177,6 +196,12 @@ export function createProjectsService(repository: ProjectsRepository, options: P
       }
       return withComments(record, byClause);
     },
+
+    /**
+     * The owner's list (type 1) read with the asking session in one statement, as the JSON text of
+     * its entries (the same as `list` gives); the caller settles the session.
+     */
+    ownListWithSession: (tokenHash: string, at: Date, ownerId: number, localIds: number[]) => repository.ownedWithSession(tokenHash, at, ownerId, localIds),
 
     async list(userId: number, type: number, localIds: number[]) {
       if (type === 1) return (await repository.ownedBy(userId, localIds)).map(listEntry);

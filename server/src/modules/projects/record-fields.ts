@@ -4,26 +4,29 @@ import type { SaveRecord } from './record.ts';
  * The fields a save record has, level by level; anything else a caller adds is dropped before the
  * record is kept, so nobody stores data of their own under a project.
  */
-const projectFields = [
+const projectFields = new Set([
   'ID', 'UserID', 'Name', 'ConstructionSide', 'Scale', 'SiteArea', 'GroundArea', 'BuildingArea', 'UndergroundArea',
   'PublicGreenLand', 'PeopleNum', 'FAR', 'GreenRatio', 'FRA', 'ImgSystemName', 'BuildingTypeID', 'EstimateTypeID',
   'StandTypeID', 'ResultInfoID', 'ResultFileName', 'RecordTime', 'UpdateTime', 'TotalScore', 'RealStarLevel',
   'ControlItemsResult', 'ControlState', 'StandardID', 'ShowType', 'BuildingTypeName', 'EstimateTypeName',
   // the owner's name and number, which the public share page leaves out
   'UserName', 'LinkMan',
-];
-const categoryFields = [
+]);
+const categoryFields = new Set([
   'ID', 'Name', 'ShortName', 'Remark', 'TheOrder', 'TotallScore', 'MinNeedScore', 'Score', 'FinishPercent', 'Weight',
   'ConvertScore', 'FixedNoTestScore', 'ConditionNoTestScore', 'NoTestScore', 'arrTarget', 'arrTargetCtrl',
-];
-const clauseFields = ['ChartDetailID', 'Score', 'IsComplete', 'BConditionNoTest', 'ResultTestType', 'Remark', 'arrStuff'];
-const controlFields = ['ChartDetailID', 'IsComplete', 'ResultTestType', 'Remark'];
-const answerFields = ['StuffID', 'CheckedIDs'];
+]);
+const clauseFields = new Set(['ChartDetailID', 'Score', 'IsComplete', 'BConditionNoTest', 'ResultTestType', 'Remark', 'arrStuff']);
+const controlFields = new Set(['ChartDetailID', 'IsComplete', 'ResultTestType', 'Remark']);
+const answerFields = new Set(['StuffID', 'CheckedIDs']);
 
 /** The fields of `value` named in `fields`, in the order sent. */
-function pick<T extends object>(value: T, fields: readonly string[]): T {
-  const keep = new Set(fields);
-  return Object.fromEntries(Object.entries(value).filter(([key]) => keep.has(key))) as T;
+function pick<T extends object>(value: T, fields: ReadonlySet<string>): T {
+  const kept: Record<string, unknown> = {};
+  for (const key in value) {
+    if (Object.hasOwn(value, key) && fields.has(key)) kept[key] = value[key];
+  }
+  return kept as T;
 }
 
 const list = <T>(value: T[] | undefined, each: (item: T) => T): T[] | undefined => (Array.isArray(value) ? value.map(each) : value);

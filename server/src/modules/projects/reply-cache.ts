@@ -1,8 +1,7 @@
 import { gzipSync } from 'node:zlib';
-import { eq, sql } from 'drizzle-orm';
-import type { Db } from '../../db/client.ts';
-import { projectResults } from '../../db/schema/core.ts';
-import { resultReplyVersions } from '../../db/schema/reply-versions.ts';
+import { preparedStatement, type Db } from '../../db/client.ts';
+import { batched } from '../../db/batch.ts';
+import { hashToken, type SessionStore } from '../accounts/sessions.ts';
 import { ok } from '../../http/envelope.ts';
 
 /** A reply ready to send: the envelope as JSON bytes, and gzip-compressed on first demand. */
@@ -26,11 +25,19 @@ interface Entry {
 }
 
 export interface ReplyCacheOptions {
+  /** Checks a session read in the same statement as the version (`replyWithSession`). */
+  sessions?: Pick<SessionStore, 'now' | 'settle'>;
   /** Bytes of ready replies kept at most (raw and compressed together); the least recently used go first. */
   maxBytes?: number;
 }
 
 const defaultMaxBytes = 64 * 1024 * 1024;
+
+/** One read's row: the session's columns and the version's are null where none is found. */
+interface VersionRow {
+  i: number | string; user_id: number | string | null; expires_at: Date | string | null; created_at: Date | string | null;
+  version: number | string | null; comment_count: number | null; owner_id: number | string | null; authorized: boolean;
+}
 
 /** Whether an Accept-Encoding header takes gzip (and does not refuse it with q=0). */
 export function acceptsGzip(header: string | string[] | undefined): boolean {
@@ -56,13 +63,29 @@ export function createReplyCache(db: Db, build: BuildReply, options: ReplyCacheO
   const latest = new Map<string, string>();
   let bytes = 0;
 
-  const versionOf = db.select({
-    version: resultReplyVersions.version,
-    commentCount: resultReplyVersions.commentCount,
-    ownerId: projectResults.ownerId,
-    authorized: sql<boolean>`exists (select 1 from authorizations a where a.result_id = ${resultReplyVersions.resultId} and a.user_id = ${sql.placeholder('viewerId')})`,
-  }).from(resultReplyVersions).innerJoin(projectResults, eq(projectResults.id, resultReplyVersions.resultId))
-    .where(eq(resultReplyVersions.resultId, sql.placeholder('resultId'))).prepare('result_reply_version');
+  // The version of each result asked for, with the reader's session found by its token hash among
+  // the unexpired ones, so a signed-in read costs one round trip and a session ended through any
+  // copy is refused by the next read. Reads that arrive together share one statement (one row each,
+  // nulls where no session or no result is found): a round trip costs this process more than the rows.
+  const now = options.sessions?.now ?? (() => new Date());
+  const versions = preparedStatement<VersionRow>(db, 'result_reply_versions_read', `
+    select w.i, s.user_id, s.expires_at, s.created_at, v.version, v.comment_count, r.owner_id,
+      exists (select 1 from authorizations a where a.result_id = w.result_id and a.user_id = coalesce(s.user_id, w.viewer_id)) as authorized
+    from unnest($1::bigint[], $2::text[], $3::bigint[]) with ordinality as w(result_id, token_hash, viewer_id, i)
+    left join sessions s on s.token_hash = w.token_hash and s.expires_at > $4
+    left join result_reply_versions v on v.result_id = w.result_id
+    left join project_results r on r.id = v.result_id`);
+  /** The version row of one read, sent with the reads that arrive in the same turn of the event loop. */
+  const versionRow = batched<{ resultId: number; tokenHash: string | null; viewerId: number | null }, { row: VersionRow | undefined; at: Date }>(async (asks) => {
+    const at = now();
+    const rows = await versions([asks.map((a) => a.resultId), asks.map((a) => a.tokenHash), asks.map((a) => a.viewerId), at]);
+    const byIndex = new Map(rows.map((row) => [Number(row.i), row]));
+    return asks.map((_, index) => ({ row: byIndex.get(index + 1), at }));
+  });
+
+  const currentOf = (row: VersionRow | undefined, authorized: boolean) => (row?.version != null && row.owner_id != null
+    ? { version: Number(row.version), commentCount: Number(row.comment_count ?? 0), ownerId: Number(row.owner_id), authorized }
+    : undefined);
 
   const sizeOf = (entry: Entry) => entry.json.length + (entry.compressed?.length ?? 0);
 
@@ -100,29 +123,50 @@ export function createReplyCache(db: Db, build: BuildReply, options: ReplyCacheO
     };
   }
 
+  type Current = { version: number; commentCount: number; ownerId: number; authorized: boolean };
+
+  async function replyFor(resultId: number, viewerId: number | undefined, origin: string, current: Current | undefined): Promise<ReadyReply> {
+    // An unknown result: the service gives its own refusal (or, had it just been saved, the reply, not kept).
+    if (!current) return ready({ key: '', slot: '', json: Buffer.from(JSON.stringify(ok(await build(resultId, viewerId, origin, true)))) });
+    const variant: ReplyVariant = viewerId === undefined ? 'public'
+      : viewerId === current.ownerId ? 'owner'
+        : current.authorized ? `viewer:${viewerId}` : 'public';
+    const slot = `${resultId}|${variant}|${origin}`;
+    const key = `${slot}|${current.version}`;
+    const found = entries.get(key);
+    if (found) {
+      // Most recently used goes last.
+      entries.delete(key);
+      entries.set(key, found);
+      return ready(found);
+    }
+    const readerId = variant === 'public' ? undefined : viewerId;
+    const data = await build(resultId, readerId, origin, current.commentCount > 0);
+    const entry: Entry = { key, slot, json: Buffer.from(JSON.stringify(ok(data))) };
+    keep(entry);
+    return ready(entry);
+  }
+
   return {
     /** The reply for `viewerId` (undefined: the public share page), built only when none is current. */
     async reply(resultId: number, viewerId: number | undefined, origin: string): Promise<ReadyReply> {
-      const [current] = await versionOf.execute({ resultId, viewerId: viewerId ?? 0 });
-      // An unknown result: the service gives its own refusal (or, had it just been saved, the reply, not kept).
-      if (!current) return ready({ key: '', slot: '', json: Buffer.from(JSON.stringify(ok(await build(resultId, viewerId, origin, true)))) });
-      const variant: ReplyVariant = viewerId === undefined ? 'public'
-        : viewerId === current.ownerId ? 'owner'
-          : current.authorized ? `viewer:${viewerId}` : 'public';
-      const slot = `${resultId}|${variant}|${origin}`;
-      const key = `${slot}|${current.version}`;
-      const found = entries.get(key);
-      if (found) {
-        // Most recently used goes last.
-        entries.delete(key);
-        entries.set(key, found);
-        return ready(found);
-      }
-      const readerId = variant === 'public' ? undefined : viewerId;
-      const data = await build(resultId, readerId, origin, current.commentCount > 0);
-      const entry: Entry = { key, slot, json: Buffer.from(JSON.stringify(ok(data))) };
-      keep(entry);
-      return ready(entry);
+      const { row } = await versionRow({ resultId, tokenHash: null, viewerId: viewerId ?? null });
+      return replyFor(resultId, viewerId, origin, currentOf(row, row?.authorized === true));
+    },
+
+    /**
+     * The reply for the holder of `token`, its session read in the same statement as the version;
+     * a token that is unknown, expired or too old reads as the public share page.
+     */
+    async replyWithSession(resultId: number, token: string, origin: string): Promise<{ ready: ReadyReply; userId: number | undefined }> {
+      const store = options.sessions;
+      if (!store) throw new Error('the reply cache was built without the session store');
+      const tokenHash = hashToken(token);
+      const { row, at } = await versionRow({ resultId, tokenHash, viewerId: null });
+      const session = row?.user_id != null && row.expires_at && row.created_at
+        ? { userId: Number(row.user_id), expiresAt: new Date(row.expires_at), createdAt: new Date(row.created_at) } : undefined;
+      const userId = await store.settle(tokenHash, session, at);
+      return { ready: await replyFor(resultId, userId, origin, currentOf(row, userId !== undefined && row?.authorized === true)), userId };
     },
 
     /** Replies kept and their bytes (for tests and the operator). */
