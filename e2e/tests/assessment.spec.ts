@@ -194,10 +194,10 @@ test('control items: 全选, one off, on again', async ({ page }) => {
   const controlEntry = page.locator('#review-page').getByTestId('menu-控制项');
   await screen.getByTestId('all-meet').click();
   await expect(controlEntry).toHaveClass(/\bbalanced\b/);
-  await expect(page.locator('.percent-fill')).toHaveAttribute('style', /width: 100%/);
+  await expect(page.locator('.percent-fill')).toHaveAttribute('style', /scaleX\(1\)/);
   await screen.locator('.kongzhi-item ion-toggle').first().click();
   await expect(controlEntry).toHaveClass(/\bassertive\b/);
-  await expect(page.locator('.percent-fill')).not.toHaveAttribute('style', /width: 100%/);
+  await expect(page.locator('.percent-fill')).not.toHaveAttribute('style', /scaleX\(1\)/);
   await screen.locator('.kongzhi-item ion-toggle').first().click();
   await expect(controlEntry).toHaveClass(/\bbalanced\b/);
 });

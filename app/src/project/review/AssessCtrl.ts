@@ -2,9 +2,10 @@
 import { computed, ref } from 'vue';
 import type { Router } from 'vue-router';
 import { AppState, type AppStateRecord } from '@/core/app-state';
-import { answerChain, type ClauseChange } from '@/assess/answer-chain';
+import type { ClauseChange } from '@/assess/answer-chain';
 import type { MessageSink, ScoredClause } from '@/assess/records';
 import type { ReviewFrame } from './review-frame';
+import { runScreenChain } from './screen-chain';
 
 export interface AssessDeps {
   frame: ReviewFrame;
@@ -45,11 +46,12 @@ export function AssessCtrl({ frame, router, state = AppState, notify }: AssessDe
   /**
    * Handler of the clause form's `changed`: the engine's answer chain writes the change and
    * scores the clause, its category, the total and the star level; the frame reads the total.
+   * Only the figures it changed reach the screen (screen-chain.ts).
    */
   function onClauseChange(clause: ScoredClause, change: ClauseChange) {
     const stand = state.currentStandardInfo;
     if (!stand || position.value < 0) return;
-    answerChain(stand, state.currentTestBuilding, position.value, clause, change, toast);
+    runScreenChain(stand, state.currentTestBuilding, position.value, clause, change, toast);
   }
 
   /** Opens the menu entry `at`; past either end of the menu nothing moves. */
