@@ -16,7 +16,7 @@ type Q<T> = { Querystring: T };
 
 /** Submitted projects, their results and their comments. */
 export default async function projectRoutes(app: FastifyInstance) {
-  const { projects, replies } = app.services;
+  const { projects, replies, shareSummaries } = app.services;
 
   app.get<Q<{ lUserID: number; iType: number; localIDs?: string }>>('/GetProjectInfoByiType', {
     schema: {
@@ -36,6 +36,16 @@ export default async function projectRoutes(app: FastifyInstance) {
     config: { auth: 'optional' }, schema: { querystring: querySchema({ resultid: resultId }) },
   }, async (request, reply) => {
     const ready = await replies.reply(request.query.resultid, request.userId, publicOrigin(request));
+    reply.header('Content-Type', 'application/json; charset=utf-8').header('Vary', 'Accept-Encoding');
+    if (acceptsGzip(request.headers['accept-encoding'])) return reply.header('Content-Encoding', 'gzip').send(ready.gzip());
+    return reply.send(ready.json);
+  });
+
+  // What the public share page shows of a result, the same for every reader: open like the share read.
+  app.get<Q<{ resultid: number }>>('/GetProjectShareSummary', {
+    config: { auth: 'optional' }, schema: { querystring: querySchema({ resultid: resultId }) },
+  }, async (request, reply) => {
+    const ready = await shareSummaries.reply(request.query.resultid, undefined, '');
     reply.header('Content-Type', 'application/json; charset=utf-8').header('Vary', 'Accept-Encoding');
     if (acceptsGzip(request.headers['accept-encoding'])) return reply.header('Content-Encoding', 'gzip').send(ready.gzip());
     return reply.send(ready.json);
