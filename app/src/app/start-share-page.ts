@@ -5,7 +5,7 @@
  * another address typed or followed comes back to the share address, as the access guard does
  * inside the app.
  */
-import { createApp } from 'vue';
+import { createApp, h } from 'vue';
 import ShareResultAlone from '@/project/share/ShareResultAlone.vue';
 import { SHARE_PAGE_START } from '@/project/share/ResultShareCtrl';
 import { ionicMode } from './ionic-mode';
@@ -21,5 +21,8 @@ export function startSharePage(id: string, summary?: Promise<unknown>): void {
   window.addEventListener('hashchange', () => {
     if (window.location.href !== address) window.history.replaceState(window.history.state, '', address);
   });
-  createApp(ShareResultAlone).provide(SHARE_PAGE_START, { id, summary }).mount('#app');
+  // the app's document structure (ion-app › ion-router-outlet › the page), as plain elements
+  createApp({ render: () => h('ion-app', [h('ion-router-outlet', [h(ShareResultAlone)])]) })
+    .provide(SHARE_PAGE_START, { id, summary })
+    .mount('#app');
 }
