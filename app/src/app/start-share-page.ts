@@ -9,7 +9,7 @@ import { createApp, h } from 'vue';
 import ShareResultAlone from '@/project/share/ShareResultAlone.vue';
 import { SHARE_PAGE_START } from '@/project/share/ResultShareCtrl';
 import { ionicMode } from './ionic-mode';
-import './ionic-styles';
+import './share-page-styles';
 
 /** `summary`: the read of the result's summary, when it was started already. */
 export function startSharePage(id: string, summary?: Promise<unknown>): void {
