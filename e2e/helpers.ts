@@ -76,12 +76,21 @@ export async function jpegOf(page: Page): Promise<Buffer> {
   );
 }
 
-/** Puts a project under assessment into the running app's state record (found among the app's exports). */
+/**
+ * Puts a project under assessment into the running app's state record, found among the exports
+ * of the app's loaded scripts (the start page's module only chooses between the app and a share
+ * page, so the record is in one of the modules it loaded).
+ */
 export async function putUnderAssessment(page: Page, building: unknown, stand: unknown) {
   await page.evaluate(async ({ building, stand }) => {
     const entry = document.querySelector<HTMLScriptElement>('script[type=module]')?.src ?? '';
-    const app = (await import(entry)) as Record<string, unknown>;
-    const state = Object.values(app).find((v) => !!v && typeof v === 'object' && 'currentTestBuilding' in v && 'currentStandardInfo' in v);
+    const loaded = performance.getEntriesByType('resource').map((e) => e.name).filter((name) => /\/assets\/[^/?#]+\.js$/.test(name));
+    let state: object | undefined;
+    for (const address of [entry, ...loaded]) {
+      const module = (await import(address)) as Record<string, unknown>;
+      state = Object.values(module).find((v): v is object => !!v && typeof v === 'object' && 'currentTestBuilding' in v && 'currentStandardInfo' in v);
+      if (state) break;
+    }
     if (!state) throw new Error('app state not found');
     Object.assign(state, { currentTestBuilding: building, currentStandardInfo: stand });
   }, { building, stand });

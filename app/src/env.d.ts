@@ -18,3 +18,12 @@ interface ImportMetaEnv {
   readonly VITE_ANDROID_DOWNLOAD_URL?: string;
   readonly VITE_IOS_DOWNLOAD_URL?: string;
 }
+
+/** The addresses of the share page built by itself (build/share-page-bundle.ts). */
+declare module 'virtual:share-page' {
+  export const sharePageScript: string;
+  /** empty in development, where the script brings its styles */
+  export const sharePageStyle: string;
+  /** the scripts the page's script imports, to be fetched beside it */
+  export const sharePagePreload: string[];
+}

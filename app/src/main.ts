@@ -1,32 +1,29 @@
 // First of all: a plain address ("/intro") becomes the app address of its screen.
 import './app/plain-address';
-import { createApp } from 'vue';
-import { IonicVue } from '@ionic/vue';
-import App from './App.vue';
-import { router } from './app/router';
-import { onAppCodeStart } from './app/startup';
+import { sharePagePreload, sharePageScript, sharePageStyle } from 'virtual:share-page';
+import { standaloneShareId } from './app/share-address';
+import { isResultId, readShareSummary } from './project/share/share-summary-source';
 
-import '@ionic/vue/css/core.css';
-import '@ionic/vue/css/normalize.css';
-import '@ionic/vue/css/structure.css';
-import '@ionic/vue/css/typography.css';
-import '@ionic/vue/css/padding.css';
-import '@ionic/vue/css/flex-utils.css';
-import './theme/variables.css';
-
-async function start() {
-  await onAppCodeStart();
-  const app = createApp(App)
-    .use(IonicVue, {
-      // the back button shows only its arrow; no swipe-back from the screen edge
-      backButtonText: '',
-      swipeBackEnabled: false,
-      // alert texts may carry simple markup; Ionic sanitises it
-      innerHTMLTemplatesEnabled: true,
-    })
-    .use(router);
-  await router.isReady();
-  app.mount('#app');
+/** The share page's style sheet, added to the page; resolves once it is there (or failed). */
+function addStyle(href: string): Promise<void> {
+  if (!href) return Promise.resolve();
+  return new Promise((resolve) => {
+    const link = Object.assign(document.createElement('link'), { rel: 'stylesheet', href });
+    link.addEventListener('load', () => resolve(), { once: true });
+    link.addEventListener('error', () => resolve(), { once: true });
+    document.head.append(link);
+  });
 }
 
-void start();
+// A shared result opens as its page alone, built by itself, its summary asked for while the
+// page's code loads; every other address starts the app.
+const shareId = standaloneShareId(window as Parameters<typeof standaloneShareId>[0]);
+if (shareId !== undefined) {
+  const summary = isResultId(shareId) ? readShareSummary(shareId) : undefined;
+  // the page's script and what it imports, asked for at once rather than one after the other
+  for (const href of sharePagePreload) document.head.append(Object.assign(document.createElement('link'), { rel: 'modulepreload', href }));
+  const page = import(/* @vite-ignore */ sharePageScript) as Promise<typeof import('./app/start-share-page')>;
+  void Promise.all([page, addStyle(sharePageStyle)]).then(([m]) => m.startSharePage(shareId, summary));
+} else {
+  void import('./app/start-app');
+}

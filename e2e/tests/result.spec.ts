@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { followLink, openAddress, toast, visiblePage } from '../helpers';
+import { followLink, openAddress, putUnderAssessment, toast, visiblePage } from '../helpers';
 import type { LoadedStandard, ProjectRecord, SaveRecord } from '../../app/src/assess/records';
 import { savePreDo } from '../../app/src/assess/save-and-retest';
 import { answerProjectRandomly } from '../../app/src/assess/testing/random-answers';
@@ -66,13 +66,7 @@ async function useSignedIn(page: Page, user: SignedIn) {
 
 /** Puts the project under assessment into the running app's state record. */
 async function prepareProject(page: Page, building: ProjectRecord, stand: LoadedStandard) {
-  await page.evaluate(async ({ building, stand }) => {
-    const entry = document.querySelector<HTMLScriptElement>('script[type=module]')?.src ?? '';
-    const app = (await import(entry)) as Record<string, unknown>;
-    const state = Object.values(app).find((v) => !!v && typeof v === 'object' && 'currentTestBuilding' in v && 'currentStandardInfo' in v);
-    if (!state) throw new Error('app state not found');
-    Object.assign(state, { currentTestBuilding: building, currentStandardInfo: stand });
-  }, { building, stand });
+  await putUnderAssessment(page, building, stand);
 }
 
 function resultFrame(page: Page) {

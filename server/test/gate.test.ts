@@ -19,6 +19,7 @@ const openByDesign: Record<string, string> = {
   'GET /api/User/ResetPassword': 'recovery (with its ticket)',
   'GET /api/User/Logout': 'signing out with a token that may have expired',
   'GET /api/Project/GetProjectTestInfo': 'the public share page (no comments, no personal fields)',
+  'GET /api/Project/GetProjectShareSummary': 'the public share page (its figures only)',
   'GET /api/News/GetNewsList': 'news for everyone',
   'GET /api/News/GetNewDetail': 'news for everyone',
   'GET /api/News/GetNewsTopList': 'news for everyone',

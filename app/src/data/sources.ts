@@ -6,6 +6,7 @@ export const dataSources: Readonly<Record<string, string>> = Object.freeze({
   _getlocalStandard: '',
   GetProjectInfoByiType: '/api/Project/GetProjectInfoByiType',
   GetProjectTestInfo: '/api/Project/GetProjectTestInfo',
+  GetProjectShareSummary: '/api/Project/GetProjectShareSummary',
   DeleteProjectByResultID: '/api/Project/DeleteProjectByResultID',
   CheckUpdateSave: '/api/Project/CheckUpdateSave',
   SaveProjectTestInfo: '/api/Project/SaveProjectTestInfo',

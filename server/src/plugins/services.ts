@@ -16,6 +16,7 @@ import { createPicturesService, type PicturesService } from '../modules/pictures
 import { createProjectsRepository } from '../modules/projects/projects-repository.ts';
 import { createProjectsService, type ProjectsService } from '../modules/projects/projects-service.ts';
 import { createReplyCache, type ReplyCache } from '../modules/projects/reply-cache.ts';
+import { createShareSummaries } from '../modules/projects/share-summaries.ts';
 import { createSoftwareRepository } from '../modules/software/software-repository.ts';
 import { createSoftwareService, type SoftwareService } from '../modules/software/software-service.ts';
 import { standardIndexOf, type StandardIndex } from '../modules/standard-search/standard-files.ts';
@@ -26,6 +27,8 @@ export interface Services {
   projects: ProjectsService;
   /** Ready replies of results, checked against the stored version on every read. */
   replies: ReplyCache;
+  /** Ready share summaries (the same for every reader), checked against the stored version the same way. */
+  shareSummaries: ReplyCache;
   pictures: PicturesService;
   software: SoftwareService;
   news: NewsService;
@@ -55,7 +58,9 @@ export const services = fp(async (app: FastifyInstance) => {
   const catalogueRepository = createCatalogueRepository(db);
   const news = createNewsService(createNewsRepository(db));
   const standard = await standardIndexOf(config.standfileDir);
-  const projects = createProjectsService(createProjectsRepository(db), { quotas: config.quotas, pictureExists: pictures.exists });
+  const projectsRepository = createProjectsRepository(db);
+  const projects = createProjectsService(projectsRepository, { quotas: config.quotas, pictureExists: pictures.exists });
+  const summaries = createShareSummaries(projectsRepository, config.standfileDir);
 
   app.decorate('services', {
     accounts: createAccountsService({
@@ -64,6 +69,7 @@ export const services = fp(async (app: FastifyInstance) => {
     }),
     projects,
     replies: createReplyCache(db, projects.result, { sessions: app.sessions }),
+    shareSummaries: createReplyCache(db, (resultId) => summaries.summary(resultId), { maxBytes: 16 * 1024 * 1024 }),
     pictures: createPicturesService(pictures, app.pictures, config.quotas),
     software: createSoftwareService(createSoftwareRepository(db), config.appRelease),
     news,

@@ -17,7 +17,7 @@ type Q<T> = { Querystring: T };
 
 /** Submitted projects, their results and their comments. */
 export default async function projectRoutes(app: FastifyInstance) {
-  const { projects, replies } = app.services;
+  const { projects, replies, shareSummaries } = app.services;
 
   app.get<Q<{ lUserID: number; iType: number; localIDs?: string }>>('/GetProjectInfoByiType', {
     schema: {
@@ -55,6 +55,16 @@ export default async function projectRoutes(app: FastifyInstance) {
       ? await replies.replyWithSession(request.query.resultid, request.sessionToken, publicOrigin(request))
       : { ready: await replies.reply(request.query.resultid, undefined, publicOrigin(request)), userId: undefined };
     request.userId = reader;
+    reply.header('Content-Type', 'application/json; charset=utf-8').header('Vary', 'Accept-Encoding');
+    if (acceptsGzip(request.headers['accept-encoding'])) return reply.header('Content-Encoding', 'gzip').send(ready.gzip());
+    return reply.send(ready.json);
+  });
+
+  // What the public share page shows of a result, the same for every reader: open like the share read.
+  app.get<Q<{ resultid: number }>>('/GetProjectShareSummary', {
+    config: { auth: 'optional' }, schema: { querystring: querySchema({ resultid: resultId }) },
+  }, async (request, reply) => {
+    const ready = await shareSummaries.reply(request.query.resultid, undefined, '');
     reply.header('Content-Type', 'application/json; charset=utf-8').header('Vary', 'Accept-Encoding');
     if (acceptsGzip(request.headers['accept-encoding'])) return reply.header('Content-Encoding', 'gzip').send(ready.gzip());
     return reply.send(ready.json);

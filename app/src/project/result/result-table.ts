@@ -3,7 +3,14 @@
  * the overview lines, the category table and one category's clause table. Pure functions.
  */
 import { datestr, starDesign, starOperate } from '@/core/display';
-import type { CategoryRecord, LoadedStandard, ProjectRecord } from '@/assess/records';
+import type { CategoryRecord, ControlItem, ProjectRecord, ScoredClause } from '@/assess/records';
+
+/** What the tables read of a loaded standard; a share summary carries just that. */
+export interface ResultTablesSource {
+  arrTargetClass: Pick<CategoryRecord, 'TheOrder' | 'Name' | 'Weight' | 'Score' | 'ConvertScore'>[];
+  arrControlInfo?: { TargetClass?: Pick<CategoryRecord, 'TheOrder' | 'Name'>; ClauseList?: Pick<ControlItem, 'SectionCode' | 'TargetsShortName' | 'ResultTestType' | 'IsComplete'>[] }[];
+  arrTestInfo?: { ClauseList?: Pick<ScoredClause, 'SectionCode' | 'TargetsShortName' | 'ChartDetailScores' | 'ResultTestType' | 'BConditionNoTest' | 'Score'>[] }[];
+}
 
 export interface OverviewLines {
   Name: string;
@@ -35,7 +42,7 @@ export interface CategoryRateRow {
 }
 
 /** Rows of the "绿色建筑性能总得分" table, one per category in file order. */
-export function categoryRateRows(stand: LoadedStandard | null | undefined): CategoryRateRow[] {
+export function categoryRateRows(stand: ResultTablesSource | null | undefined): CategoryRateRow[] {
   return (stand?.arrTargetClass ?? []).map((c) => ({ Name: c.Name, rate: `${c.ConvertScore ?? 0}%`, Weight: c.Weight }));
 }
 
@@ -65,9 +72,9 @@ function clauseScore(clause: { ResultTestType: number; BConditionNoTest: boolean
  * The clause table of the category at `position` (0-based): title, control items, scored
  * clauses and the closing row. Empty when the standard has no such category.
  */
-export function categoryClauseRows(stand: LoadedStandard | null | undefined, position: number, closing: ClosingFigure): ClauseRow[] {
+export function categoryClauseRows(stand: ResultTablesSource | null | undefined, position: number, closing: ClosingFigure): ClauseRow[] {
   const group = stand?.arrControlInfo?.[position];
-  const category: CategoryRecord | undefined = stand?.arrTargetClass?.[position];
+  const category = stand?.arrTargetClass?.[position];
   if (!stand || !category) return [];
   const head = group?.TargetClass ?? category;
   const rows: ClauseRow[] = [{ kind: 'title', text: `${head.TheOrder}-${head.Name}` }];

@@ -1,93 +1,95 @@
-import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { AppState } from '@/core/app-state';
+import { describe, expect, test, vi } from 'vitest';
+import { savePreDo } from '@/assess/save-and-retest';
+import { makeClause, makeStandard, yesNo } from '@/assess/testing/fixtures';
+import { nth } from '@/assess/testing/list-entries';
 import { must } from '@/core/must';
-import type { ServerResultRecord } from '@/assess/records';
-import { reTestPreDo } from '@/assess/save-and-retest';
-import { copyOf, makeClause, makeStandard, yesNo } from '@/assess/testing/fixtures';
 import { DataServiceError } from '@/data/reply';
-import { createResultShareCtrl, shareCategoryTables, webStandardReader, type ResultShareDeps } from './ResultShareCtrl';
+import { categoryClauseRows } from '@/project/result/result-table';
+import { createResultShareCtrl, isShareSummary, shareCategoryTables, type ResultShareDeps } from './ResultShareCtrl';
+import { shareSummaryOf, shareSummaryOfRecord, type ShareSummary } from './share-summary';
+import { dataWithEarlyRead } from './share-summary-source';
 
 const standardFile = makeStandard([
-  { category: { Name: '节地与室外环境' }, clauses: [makeClause(3, [yesNo(19)], { ChartDetailID: 501, ChartDetailScores: 19 })] },
+  { category: { Name: '节地与室外环境', ShortName: '节地' }, clauses: [makeClause(3, [yesNo(19)], { ChartDetailID: 501, ChartDetailScores: 19 })] },
 ]);
 
-const serverRecord = (): ServerResultRecord => ({
-  BuildAndResult: { Name: '示范住宅', ResultInfoID: 42, StandTypeID: 1, BuildingTypeID: 1, EstimateTypeID: 1, TotalScore: 61.5 },
-  arrTargetClass: [{ Score: 19, ConvertScore: 19, arrTarget: [{ ChartDetailID: 501, Score: 19, IsComplete: true, arrStuff: [] }], arrTargetCtrl: [] }],
-});
+const summary = (): ShareSummary => {
+  const stand = structuredClone(standardFile);
+  must(nth(stand.arrTestInfo, 0).ClauseList[0], 'the clause').Score = 19;
+  const category = nth(stand.arrTargetClass, 0);
+  category.Score = 19;
+  category.ConvertScore = 19;
+  return shareSummaryOf({ Name: '示范住宅', ResultInfoID: 42, EstimateTypeID: 1, TotalScore: 61.5, RealStarLevel: 2, UserName: '13800000001' }, stand);
+};
 
-function setup(get: (id: string, params: unknown) => Promise<unknown>, id: unknown = '42', over: Partial<ResultShareDeps> = {}) {
+function setup(get: (id: string, params: unknown) => Promise<unknown>, id: unknown = '42') {
   const log: string[] = [];
   const data = { get: vi.fn(get) as ResultShareDeps['data']['get'] };
   const deps: ResultShareDeps = {
     data,
-    // the real carry-over over the web copy's standard folder
-    reTestPreDo: (record) => reTestPreDo(record, webStandardReader(data)),
     loading: { show: (t) => log.push(`show:${t}`), hide: () => log.push('hide') },
     toast: (t) => log.push(`toast:${t}`),
     id,
-    ...over,
   };
   return { deps, log, ctrl: createResultShareCtrl(deps) };
 }
 
-beforeEach(() => {
-  AppState.currentTestBuilding = {};
-  AppState.currentStandardInfo = null;
-});
-
-test('a stored result is carried onto the standard from the web folder and installed as copies', async () => {
-  const record = serverRecord();
-  const { ctrl, log, deps } = setup(async (id) => (id === 'GetProjectTestInfo' ? record : copyOf(standardFile)));
+test('the summary of the result is read by its id and shown with the result screens\' figures', async () => {
+  const { ctrl, log, deps } = setup(async () => summary());
   await ctrl.done;
-  expect(deps.data.get).toHaveBeenCalledWith('GetProjectTestInfo', { resultid: '42' });
-  expect(deps.data.get).toHaveBeenCalledWith('_getlocalStandard', { StandTypeID: 1, BuildingTypeID: 1, EstimateTypeID: 1 });
+  expect(deps.data.get).toHaveBeenCalledWith('GetProjectShareSummary', { resultid: '42' });
+  expect(deps.data.get).toHaveBeenCalledTimes(1);
   expect(ctrl.loaded.value).toBe(true);
   expect(log).toEqual(['show:正在加载结果信息...', 'hide']);
-  expect(AppState.currentTestBuilding).toMatchObject({ Name: '示范住宅', TotalScore: 61.5, ResultFileName: '42' });
-  expect(AppState.currentStandardInfo?.arrTestInfo[0]?.ClauseList[0]).toMatchObject({ Score: 19, IsComplete: true });
-  expect(AppState.currentStandardInfo?.arrTargetClass[0]?.Score).toBe(19);
-  expect(AppState.currentTestBuilding).not.toBe(record.BuildAndResult);
+  expect(ctrl.lines.value).toMatchObject({ Name: '示范住宅', totalScore: 61.5, stars: '☆☆' });
+  expect(ctrl.rows.value).toEqual([{ Name: '节地与室外环境', rate: '19%', Weight: nth(standardFile.arrTargetClass, 0).Weight }]);
+  expect(ctrl.tables.value[0]?.at(-1)).toEqual({ kind: 'closing', value: 19 });
+  expect(ctrl.radarOption.value.series[0]?.data[0]?.value).toEqual([19]);
 });
 
-test('a standard file that arrives as text with a byte-order mark is still read', async () => {
-  const { ctrl } = setup(async (id) => (id === 'GetProjectTestInfo' ? serverRecord() : '\uFEFF' + JSON.stringify(standardFile)));
-  await ctrl.done;
-  expect(ctrl.loaded.value).toBe(true);
+test('a summary cut from a stored record keeps no answer, remark or personal field', () => {
+  const stand = structuredClone(standardFile);
+  must(nth(stand.arrTestInfo, 0).ClauseList[0], 'the clause').Remark = '不公开的备注';
+  const record = savePreDo({ Name: '示范住宅', UserName: '13800000001', LinkMan: '林绿檐', StandTypeID: 1, BuildingTypeID: 1, EstimateTypeID: 1 }, stand);
+  const text = JSON.stringify(shareSummaryOfRecord(structuredClone(record), structuredClone(standardFile)));
+  for (const secret of ['13800000001', '林绿檐', '不公开的备注', 'arrStuff', 'arrComment', 'StuffID']) expect(text).not.toContain(secret);
+  expect(categoryClauseRows(JSON.parse(text), 0, 'Score')).toEqual(categoryClauseRows(stand, 0, 'Score'));
 });
 
 describe('failures leave the page empty with a message', () => {
   test.each([
     {
-      name: 'the result cannot be read, with a message',
+      name: 'the summary cannot be read, with a message',
       get: async () => { throw new DataServiceError('结果不存在'); },
       toast: '获取数据失败，请重试!错误为：结果不存在',
     },
     {
-      name: 'the result cannot be read, without a message',
+      name: 'the summary cannot be read, without a message',
       get: async () => { throw new DataServiceError(''); },
       toast: '获取数据失败，请重试!',
     },
     {
-      name: 'the standard file is missing',
-      get: async (id: string) => {
-        if (id === 'GetProjectTestInfo') return serverRecord();
-        throw new DataServiceError('网络连接错误！');
-      },
-      toast: '数据转换失败，请重试!错误为：标准获取失败，请重试。错误：网络连接错误！',
+      name: 'the answer is no summary',
+      get: async () => 'not a summary',
+      toast: '数据转换失败，请重试!错误为：结果记录不完整',
     },
     {
-      name: 'the answer is no result record',
-      get: async () => 'not a record',
+      name: 'a summary without its clause lists',
+      get: async () => ({ ...summary(), arrTestInfo: undefined }),
       toast: '数据转换失败，请重试!错误为：结果记录不完整',
+    },
+    {
+      name: 'an error on the way',
+      get: async () => { throw new TypeError('boom'); },
+      toast: '数据加载异常：boom',
     },
   ])('$name', async ({ get, toast }) => {
     const { ctrl, log } = setup(get);
     await ctrl.done;
     expect(ctrl.loaded.value).toBe(false);
     expect(log.slice(-2)).toEqual(['hide', `toast:${toast}`]);
-    expect(AppState.currentStandardInfo).toBeNull();
     expect(ctrl.notice.value).toMatch(/^无法显示这个测评结果/);
+    expect(ctrl.tables.value).toEqual([]);
   });
 
   test('an unknown result says so on the page', async () => {
@@ -102,7 +104,7 @@ describe('failures leave the page empty with a message', () => {
     { name: 'text', id: 'abc' },
     { name: 'a decimal', id: '4.5' },
   ])('$name: nothing is asked for and the page explains the link', async ({ id }) => {
-    const { ctrl, deps, log } = setup(async () => serverRecord(), id);
+    const { ctrl, deps, log } = setup(async () => summary(), id);
     await ctrl.done;
     expect(deps.data.get).not.toHaveBeenCalled();
     expect(log).toEqual(['show:正在加载结果信息...', 'hide']);
@@ -110,30 +112,47 @@ describe('failures leave the page empty with a message', () => {
     expect(ctrl.notice.value).toBe('此分享链接无效：链接中没有测评结果的编号。项目提交到服务器后，才能分享它的结果。');
   });
 
-  test('an error on the way', async () => {
-    const boom = async () => {
-      throw new TypeError('boom');
-    };
-    const { ctrl, log } = setup(async () => serverRecord(), '42', { reTestPreDo: boom });
-    await ctrl.done;
-    expect(ctrl.loaded.value).toBe(false);
-    expect(log.slice(-2)).toEqual(['hide', 'toast:数据加载异常：boom']);
-  });
-
   test('no id: nothing is asked for', async () => {
-    const { ctrl, deps, log } = setup(async () => serverRecord(), '');
+    const { ctrl, deps, log } = setup(async () => summary(), '');
     await ctrl.done;
     expect(deps.data.get).not.toHaveBeenCalled();
     expect(log).toEqual(['show:正在加载结果信息...', 'hide']);
   });
 });
 
+test('a reply is a summary only with its project and its three lists', () => {
+  expect(isShareSummary(summary())).toBe(true);
+  for (const bad of [null, 'x', {}, { ...summary(), BuildAndResult: null }, { ...summary(), arrControlInfo: {} }]) expect(isShareSummary(bad)).toBe(false);
+});
+
 test('the shared page has one table per category, each closing with its raw points', () => {
-  const stand = copyOf(standardFile);
-  const category = must(stand.arrTargetClass[0], 'the category');
-  category.Score = 19;
-  category.ConvertScore = 19 / 0.9;
-  const tables = shareCategoryTables(stand);
+  const tables = shareCategoryTables(summary());
   expect(tables).toHaveLength(1);
   expect(tables[0]?.at(-1)).toEqual({ kind: 'closing', value: 19 });
+});
+
+describe('the read started before the page', () => {
+  test('is taken once for its own result, then the server is asked again', async () => {
+    const early = Promise.resolve('early');
+    const data = dataWithEarlyRead('42', early);
+    const fetchSpy = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(JSON.stringify({ bSuccess: true, oData: 'again' })));
+    try {
+      expect(await data.get('GetProjectShareSummary', { resultid: '42' })).toBe('early');
+      expect(fetchSpy).not.toHaveBeenCalled();
+      expect(await data.get('GetProjectShareSummary', { resultid: '42' })).toBe('again');
+      expect(String(fetchSpy.mock.calls[0]?.[0])).toContain('/api/Project/GetProjectShareSummary?resultid=42');
+    } finally {
+      fetchSpy.mockRestore();
+    }
+  });
+
+  test('is not taken for another result', async () => {
+    const data = dataWithEarlyRead('42', Promise.resolve('early'));
+    const fetchSpy = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(JSON.stringify({ bSuccess: true, oData: 'other' })));
+    try {
+      expect(await data.get('GetProjectShareSummary', { resultid: '43' })).toBe('other');
+    } finally {
+      fetchSpy.mockRestore();
+    }
+  });
 });

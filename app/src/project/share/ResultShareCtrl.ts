@@ -1,47 +1,52 @@
 /**
- * The shared result page: loads a submitted result by its id, without a signed-in user, and
- * installs it as the project and standard shown.
+ * The shared result page: reads the share summary of a submitted result by its id, without a
+ * signed-in user, and shows it with the overview, the charts and the clause tables of the
+ * result screens. It installs nothing in the app's state: the page stands alone, also when it
+ * is opened without the rest of the app (see app/start-share-page.ts).
  */
-import { computed, ref } from 'vue';
+import { computed, inject, ref, shallowRef, type InjectionKey } from 'vue';
 import { useRoute } from 'vue-router';
-import { AppState } from '@/core/app-state';
-import { CommService } from '@/core/comm-service';
-import type { LoadedStandard, ServerResultRecord } from '@/assess/records';
-import { reTestPreDo, type RetestOutcome, type StandardReader } from '@/assess/save-and-retest';
-import { DataService, type DataServiceApi } from '@/data/data-service';
-import { DataServiceError } from '@/data/reply';
-import { Device, Toast } from '@/platform';
-import { ProjectAssessService } from '@/project/project-assess-service';
-import { useResultOverview } from '@/project/result/ResultInfoCtrl';
-import { ResultMessages as M } from '@/project/result/result-messages';
-import { categoryClauseRows } from '@/project/result/result-table';
 import { errorText } from '@/core/error-text';
+import type { DataServiceApi } from '@/data/data-client';
+import { DataServiceError } from '@/data/reply';
+import { barChartOption, radarChartOption } from '@/project/result/result-charts';
+import { ResultMessages as M } from '@/project/result/result-messages';
+import { categoryClauseRows, categoryRateRows, overviewLines, type ResultTablesSource } from '@/project/result/result-table';
+import type { ShareSummary } from './share-summary';
+import { dataWithEarlyRead, isResultId } from './share-summary-source';
 
 export interface ResultShareDeps {
   data: Pick<DataServiceApi, 'get'>;
-  reTestPreDo(resultAll: ServerResultRecord): Promise<RetestOutcome>;
   loading: { show(text: string): void; hide(): void };
   toast(text: string): void;
   id: unknown;
 }
 
+/**
+ * What the page standing alone is given: the id of its result (inside the app it is the
+ * route's) and the read of its summary, started before the page's code arrived.
+ */
+export interface SharePageStart {
+  id: string;
+  summary?: Promise<unknown>;
+}
+export const SHARE_PAGE_START: InjectionKey<SharePageStart> = Symbol('share-page-start');
+
+/** The title bar of the shared result. */
+export const SHARE_RESULT_TITLE = '测评结果';
+
 const withReason = (head: string, reason: string) => (reason ? head + M.shareErrorIs + reason : head);
 
-/** A plain browser reads the standard from the web copy's own standard folder. */
-export function webStandardReader(data: Pick<DataServiceApi, 'get'>): StandardReader {
-  return async (StandTypeID, BuildingTypeID, EstimateTypeID) => {
-    const answer = await data.get<unknown>('_getlocalStandard', { StandTypeID, BuildingTypeID, EstimateTypeID });
-    // a file that starts with a byte-order mark arrives as text
-    const stand = typeof answer === 'string' ? (JSON.parse(answer.replace(/^\uFEFF/, '')) as unknown) : answer;
-    if (!stand || typeof stand !== 'object' || !Array.isArray((stand as LoadedStandard).arrTargetClass)) {
-      throw new Error('标准文件无法读取');
-    }
-    return stand as LoadedStandard;
-  };
+/** Whether a reply has the shape of a summary: a project and one list per category. */
+export function isShareSummary(value: unknown): value is ShareSummary {
+  const s = value as ShareSummary | null;
+  return !!s && typeof s === 'object' && !!s.BuildAndResult && typeof s.BuildAndResult === 'object'
+    && Array.isArray(s.arrTargetClass) && Array.isArray(s.arrControlInfo) && Array.isArray(s.arrTestInfo);
 }
 
 export function createResultShareCtrl(deps: ResultShareDeps) {
-  const loaded = ref(false);
+  const summary = shallowRef<ShareSummary | null>(null);
+  const loaded = computed(() => summary.value !== null);
   /** what the page says in place of the result when it cannot show one */
   const notice = ref('');
   const failed = (reason: string) => {
@@ -55,15 +60,15 @@ export function createResultShareCtrl(deps: ResultShareDeps) {
       return;
     }
     // a project that was never submitted shares the id 0; no server record has such an id
-    if (!/^[1-9]\d{0,15}$/.test(String(deps.id))) {
+    if (!isResultId(deps.id)) {
       deps.loading.hide();
       notice.value = M.shareLinkInvalid;
       return;
     }
     try {
-      let record: ServerResultRecord;
+      let reply: unknown;
       try {
-        record = await deps.data.get<ServerResultRecord>('GetProjectTestInfo', { resultid: deps.id });
+        reply = await deps.data.get<unknown>('GetProjectShareSummary', { resultid: deps.id });
       } catch (error) {
         if (!(error instanceof DataServiceError)) throw error;
         deps.loading.hide();
@@ -71,23 +76,13 @@ export function createResultShareCtrl(deps: ResultShareDeps) {
         failed(error.message);
         return;
       }
-      if (!record || typeof record !== 'object' || !record.BuildAndResult || !Array.isArray(record.arrTargetClass)) {
+      if (!isShareSummary(reply)) {
         deps.loading.hide();
         deps.toast(withReason(M.shareConvertFailed, '结果记录不完整'));
         failed('结果记录不完整');
         return;
       }
-      const outcome = await deps.reTestPreDo(record);
-      if (!outcome.ok) {
-        deps.loading.hide();
-        deps.toast(withReason(M.shareConvertFailed, outcome.message));
-        failed(outcome.message);
-        return;
-      }
-      // independent copies: nothing else holds a reference into what the page shows
-      AppState.currentStandardInfo = structuredClone(outcome.standardInfo);
-      AppState.currentTestBuilding = structuredClone(outcome.BuildAndResult);
-      loaded.value = true;
+      summary.value = reply;
       deps.loading.hide();
     } catch (error) {
       deps.loading.hide();
@@ -96,27 +91,61 @@ export function createResultShareCtrl(deps: ResultShareDeps) {
     }
   };
 
-  return { loaded, notice, done: load() };
+  const done = load();
+  const shown = () => summary.value ?? { BuildAndResult: {}, arrTargetClass: [], arrControlInfo: [], arrTestInfo: [] };
+  return {
+    loaded,
+    notice,
+    done,
+    summary,
+    lines: computed(() => overviewLines(shown().BuildAndResult)),
+    rows: computed(() => categoryRateRows(shown())),
+    barOption: computed(() => barChartOption(shown().arrTargetClass)),
+    radarOption: computed(() => radarChartOption(shown().arrTargetClass)),
+    tables: computed(() => shareCategoryTables(summary.value)),
+  };
 }
 
 /** One table per category in the order of the control item groups, closing with the raw points. */
-export function shareCategoryTables(stand: LoadedStandard | null | undefined) {
+export function shareCategoryTables(stand: ResultTablesSource | null | undefined) {
   return (stand?.arrControlInfo ?? []).map((_, i) => categoryClauseRows(stand, i, 'Score'));
 }
 
+/**
+ * Once the browser has drawn what is on the page now and has a moment (at the latest a little
+ * later); at once where it draws nothing (tests).
+ */
+function afterNextPaint(): Promise<void> {
+  if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
+  return new Promise((resolve) =>
+    requestAnimationFrame(() => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 300 });
+      else setTimeout(resolve, 0);
+    }),
+  );
+}
+
+/** A failure's toast: the toast of the device layer, loaded only when there is one to show. */
+const showToast = (text: string) =>
+  void import('@/platform/toast').then(({ Toast }) => Toast.show({ text, duration: 'short', position: 'center' }));
+
 export function ResultShareCtrl(deps?: Partial<ResultShareDeps>) {
-  const route = useRoute();
-  const reader = webStandardReader(DataService);
-  const tables = computed(() => shareCategoryTables(AppState.currentStandardInfo));
+  const start = inject(SHARE_PAGE_START, undefined);
+  const id = start ? start.id : useRoute().params.id;
+  /** shown on the page itself while the summary is on its way */
+  const loadingText = ref('');
+  /**
+   * The clause tables and the download fragment, below the first screen, come once the overview
+   * has been drawn: the first screen does not wait for the hundreds of rows beneath it.
+   */
+  const restShown = ref(false);
   const ctrl = createResultShareCtrl({
-    data: DataService,
-    reTestPreDo: Device.isNativePlatform()
-      ? (record) => ProjectAssessService.saveAndReTest.reTestPreDo(record)
-      : (record) => reTestPreDo(record, reader),
-    loading: { show: (t) => CommService.showLoading(t), hide: () => CommService.hideLoading() },
-    toast: (text) => void Toast.show({ text, duration: 'short', position: 'center' }),
-    id: route.params.id,
+    data: dataWithEarlyRead(id, start?.summary),
+    loading: { show: (t) => (loadingText.value = t), hide: () => (loadingText.value = '') },
+    toast: showToast,
+    id,
     ...deps,
   });
-  return { ...ctrl, ...useResultOverview(), tables };
+  void ctrl.done.then(afterNextPaint).then(() => (restShown.value = true));
+  return { ...ctrl, loadingText, restShown };
 }

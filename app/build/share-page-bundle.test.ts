@@ -1,0 +1,30 @@
+import { fileURLToPath } from 'node:url';
+import vue from '@vitejs/plugin-vue';
+import { expect, test } from 'vitest';
+import { buildPage } from './share-page-bundle';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+test('the share page is built alone: one script with what it needs at its start, one style sheet, the rest apart', async () => {
+  const page = await buildPage(root, {
+    entry: 'src/app/start-share-page.ts',
+    plugins: () => [vue()],
+    settings: { define: { __APP_VERSION__: '"0"' }, resolve: { alias: { '@': fileURLToPath(new URL('../src', import.meta.url)) } } },
+  });
+  const text = (name: string) => String(page.files.find((f) => f.fileName === name)?.source ?? '');
+  const names = page.files.map((f) => f.fileName);
+  expect(page.script).toMatch(/^assets\/share-page-[\w-]+\.js$/);
+  expect(page.style).toMatch(/^assets\/share-page-[\w-]+\.css$/);
+  expect(names.every((n) => n.startsWith('assets/share-page-'))).toBe(true);
+  // what the start needs is in the script and the imports fetched beside it; the chart kit is not
+  const start = [page.script, ...page.preload].map(text).join('');
+  expect(start).toContain('share-alone-toolbar');
+  expect(start).toContain('GetProjectShareSummary');
+  const kit = names.find((n) => /echarts-kit/.test(n));
+  expect(kit).toBeDefined();
+  const kitCode = text(kit ?? '');
+  expect(start).not.toContain(kitCode.slice(kitCode.length / 2, kitCode.length / 2 + 120));
+  // no Ionic element code: the page draws its own title bar
+  expect(start).not.toMatch(/customElements\.define/);
+  expect(text(page.style)).toContain('share-alone-toolbar');
+}, 120_000);

@@ -1,0 +1,41 @@
+/**
+ * Where the share page reads its summary: an open source, so a server client of its own without
+ * the sign-in (and without the device layer behind the app's one). A share link opened in a
+ * browser starts the read as the page starts (main.ts), before the page's code has arrived,
+ * and hands it to the page (app/start-share-page.ts), which takes it instead of asking again.
+ */
+import { appConfig } from '@/core/app-config';
+import { createDataService, type DataServiceApi } from '@/data/data-client';
+
+export const openData: Pick<DataServiceApi, 'get'> = createDataService({
+  config: appConfig,
+  fetch: (input, init) => fetch(input, init),
+  token: () => undefined,
+  goToLogin: () => {},
+  debug: (message) => console.debug(message),
+});
+
+/** The id of a submitted result as share links carry it (a project never submitted shares 0). */
+export const isResultId = (id: unknown): boolean => /^[1-9]\d{0,15}$/.test(String(id));
+
+/** The read of a summary, started early; a failure is the page's to report once it takes it. */
+export function readShareSummary(id: string): Promise<unknown> {
+  const read = openData.get<unknown>('GetProjectShareSummary', { resultid: id });
+  read.catch(() => undefined);
+  return read;
+}
+
+/** The open sources as the page reads them: the summary of `id` read early is taken once. */
+export function dataWithEarlyRead(id: unknown, early: Promise<unknown> | undefined): Pick<DataServiceApi, 'get'> {
+  let waiting = early;
+  return {
+    get<T = unknown>(source: string, params?: Record<string, unknown> | null): Promise<T> {
+      if (waiting && source === 'GetProjectShareSummary' && String(params?.resultid) === String(id)) {
+        const taken = waiting;
+        waiting = undefined;
+        return taken as Promise<T>;
+      }
+      return openData.get<T>(source, params);
+    },
+  };
+}
