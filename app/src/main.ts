@@ -5,6 +5,9 @@ import { IonicVue } from '@ionic/vue';
 import App from './App.vue';
 import { router } from './app/router';
 import { onAppCodeStart } from './app/startup';
+import { askNewsEarly, opensOnHome } from './app/home-news';
+import { DataService } from './data/data-service';
+import { UserService } from './core/user-service';
 
 import '@ionic/vue/css/core.css';
 import '@ionic/vue/css/normalize.css';
@@ -16,6 +19,7 @@ import './theme/variables.css';
 
 async function start() {
   await onAppCodeStart();
+  if (opensOnHome(window.location.hash)) askNewsEarly(DataService, UserService.getUserInfo()?.[0]?.ID ?? 0);
   const app = createApp(App)
     .use(IonicVue, {
       // the back button shows only its arrow; no swipe-back from the screen edge
