@@ -1,4 +1,4 @@
-import { loadingController } from '@ionic/vue';
+import { lazyLoadingController as loadingController } from '../overlay-controllers';
 import { LOADING_LIMIT_MS, type LoadingPlugin } from './definitions';
 
 interface Indicator {

@@ -1,4 +1,4 @@
-import { toastController } from '@ionic/vue';
+import { lazyToastController as toastController } from '../overlay-controllers';
 import type { ToastPlugin } from './definitions';
 
 export interface ToastControllerLike {
