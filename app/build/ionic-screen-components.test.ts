@@ -24,9 +24,6 @@ describe('imports of Ionic components split between the entry and the screens', 
     const binding = readFileSync(createRequire(import.meta.url).resolve('@ionic/vue'), 'utf8');
     const names = movableComponents(binding);
     for (const name of ['IonSelect', 'IonInput', 'IonToggle', 'IonRefresher', 'IonToast', 'IonDatetime']) expect(names).toContain(name);
-    for (const name of ['toastController', 'loadingController', 'alertController', 'actionSheetController']) expect(names).toContain(name);
     for (const name of ['IonRouterOutlet', 'IonPage', 'IonTabs', 'IonTabButton', 'IonApp', 'IonBackButton', ...SHELL]) expect(names).not.toContain(name);
-    // these two draw Vue components through the shared copy's teleport list
-    for (const name of ['modalController', 'popoverController']) expect(names).not.toContain(name);
   });
 });

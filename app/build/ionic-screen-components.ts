@@ -4,9 +4,7 @@
  * module: the entry. Imports of the form components (select, input, toggle, refresher, toast…)
  * from '@ionic/vue' are therefore pointed at a second copy of the binding, which only the
  * screens import, so those wrappers and their elements load with the screens that use them.
- * Only plain element wrappers move: they keep no state of their own. So do the overlay
- * controllers that draw no Vue component (toast, loading, alert): the modal and popover ones
- * hand their components to the shared copy's teleport list and stay. Router outlets, tabs,
+ * Only plain element wrappers move: they keep no state of their own. Router outlets, tabs,
  * pages, lifecycle hooks and the plugin stay with the one shared copy. The title bar and list
  * pieces every screen shows (SHELL) stay with the entry as well.
  */
@@ -20,16 +18,11 @@ const SCREENS_QUERY = '?screens';
 /** Components of the shell and of nearly every screen: kept with the entry. */
 export const SHELL = new Set(['IonContent', 'IonHeader', 'IonToolbar', 'IonTitle', 'IonButtons', 'IonButton', 'IonItem', 'IonList', 'IonLabel', 'IonIcon']);
 
-/**
- * Names of the binding's element wrappers (declared by `defineContainer` or
- * `defineOverlayContainer`), less the shell's, and of its controllers made without a framework
- * delegate (`createController(define, controller)`, no third argument).
- */
+/** Names of the binding's element wrappers (declared by `defineContainer` or `defineOverlayContainer`), less the shell's. */
 export function movableComponents(bindingSource: string): Set<string> {
-  // the groups are not optional: every match has them
+  // the group is not optional: every match has it
   const names = [...bindingSource.matchAll(/^const (Ion\w+) = \/\*@__PURE__\*\/ define(?:Overlay)?Container\(/gm)].map((m) => m[1]!);
-  const controllers = [...bindingSource.matchAll(/^const (\w+Controller) = \/\*@__PURE__\*\/ createController\([\w$]+, [\w$]+\);/gm)].map((m) => m[1]!);
-  return new Set([...names.filter((n) => !SHELL.has(n)), ...controllers]);
+  return new Set(names.filter((n) => !SHELL.has(n)));
 }
 
 const bindingImport = /import\s*\{([^}]*)\}\s*from\s*(['"])@ionic\/vue\2\s*;?/g;

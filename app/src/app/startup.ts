@@ -11,7 +11,6 @@ import { followNetwork } from './network-follow';
 import { BackKey, Device, KeyValue, Network, Toast } from '@/platform';
 import { setLeaveReviewSaver, saveOnLeavingReview } from '@/core/leave-review-save';
 import { whenIdle } from './when-idle';
-import { preloadOverlays } from '@/platform/overlay-controllers';
 
 
 const centerToast = (text: string) => void Toast.show({ text, duration: 'short', position: 'center' });
@@ -25,8 +24,6 @@ export async function onAppCodeStart(): Promise<void> {
   const loadEngine = () => import('@/project/project-assess-service').then((m) => m.installProjectAssessService());
   setLeaveReviewSaver(() => void loadEngine().then(saveOnLeavingReview));
   whenIdle(() => void loadEngine());
-  // toasts, loading indicators and alerts load apart from the start code
-  whenIdle(preloadOverlays);
   // The signed-in user is read synchronously by the guard, so the store is loaded first.
   await KeyValue.load().catch(() => undefined);
 }

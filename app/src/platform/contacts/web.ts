@@ -1,4 +1,4 @@
-import { lazyAlertController as alertController } from '../overlay-controllers';
+import { alertController } from '@ionic/vue';
 import type { ContactsPlugin, DeviceContact } from './definitions';
 
 /** A browser has no contact book: the user types or pastes one, kept while the page is open. */

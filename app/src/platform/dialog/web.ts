@@ -1,4 +1,4 @@
-import { lazyAlertController as alertController } from '../overlay-controllers';
+import { alertController } from '@ionic/vue';
 import type { DialogPlugin } from './definitions';
 
 /** Markup of an alert text with anything unsafe removed; the sanitiser loads with the first pop-up. */

@@ -1,4 +1,4 @@
-import { lazyLoadingController as loadingController } from '../overlay-controllers';
+import { loadingController } from '@ionic/vue';
 import { LOADING_LIMIT_MS, type LoadingPlugin } from './definitions';
 
 interface Indicator {

@@ -1,4 +1,4 @@
-import { lazyToastController as toastController } from '../overlay-controllers';
+import { toastController } from '@ionic/vue';
 import type { ToastPlugin } from './definitions';
 
 export interface ToastControllerLike {
