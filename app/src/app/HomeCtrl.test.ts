@@ -2,6 +2,7 @@ import { describe, expect, test, vi } from 'vitest';
 import { HomeCtrl, tileHeight, type HomeDeps } from './HomeCtrl';
 import { AppState } from '@/core/app-state';
 import { DataServiceError } from '@/data/reply';
+import { askNewsEarly } from './home-news';
 
 const secondNews = { id: 4, image: 'http://x/4.jpg' };
 const news = [{ id: 3, image: 'http://x/3.jpg' }, secondNews];
@@ -44,6 +45,17 @@ describe('home screen', () => {
     const { deps } = setup(async () => [], user);
     AppState.login();
     expect(deps.router.push).toHaveBeenCalledWith(expected);
+  });
+
+  test.each([
+    { name: 'the reply asked for early, for the same user, is used without a second request', earlyFor: 0, asked: false, expected: news },
+    { name: 'a reply asked for early for another user is not used', earlyFor: 12, asked: true, expected: [] },
+  ])('$name', async ({ earlyFor, asked, expected }) => {
+    askNewsEarly({ get: async <T>() => news as T }, earlyFor);
+    const { deps, ctrl } = setup(async () => []);
+    await ctrl.loaded;
+    expect(ctrl.sliderNews.value).toEqual(expected);
+    expect(vi.mocked(deps.data.get).mock.calls.length > 0).toBe(asked);
   });
 
   test('tapping a news picture opens its detail', () => {

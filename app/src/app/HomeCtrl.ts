@@ -3,6 +3,7 @@ import { useRouter, type Router } from 'vue-router';
 import { AppState } from '@/core/app-state';
 import { UserService, type UserServiceApi } from '@/core/user-service';
 import { DataService, type DataServiceApi } from '@/data/data-service';
+import { takeEarlyNews } from './home-news';
 
 export interface NewsItem {
   id: number | string;
@@ -49,7 +50,7 @@ export function HomeCtrl(deps?: Partial<HomeDeps>) {
   const loaded = (async () => {
     const userid = users.getUserInfo()?.[0].ID ?? 0;
     try {
-      const list = await data.get<unknown>('GetNewsTopList', { userid });
+      const list = await (takeEarlyNews(userid) ?? data.get<unknown>('GetNewsTopList', { userid }));
       if (isNewsList(list)) sliderNews.value = list;
     } catch {
       // no network or no news yet: the placeholder stays, without a message

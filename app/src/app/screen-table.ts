@@ -4,6 +4,9 @@
  */
 import type { Component } from 'vue';
 import { noNeedAuthorizeUrl } from '@/core/comm-service';
+// The first screen comes with the start code: a chunk of its own would cost one more round trip
+// before anything is drawn.
+import HomePage from './HomePage.vue';
 
 export type EntryMode = 'cached' | 'rebuilt';
 type PageLoader = () => Promise<Component | { default: Component }>;
@@ -28,7 +31,7 @@ const notOpen: PageLoader = () => import('./NotOpenPage.vue');
 
 export const screenTable: readonly ScreenRow[] = [
   { name: 'intro', url: '/intro', entry: 'cached', page: () => import('./IntroPage.vue') },
-  { name: 'home', url: '/home', entry: 'cached', page: () => import('./HomePage.vue') },
+  { name: 'home', url: '/home', entry: 'cached', page: async () => HomePage },
   { name: 'project', url: '/project', entry: 'cached', abstract: true, page: () => import('@/project/list/ProjectTabsPage.vue') },
   { name: 'project.finish', url: '/finish', entry: 'rebuilt', tab: 'tab-finish', page: () => import('@/project/list/ProjectFinishPage.vue') },
   { name: 'project.do', url: '/do', entry: 'rebuilt', tab: 'tab-do', page: () => import('@/project/list/ProjectDoPage.vue') },
