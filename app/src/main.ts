@@ -2,7 +2,8 @@
 import './app/plain-address';
 import { sharePagePreload, sharePageScript, sharePageStyle } from 'virtual:share-page';
 import { standaloneShareId } from './app/share-address';
-import { isResultId, readShareSummary } from './project/share/share-summary-source';
+import { isResultId, openData, readShareSummary } from './project/share/share-summary-source';
+import { askNewsEarly, opensOnHome } from './app/home-news';
 
 /** The share page's style sheet, added to the page; resolves once it is there (or failed). */
 function addStyle(href: string): Promise<void> {
@@ -25,5 +26,8 @@ if (shareId !== undefined) {
   const page = import(/* @vite-ignore */ sharePageScript) as Promise<typeof import('./app/start-share-page')>;
   void Promise.all([page, addStyle(sharePageStyle)]).then(([m]) => m.startSharePage(shareId, summary));
 } else {
+  // the home screen's headline news are asked for while the app's code loads (in a browser;
+  // the phone app asks through its own client once it has started)
+  if (!(window as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor?.isNativePlatform?.() && opensOnHome(window.location.hash)) askNewsEarly(openData);
   void import('./app/start-app');
 }

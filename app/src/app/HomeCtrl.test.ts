@@ -48,14 +48,21 @@ describe('home screen', () => {
   });
 
   test.each([
-    { name: 'the reply asked for early, for the same user, is used without a second request', earlyFor: 0, asked: false, expected: news },
-    { name: 'a reply asked for early for another user is not used', earlyFor: 12, asked: true, expected: [] },
-  ])('$name', async ({ earlyFor, asked, expected }) => {
-    askNewsEarly({ get: async <T>() => news as T }, earlyFor);
-    const { deps, ctrl } = setup(async () => []);
+    { name: 'signed out', user: undefined },
+    { name: 'signed in: the headline list is the same for every reader', user: { ID: 12 } },
+  ])('the reply asked for early is used without a second request ($name)', async ({ user }) => {
+    askNewsEarly({ get: async <T>() => news as T }, () => undefined);
+    const { deps, ctrl } = setup(async () => [], user);
     await ctrl.loaded;
-    expect(ctrl.sliderNews.value).toEqual(expected);
-    expect(vi.mocked(deps.data.get).mock.calls.length > 0).toBe(asked);
+    expect(ctrl.sliderNews.value).toEqual(news);
+    expect(deps.data.get).not.toHaveBeenCalled();
+  });
+
+  test('nothing asked for early: the screen asks for the news itself', async () => {
+    const { deps, ctrl } = setup(async () => news, { ID: 12 });
+    await ctrl.loaded;
+    expect(ctrl.sliderNews.value).toEqual(news);
+    expect(deps.data.get).toHaveBeenCalledWith('GetNewsTopList', { userid: 12 });
   });
 
   test('tapping a news picture opens its detail', () => {

@@ -50,7 +50,7 @@ export function HomeCtrl(deps?: Partial<HomeDeps>) {
   const loaded = (async () => {
     const userid = users.getUserInfo()?.[0].ID ?? 0;
     try {
-      const list = await (takeEarlyNews(userid) ?? data.get<unknown>('GetNewsTopList', { userid }));
+      const list = await (takeEarlyNews() ?? data.get<unknown>('GetNewsTopList', { userid }));
       if (isNewsList(list)) sliderNews.value = list;
     } catch {
       // no network or no news yet: the placeholder stays, without a message

@@ -6,7 +6,6 @@ import { router } from './router';
 import { onAppCodeStart } from './startup';
 import { askNewsEarly, opensOnHome } from './home-news';
 import { DataService } from '../data/data-service';
-import { UserService } from '../core/user-service';
 import './ionic-styles';
 
 /** Lets the browser take its turn: what follows runs in a task of its own. */
@@ -14,7 +13,7 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 async function start() {
   await onAppCodeStart();
-  if (opensOnHome(window.location.hash)) askNewsEarly(DataService, UserService.getUserInfo()?.[0]?.ID ?? 0);
+  if (opensOnHome(window.location.hash)) askNewsEarly(DataService);
   // Evaluating the start code, setting up Ionic and the router, and drawing the first screen are
   // each a long piece of work: a task apiece keeps the page answering in between.
   await nextTask();
