@@ -10,3 +10,12 @@ export const resultReplyVersions = pgTable('result_reply_versions', {
   version: bigint('version', { mode: 'number' }).notNull().default(1),
   commentCount: integer('comment_count').notNull().default(0),
 });
+
+/**
+ * Moved forward by triggers on every change of what a user's lists show (their own results, the
+ * results shared with them): a copy tells whether the list reply it keeps is current.
+ */
+export const listVersions = pgTable('list_versions', {
+  userId: bigint('user_id', { mode: 'number' }).primaryKey(),
+  version: bigint('version', { mode: 'number' }).notNull().default(1),
+});
