@@ -1,4 +1,4 @@
-import { bigint, integer, pgTable } from 'drizzle-orm/pg-core';
+import { bigint, integer, pgTable, primaryKey, smallint } from 'drizzle-orm/pg-core';
 import { projectResults } from './core.ts';
 
 /**
@@ -16,6 +16,8 @@ export const resultReplyVersions = pgTable('result_reply_versions', {
  * results shared with them): a copy tells whether the list reply it keeps is current.
  */
 export const listVersions = pgTable('list_versions', {
-  userId: bigint('user_id', { mode: 'number' }).primaryKey(),
+  userId: bigint('user_id', { mode: 'number' }).notNull(),
+  /** Result id modulo 64: the user's version is the sum over their rows. */
+  shard: smallint('shard').notNull(),
   version: bigint('version', { mode: 'number' }).notNull().default(1),
-});
+}, (t) => [primaryKey({ columns: [t.userId, t.shard] })]);

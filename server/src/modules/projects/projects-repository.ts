@@ -31,15 +31,15 @@ export function createProjectsRepository(db: Db) {
   // are null unless the session is of the user asked about. Asks that arrive together share it.
   const listsWithSession = preparedStatement<{ i: number | string; user_id: number | string | null; expires_ms: number | null; created_ms: number | null; version: number | string | null; list: string | null }>(db, 'lists_with_session', `
     select w.i, s.user_id, (extract(epoch from s.expires_at) * 1000)::float8 as expires_ms, (extract(epoch from s.created_at) * 1000)::float8 as created_ms,
-      case when s.user_id = w.owner_id then coalesce(v.version, 0) end as version,
-      case when s.user_id = w.owner_id and w.kind = 1 and coalesce(v.version, 0) is distinct from w.known then (select coalesce(json_agg(json_build_object(
+      case when s.user_id = w.owner_id then v.version end as version,
+      case when s.user_id = w.owner_id and w.kind = 1 and v.version is distinct from w.known then (select coalesce(json_agg(json_build_object(
           'Name', r.name, 'BuildingTypeName', coalesce(($6::text[])[r.building_type_id], ''), 'EstimateTypeName', coalesce(($7::text[])[r.estimate_type_id], ''),
           'EstimateTypeID', r.estimate_type_id, 'RealStarLevel', r.real_star_level, 'RecordTime', r.record_time, 'ResultInfoID', r.id
         ) order by r.update_time desc, r.id desc), '[]')::text
         from project_results r where r.owner_id = w.owner_id and r.project_id <> all(w.leave_out::bigint[])) end as list
     from unnest($1::text[], $2::bigint[], $3::text[], $4::int[], $5::bigint[]) with ordinality as w(token_hash, owner_id, leave_out, kind, known, i)
     left join sessions s on s.token_hash = w.token_hash and s.expires_at > $8
-    left join list_versions v on v.user_id = w.owner_id and s.user_id = w.owner_id`);
+    left join lateral (select coalesce(sum(l.version), 0)::bigint as version from list_versions l where l.user_id = w.owner_id and s.user_id = w.owner_id) v on true`);
   type ListsRow = { user_id: number | string | null; expires_ms: number | null; created_ms: number | null; version: number | string | null; list: string | null };
   type ListsAsk = { tokenHash: string; at: Date; ownerId: number; leaveOut: number[]; kind: 1 | 3; known: number | null };
   const listsTogether = batched<ListsAsk, ListsRow | undefined>(async (asks) => {
