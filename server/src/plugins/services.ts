@@ -16,6 +16,7 @@ import { createPicturesService, type PicturesService } from '../modules/pictures
 import { createProjectsRepository } from '../modules/projects/projects-repository.ts';
 import { createProjectsService, type ProjectsService } from '../modules/projects/projects-service.ts';
 import { createReplyCache, type ReplyCache } from '../modules/projects/reply-cache.ts';
+import { createListCache, type ListCache } from '../modules/projects/list-cache.ts';
 import { createShareSummaries } from '../modules/projects/share-summaries.ts';
 import { createSoftwareRepository } from '../modules/software/software-repository.ts';
 import { createSoftwareService, type SoftwareService } from '../modules/software/software-service.ts';
@@ -27,6 +28,8 @@ export interface Services {
   projects: ProjectsService;
   /** Ready replies of results, checked against the stored version on every read. */
   replies: ReplyCache;
+  /** Ready project lists, checked against the user's list version on every read. */
+  lists: ListCache;
   /** Ready share summaries (the same for every reader), checked against the stored version the same way. */
   shareSummaries: ReplyCache;
   pictures: PicturesService;
@@ -69,6 +72,7 @@ export const services = fp(async (app: FastifyInstance) => {
     }),
     projects,
     replies: createReplyCache(db, projects.result, { sessions: app.sessions }),
+    lists: createListCache(projectsRepository, app.sessions, projects.list),
     shareSummaries: createReplyCache(db, (resultId) => summaries.summary(resultId), { maxBytes: 16 * 1024 * 1024 }),
     pictures: createPicturesService(pictures, app.pictures, config.quotas),
     software: createSoftwareService(createSoftwareRepository(db), config.appRelease),

@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
 import { actingUser, assertActingUser, signedInFrom } from '../http/auth.ts';
-import { hashToken } from '../modules/accounts/sessions.ts';
 import { ok } from '../http/envelope.ts';
 import { publicOrigin } from '../http/public-origin.ts';
 import { querySchema, schemaParts } from '../http/validation.ts';
@@ -17,7 +16,7 @@ type Q<T> = { Querystring: T };
 
 /** Submitted projects, their results and their comments. */
 export default async function projectRoutes(app: FastifyInstance) {
-  const { projects, replies, shareSummaries } = app.services;
+  const { projects, replies, lists, shareSummaries } = app.services;
 
   app.get<Q<{ lUserID: number; iType: number; localIDs?: string }>>('/GetProjectInfoByiType', {
     schema: {
@@ -31,15 +30,12 @@ export default async function projectRoutes(app: FastifyInstance) {
     const { lUserID, iType } = request.query;
     const localIds = (request.query.localIDs ?? '').split(',').map((id) => Number(id.trim())).filter((id) => Number.isSafeInteger(id) && id > 0);
     const token = request.sessionToken;
-    if (token && iType === 1) {
-      // The owner's own list: the session is read in the list's statement, one round trip.
-      const tokenHash = hashToken(token);
-      const at = app.sessions.now();
-      const { session, listJson } = await projects.ownListWithSession(tokenHash, at, lUserID, localIds);
-      signedInFrom(request, await app.sessions.settle(tokenHash, session, at));
+    if (token && (iType === 1 || iType === 3)) {
+      // The session is read in the list version's statement: one round trip for a list that is ready.
+      const { ready, userId: reader } = await lists.replyWithSession(token, lUserID, iType, localIds);
+      signedInFrom(request, reader);
       assertActingUser(request, lUserID);
-      // The envelope of `ok`, around the entries as the database wrote them.
-      return reply.header('Content-Type', 'application/json; charset=utf-8').send(`{"bSuccess":true,"sMessage":"","oData":${listJson}}`);
+      if (ready) return reply.header('Content-Type', 'application/json; charset=utf-8').send(ready);
     }
     if (token) signedInFrom(request, await app.sessions.resolve(token));
     const user = assertActingUser(request, lUserID);

@@ -1,4 +1,4 @@
-import { bigint, integer, pgTable } from 'drizzle-orm/pg-core';
+import { bigint, integer, pgTable, primaryKey, smallint } from 'drizzle-orm/pg-core';
 import { projectResults } from './core.ts';
 
 /**
@@ -10,3 +10,14 @@ export const resultReplyVersions = pgTable('result_reply_versions', {
   version: bigint('version', { mode: 'number' }).notNull().default(1),
   commentCount: integer('comment_count').notNull().default(0),
 });
+
+/**
+ * Moved forward by triggers on every change of what a user's lists show (their own results, the
+ * results shared with them): a copy tells whether the list reply it keeps is current.
+ */
+export const listVersions = pgTable('list_versions', {
+  userId: bigint('user_id', { mode: 'number' }).notNull(),
+  /** Result id modulo 64: the user's version is the sum over their rows. */
+  shard: smallint('shard').notNull(),
+  version: bigint('version', { mode: 'number' }).notNull().default(1),
+}, (t) => [primaryKey({ columns: [t.userId, t.shard] })]);

@@ -23,28 +23,35 @@ export function createProjectsRepository(db: Db) {
   const owned = db.select(listColumns).from(projectResults)
     .where(and(eq(projectResults.ownerId, sql.placeholder('ownerId')), sql`${projectResults.projectId} <> all(${sql.placeholder('leaveOut')}::bigint[])`))
     .orderBy(desc(projectResults.updateTime), desc(projectResults.id)).prepare('results_owned_by');
-  // The owner's list with the asking session found by its token hash among the unexpired ones, in
-  // one round trip: only that session's own list, as the reply's JSON made by the database (no rows
-  // to parse and serialise again here). Always one row; the session's columns are null without one.
-  // Lists asked for together share the statement (a row each, in the order asked).
-  const ownedWithSession = preparedStatement<{ i: number | string; user_id: number | string | null; expires_ms: number | null; created_ms: number | null; list: string | null }>(db, 'results_owned_with_session', `
+  // The asking session found by its token hash among the unexpired ones, with the version of its
+  // user's lists (`list_versions`, moved by triggers), in one round trip. The owner's own list
+  // (kind 1) comes along, as the reply's JSON made by the database, only when its version is not
+  // the one the caller keeps ready (`known`): a list costs the database more than the version.
+  // Always one row per ask; the session's columns are null without one, the version and the list
+  // are null unless the session is of the user asked about. Asks that arrive together share it.
+  const listsWithSession = preparedStatement<{ i: number | string; user_id: number | string | null; expires_ms: number | null; created_ms: number | null; version: number | string | null; list: string | null }>(db, 'lists_with_session', `
     select w.i, s.user_id, (extract(epoch from s.expires_at) * 1000)::float8 as expires_ms, (extract(epoch from s.created_at) * 1000)::float8 as created_ms,
-      (select coalesce(json_agg(json_build_object(
-          'Name', r.name, 'BuildingTypeName', coalesce(($4::text[])[r.building_type_id], ''), 'EstimateTypeName', coalesce(($5::text[])[r.estimate_type_id], ''),
+      case when s.user_id = w.owner_id then v.version end as version,
+      case when s.user_id = w.owner_id and w.kind = 1 and v.version is distinct from w.known then (select coalesce(json_agg(json_build_object(
+          'Name', r.name, 'BuildingTypeName', coalesce(($6::text[])[r.building_type_id], ''), 'EstimateTypeName', coalesce(($7::text[])[r.estimate_type_id], ''),
           'EstimateTypeID', r.estimate_type_id, 'RealStarLevel', r.real_star_level, 'RecordTime', r.record_time, 'ResultInfoID', r.id
         ) order by r.update_time desc, r.id desc), '[]')::text
-        from project_results r where r.owner_id = s.user_id and r.owner_id = w.owner_id and r.project_id <> all(w.leave_out::bigint[])) as list
-    from unnest($1::text[], $2::bigint[], $3::text[]) with ordinality as w(token_hash, owner_id, leave_out, i)
-    left join sessions s on s.token_hash = w.token_hash and s.expires_at > $6`);
-  type OwnedRow = { user_id: number | string | null; expires_ms: number | null; created_ms: number | null; list: string | null };
-  const ownedTogether = batched<{ tokenHash: string; at: Date; ownerId: number; leaveOut: number[] }, OwnedRow | undefined>(async (asks) => {
+        from project_results r where r.owner_id = w.owner_id and r.project_id <> all(w.leave_out::bigint[])) end as list
+    from unnest($1::text[], $2::bigint[], $3::text[], $4::int[], $5::bigint[]) with ordinality as w(token_hash, owner_id, leave_out, kind, known, i)
+    left join sessions s on s.token_hash = w.token_hash and s.expires_at > $8
+    left join lateral (select coalesce(sum(l.version), 0)::bigint as version from list_versions l where l.user_id = w.owner_id and s.user_id = w.owner_id) v on true`);
+  type ListsRow = { user_id: number | string | null; expires_ms: number | null; created_ms: number | null; version: number | string | null; list: string | null };
+  type ListsAsk = { tokenHash: string; at: Date; ownerId: number; leaveOut: number[]; kind: 1 | 3; known: number | null };
+  const listsTogether = batched<ListsAsk, ListsRow | undefined>(async (asks) => {
     // One clock for the statement: the latest of the asks'.
     const at = new Date(Math.max(...asks.map((ask) => ask.at.getTime())));
-    const rows = await ownedWithSession([asks.map((a) => a.tokenHash), asks.map((a) => a.ownerId), asks.map((a) => `{${a.leaveOut.join(',')}}`), buildingNames, estimateNames, at]);
+    const rows = await listsWithSession([asks.map((a) => a.tokenHash), asks.map((a) => a.ownerId), asks.map((a) => `{${a.leaveOut.join(',')}}`),
+      asks.map((a) => a.kind), asks.map((a) => a.known), buildingNames, estimateNames, at]);
     const byIndex = new Map(rows.map((row) => [Number(row.i), row]));
     return asks.map((_, index) => byIndex.get(index + 1));
-    // A list costs the database more than a version lookup: small batches keep several connections at work.
-  }, 8);
+    // Mostly version lookups; the lists among them cost more, so batches stay small enough to
+    // keep several connections at work.
+  }, 32);
   const namesByNumber = (names: Record<number, string>) => Array.from({ length: Math.max(...Object.keys(names).map(Number)) }, (_, i) => names[i + 1] ?? null);
   const buildingNames = namesByNumber(buildingTypeNames);
   const estimateNames = namesByNumber(estimateTypeNames);
@@ -126,14 +133,15 @@ export function createProjectsRepository(db: Db) {
     },
 
     /**
-     * The session of `tokenHash` unexpired at `at`, and the list of `ownerId` (the JSON text of the
-     * list entries) when that is the session's user.
+     * The session of `tokenHash` unexpired at `at` and, when that is the session of `ownerId`, the
+     * version of their lists; for the own list (kind 1) the JSON text of its entries too, unless
+     * `known` is that version.
      */
-    async ownedWithSession(tokenHash: string, at: Date, ownerId: number, leaveOutProjectIds: number[]): Promise<{ session?: FoundSession; listJson: string }> {
-      const row = await ownedTogether({ tokenHash, at, ownerId, leaveOut: leaveOutProjectIds });
+    async listsWithSession(ask: ListsAsk): Promise<{ session?: FoundSession; version?: number; listJson?: string }> {
+      const row = await listsTogether(ask);
       const session = row?.user_id != null && row.expires_ms != null && row.created_ms != null
         ? { userId: Number(row.user_id), expiresAt: new Date(row.expires_ms), createdAt: new Date(row.created_ms) } : undefined;
-      return { session, listJson: row?.list ?? '[]' };
+      return { session, ...(row?.version != null ? { version: Number(row.version) } : {}), ...(row?.list != null ? { listJson: row.list } : {}) };
     },
 
     async authorizedTo(userId: number): Promise<ResultListRow[]> {

@@ -197,12 +197,6 @@ export function createProjectsService(repository: ProjectsRepository, options: P
       return withComments(record, byClause);
     },
 
-    /**
-     * The owner's list (type 1) read with the asking session in one statement, as the JSON text of
-     * its entries (the same as `list` gives); the caller settles the session.
-     */
-    ownListWithSession: (tokenHash: string, at: Date, ownerId: number, localIds: number[]) => repository.ownedWithSession(tokenHash, at, ownerId, localIds),
-
     async list(userId: number, type: number, localIds: number[]) {
       if (type === 1) return (await repository.ownedBy(userId, localIds)).map(listEntry);
       if (type === 3) return (await repository.authorizedTo(userId)).map(listEntry);
