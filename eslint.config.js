@@ -13,10 +13,7 @@ const abovePattern = {
 
 export default tseslint.config(
   {
-    ignores: [
-      '**/node_modules/**', '**/dist/**', '**/.data/**', '**/test-results/**',
-      'app/android/**', 'app/public/**', 'server/drizzle/**',
-    ],
+    ignores: ['**/node_modules/**', '**/dist/**', '**/.data/**', '**/test-results/**', 'app/android/**', 'app/public/**', 'server/drizzle/**'],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
@@ -74,23 +71,43 @@ export default tseslint.config(
     files: ['app/src/core/**'],
     ignores: ['**/*.test.ts'],
     rules: {
-      'no-restricted-imports': ['error', {
-        patterns: [capacitorPattern, abovePattern, { group: ['@/ui/*'], message: 'The common services sit beneath the UI pieces.' }],
-      }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [capacitorPattern, abovePattern, { group: ['@/ui/*'], message: 'The common services sit beneath the UI pieces.' }],
+        },
+      ],
     },
   },
   {
     // The engine and the calculators' formulas stay framework-free so they run in Node as well.
-    files: ['app/src/assess/**/*.ts', 'app/src/tools/**/formula*.ts', 'app/src/tools/cli*.ts', 'app/src/report/report-*.ts', 'app/src/report/answer-words.ts', 'app/src/report/cli-args.ts', 'app/src/planner/plan-*.ts', 'app/src/planner/clause-levels.ts', 'app/src/planner/solver.ts'],
+    files: [
+      'app/src/assess/**/*.ts',
+      'app/src/tools/**/formula*.ts',
+      'app/src/tools/cli*.ts',
+      'app/src/report/report-*.ts',
+      'app/src/report/answer-words.ts',
+      'app/src/report/cli-args.ts',
+      'app/src/planner/plan-*.ts',
+      'app/src/planner/clause-levels.ts',
+      'app/src/planner/solver.ts',
+    ],
     ignores: ['**/*.test.ts', 'app/src/assess/**/*.vue'],
     rules: {
       'no-restricted-imports': 'off',
       // Types of the platform interfaces may be named; their implementations are injected.
-      '@typescript-eslint/no-restricted-imports': ['error', {
-        patterns: [
-          { group: ['vue', '@ionic/*', '@capacitor/*', '**/platform/**', '**/data/**', '@/platform/**', '@/data/**', '@/app/**', '**/app/**'], allowTypeImports: true, message: 'The engine takes plain records; reach devices and the server from the services.' },
-        ],
-      }],
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['vue', '@ionic/*', '@capacitor/*', '**/platform/**', '**/data/**', '@/platform/**', '@/data/**', '@/app/**', '**/app/**'],
+              allowTypeImports: true,
+              message: 'The engine takes plain records; reach devices and the server from the services.',
+            },
+          ],
+        },
+      ],
     },
   },
 );

@@ -46,11 +46,7 @@ export async function storedFiles(page: Page): Promise<Record<string, string>> {
           const all = db.transaction('FileStorage').objectStore('FileStorage').getAll();
           all.onsuccess = () => {
             db.close();
-            resolve(
-              Object.fromEntries(
-                (all.result as Array<{ path: string; content?: string }>).map((entry) => [entry.path, entry.content ?? '']),
-              ),
-            );
+            resolve(Object.fromEntries((all.result as Array<{ path: string; content?: string }>).map((entry) => [entry.path, entry.content ?? ''])));
           };
           all.onerror = () => reject(all.error);
         };
@@ -82,16 +78,22 @@ export async function jpegOf(page: Page): Promise<Buffer> {
  * page, so the record is in one of the modules it loaded).
  */
 export async function putUnderAssessment(page: Page, building: unknown, stand: unknown) {
-  await page.evaluate(async ({ building, stand }) => {
-    const entry = document.querySelector<HTMLScriptElement>('script[type=module]')?.src ?? '';
-    const loaded = performance.getEntriesByType('resource').map((e) => e.name).filter((name) => /\/assets\/[^/?#]+\.js$/.test(name));
-    let state: object | undefined;
-    for (const address of [entry, ...loaded]) {
-      const module = (await import(address)) as Record<string, unknown>;
-      state = Object.values(module).find((v): v is object => !!v && typeof v === 'object' && 'currentTestBuilding' in v && 'currentStandardInfo' in v);
-      if (state) break;
-    }
-    if (!state) throw new Error('app state not found');
-    Object.assign(state, { currentTestBuilding: building, currentStandardInfo: stand });
-  }, { building, stand });
+  await page.evaluate(
+    async ({ building, stand }) => {
+      const entry = document.querySelector<HTMLScriptElement>('script[type=module]')?.src ?? '';
+      const loaded = performance
+        .getEntriesByType('resource')
+        .map((e) => e.name)
+        .filter((name) => /\/assets\/[^/?#]+\.js$/.test(name));
+      let state: object | undefined;
+      for (const address of [entry, ...loaded]) {
+        const module = (await import(address)) as Record<string, unknown>;
+        state = Object.values(module).find((v): v is object => !!v && typeof v === 'object' && 'currentTestBuilding' in v && 'currentStandardInfo' in v);
+        if (state) break;
+      }
+      if (!state) throw new Error('app state not found');
+      Object.assign(state, { currentTestBuilding: building, currentStandardInfo: stand });
+    },
+    { building, stand },
+  );
 }

@@ -25,10 +25,13 @@ export async function startOwnServer(port: number, env: Record<string, string>):
   server.stderr!.on('data', (chunk: Buffer) => (output += chunk.toString()));
   // Ready when our own process says so: an older server left on the port must not answer for it.
   await expect
-    .poll(() => {
-      if (server.exitCode !== null) throw new Error(`server stopped:\n${output}`);
-      return output.includes(`localhost:${port}`);
-    }, { timeout: 60_000, message: 'server did not start' })
+    .poll(
+      () => {
+        if (server.exitCode !== null) throw new Error(`server stopped:\n${output}`);
+        return output.includes(`localhost:${port}`);
+      },
+      { timeout: 60_000, message: 'server did not start' },
+    )
     .toBe(true);
   return { output: () => output, stop: () => void server.kill('SIGTERM') };
 }

@@ -67,7 +67,12 @@ export async function openTab(page: Page, which: ListTab) {
 export async function newProject(page: Page, name: string) {
   await listFrame(page).getByTestId('new-project').click();
   const form = visiblePage(page, 'new-project-page');
-  const fields: Array<[string, string]> = [['Name', name], ['ConstructionSide', '翠檐示范设计院'], ['Scale', '12000'], ['SiteArea', '8000']];
+  const fields: Array<[string, string]> = [
+    ['Name', name],
+    ['ConstructionSide', '翠檐示范设计院'],
+    ['Scale', '12000'],
+    ['SiteArea', '8000'],
+  ];
   for (const [field, value] of fields) {
     await form.getByTestId(`new-${field}`).locator('input').fill(value);
   }
@@ -93,7 +98,11 @@ export async function unfold(clause: Locator) {
 /** Taps the `nth` choice labelled `choose` in the clause's form. */
 export async function answerOnScreen(page: Page, answer: Answer) {
   const clause = clauseOnScreen(page, answer.code);
-  await clause.locator('label.form-choice').filter({ has: page.getByText(answer.choose, { exact: true }) }).nth(answer.nth ?? 0).click();
+  await clause
+    .locator('label.form-choice')
+    .filter({ has: page.getByText(answer.choose, { exact: true }) })
+    .nth(answer.nth ?? 0)
+    .click();
 }
 
 /** The assessment frame's back button: the not-submitted tab, where the project now waits. */

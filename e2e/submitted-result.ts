@@ -28,8 +28,15 @@ export async function signInByApi(request: APIRequestContext, phone: string): Pr
 export function answeredProject(seed: number, userId: number): { building: ProjectRecord; stand: LoadedStandard } {
   const stand = JSON.parse(readFileSync(STANDARD, 'utf8').replace(/^\uFEFF/, '')) as LoadedStandard;
   const building: ProjectRecord = {
-    Name: `示范住宅${seed}`, UserID: userId, StandTypeID: 1, BuildingTypeID: 1, EstimateTypeID: 1,
-    ResultInfoID: 0, ResultFileName: `e2e${seed}`, RecordTime: '2026-12-01 09:00:00', UpdateTime: '2026-12-01 09:00:00',
+    Name: `示范住宅${seed}`,
+    UserID: userId,
+    StandTypeID: 1,
+    BuildingTypeID: 1,
+    EstimateTypeID: 1,
+    ResultInfoID: 0,
+    ResultFileName: `e2e${seed}`,
+    RecordTime: '2026-12-01 09:00:00',
+    UpdateTime: '2026-12-01 09:00:00',
   };
   answerProjectRandomly(stand, building, seededRandom(seed));
   return { building, stand };

@@ -36,7 +36,10 @@ function filesUnder(relPaths) {
   const walk = (rel) => {
     const full = path.join(root, rel);
     if (!existsSync(full)) return;
-    if (!statSync(full).isDirectory()) { found.push(rel); return; }
+    if (!statSync(full).isDirectory()) {
+      found.push(rel);
+      return;
+    }
     for (const entry of readdirSync(full, { withFileTypes: true })) {
       if (skip.has(entry.name) || entry.name === buildStampName) continue;
       walk(path.join(rel, entry.name));
@@ -52,7 +55,11 @@ const buildStampName = '.build-sources.sha256';
 export function sourcesHash(relPaths) {
   const hash = createHash('sha256');
   for (const rel of filesUnder(relPaths)) {
-    hash.update(rel.split(path.sep).join('/')).update('\0').update(readFileSync(path.join(root, rel))).update('\0');
+    hash
+      .update(rel.split(path.sep).join('/'))
+      .update('\0')
+      .update(readFileSync(path.join(root, rel)))
+      .update('\0');
   }
   return hash.digest('hex');
 }

@@ -16,7 +16,17 @@ buildWhenChanged({
 // The web copy is built from the app and the standard data it ships (app/public holds the latter).
 buildWhenChanged({
   name: 'web copy',
-  sources: [...shared, 'app/src', 'app/public', 'app/index.html', 'app/package.json', 'app/vite.config.ts', 'app/tsconfig.json', 'app/capacitor.config.ts', 'standard-data/src/contract'],
+  sources: [
+    ...shared,
+    'app/src',
+    'app/public',
+    'app/index.html',
+    'app/package.json',
+    'app/vite.config.ts',
+    'app/tsconfig.json',
+    'app/capacitor.config.ts',
+    'standard-data/src/contract',
+  ],
   output: 'app/dist',
   command: ['npm', 'run', '-s', '-w', 'app', 'build'],
 });

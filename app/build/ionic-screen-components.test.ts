@@ -12,9 +12,21 @@ describe('imports of Ionic components split between the entry and the screens', 
       code: "import { IonPage, IonSelect, IonContent, IonInput } from '@ionic/vue';",
       out: "import { IonPage, IonContent } from '@ionic/vue';import { IonSelect, IonInput } from '@ionic/vue?screens';",
     },
-    { name: 'an import of only form components moves whole', code: 'import { IonToast } from "@ionic/vue"', out: "import { IonToast } from '@ionic/vue?screens';" },
-    { name: 'a renamed import keeps its name', code: "import { IonSelect as Choice, IonPage } from '@ionic/vue';", out: "import { IonPage } from '@ionic/vue';import { IonSelect as Choice } from '@ionic/vue?screens';" },
-    { name: 'nothing to move leaves the code as it is', code: "import { IonPage, useIonRouter } from '@ionic/vue';", out: "import { IonPage, useIonRouter } from '@ionic/vue';" },
+    {
+      name: 'an import of only form components moves whole',
+      code: 'import { IonToast } from "@ionic/vue"',
+      out: "import { IonToast } from '@ionic/vue?screens';",
+    },
+    {
+      name: 'a renamed import keeps its name',
+      code: "import { IonSelect as Choice, IonPage } from '@ionic/vue';",
+      out: "import { IonPage } from '@ionic/vue';import { IonSelect as Choice } from '@ionic/vue?screens';",
+    },
+    {
+      name: 'nothing to move leaves the code as it is',
+      code: "import { IonPage, useIonRouter } from '@ionic/vue';",
+      out: "import { IonPage, useIonRouter } from '@ionic/vue';",
+    },
     { name: 'other packages are left alone', code: "import { IonSelect } from '@ionic/vue-router';", out: "import { IonSelect } from '@ionic/vue-router';" },
   ])('$name', ({ code, out }) => {
     expect(splitBindingImports(code, movable)).toBe(out);

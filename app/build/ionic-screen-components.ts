@@ -30,7 +30,10 @@ const bindingImport = /import\s*\{([^}]*)\}\s*from\s*(['"])@ionic\/vue\2\s*;?/g;
 /** `code` with the movable names of its '@ionic/vue' imports taken from the screens' copy. */
 export function splitBindingImports(code: string, movable: Set<string>): string {
   return code.replace(bindingImport, (whole, list: string) => {
-    const specifiers = list.split(',').map((s) => s.trim()).filter(Boolean);
+    const specifiers = list
+      .split(',')
+      .map((s) => s.trim())
+      .filter(Boolean);
     // a split always gives at least one part: the imported name
     const moved = specifiers.filter((s) => movable.has(s.split(/\s+as\s+/)[0]!));
     if (!moved.length) return whole;

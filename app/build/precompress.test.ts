@@ -13,7 +13,9 @@ describe('packed copies of the built web copy', () => {
     dir = await mkdtemp(path.join(os.tmpdir(), 'lumora-pack-'));
     await mkdir(path.join(dir, 'assets'));
   });
-  afterEach(async () => { await rm(dir, { recursive: true, force: true }); });
+  afterEach(async () => {
+    await rm(dir, { recursive: true, force: true });
+  });
 
   const text = 'export const answer = "翠檐";\n'.repeat(200);
   test.each([

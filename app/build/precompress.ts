@@ -31,7 +31,10 @@ export async function precompressFile(file: string): Promise<number> {
     gz(body, { level: 9 }),
   ]);
   let written = 0;
-  for (const [suffix, packed] of [['.br', br], ['.gz', gzipped]] as const) {
+  for (const [suffix, packed] of [
+    ['.br', br],
+    ['.gz', gzipped],
+  ] as const) {
     if (packed.length >= body.length) continue;
     await writeFile(file + suffix, packed);
     written += 1;

@@ -26,7 +26,10 @@ interface Emitted {
 }
 
 /** Builds the page alone, without writing: its files, and which of them are its script and style sheet. */
-export async function buildPage(root: string, options: SharePageBundleOptions): Promise<{ files: Emitted[]; script: string; style: string; preload: string[] }> {
+export async function buildPage(
+  root: string,
+  options: SharePageBundleOptions,
+): Promise<{ files: Emitted[]; script: string; style: string; preload: string[] }> {
   const nodeEnv = process.env.NODE_ENV;
   const result = await build({
     root,

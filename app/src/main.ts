@@ -28,6 +28,7 @@ if (shareId !== undefined) {
 } else {
   // the home screen's headline news are asked for while the app's code loads (in a browser;
   // the phone app asks through its own client once it has started)
-  if (!(window as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor?.isNativePlatform?.() && opensOnHome(window.location.hash)) askNewsEarly(openData);
+  if (!(window as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor?.isNativePlatform?.() && opensOnHome(window.location.hash))
+    askNewsEarly(openData);
   void import('./app/start-app');
 }

@@ -23,7 +23,7 @@ describe('largestCategory', () => {
   });
 });
 
-test('a category position past the standard\'s categories is refused by name', () => {
+test("a category position past the standard's categories is refused by name", () => {
   expect(() => planTaps(load('stand_1_1_1_1.json'), { ID: 0, UserID: 1 }, 99, 1)).toThrow('none at position 99');
 });
 
@@ -57,7 +57,9 @@ describe.each([
   });
 
   test('clauses that never apply are not tapped', () => {
-    const never = clausesAt(stand, position).filter((c) => c.ResultTestType === 1).map((c) => c.SectionCode);
+    const never = clausesAt(stand, position)
+      .filter((c) => c.ResultTestType === 1)
+      .map((c) => c.SectionCode);
     expect(taps.filter((t) => never.includes(t.code))).toEqual([]);
   });
 });

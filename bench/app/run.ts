@@ -58,8 +58,6 @@ function loadStandard(): LoadedStandard {
   return JSON.parse(readFileSync(STANDARD_FILE, 'utf8').replace(/^\uFEFF/, '')) as LoadedStandard;
 }
 
-
-
 async function newProject(page: Page) {
   await page.goto('/#/new-project');
   await page.reload();
@@ -72,8 +70,7 @@ async function newProject(page: Page) {
   await page.waitForURL(/#\/review\/\d+\/info$/);
 }
 
-const clauseOnScreen = (page: Page, code: string) =>
-  visible(page, 'review-page').locator(`#review-assess-page section.clause[data-clause="${code}"]`);
+const clauseOnScreen = (page: Page, code: string) => visible(page, 'review-page').locator(`#review-assess-page section.clause[data-clause="${code}"]`);
 
 /** Opens the category and unfolds every clause the taps answer; waits for the last unfold's scroll. */
 async function openCategory(page: Page, shortName: string, taps: Tap[]) {
@@ -87,7 +84,10 @@ async function openCategory(page: Page, shortName: string, taps: Tap[]) {
 }
 
 async function tap(page: Page, t: Tap, withMarks = false) {
-  const choice = clauseOnScreen(page, t.code).locator('label.form-choice').filter({ has: page.getByText(t.label, { exact: true }) }).nth(t.nth);
+  const choice = clauseOnScreen(page, t.code)
+    .locator('label.form-choice')
+    .filter({ has: page.getByText(t.label, { exact: true }) })
+    .nth(t.nth);
   // scrolled and checked before the probe is armed, so the figure holds the tap alone
   await choice.scrollIntoViewIfNeeded();
   await page.waitForTimeout(50);
@@ -114,7 +114,9 @@ async function profileOneTap(page: Page, t: Tap, dir: string, cpu: string) {
   const base = path.join(dir, `tap-${t.code}-${cpu}`);
   writeFileSync(`${base}.cpuprofile`, JSON.stringify(profile));
   writeFileSync(`${base}.trace.json`, JSON.stringify({ traceEvents: events }));
-  log(`one tap (${t.code} "${t.label}", ${d.toPaint.toFixed(1)} ms to the drawn frame, ${d.toText.toFixed(1)} ms to the text): ${base}.{trace.json,cpuprofile}`);
+  log(
+    `one tap (${t.code} "${t.label}", ${d.toPaint.toFixed(1)} ms to the drawn frame, ${d.toText.toFixed(1)} ms to the text): ${base}.{trace.json,cpuprofile}`,
+  );
   // trace time of a page time, through the click mark left right after the listener's clock reading
   const clickMark = traceMark(events, 'tap-click');
   const traceTime = (pageMs: number) => clickMark.ts + (pageMs - d.marks.clickSeenAt!) * 1000;
@@ -126,7 +128,8 @@ async function profileOneTap(page: Page, t: Tap, dir: string, cpu: string) {
   log(`  click listener to text (${toText.windowMs} ms): ${JSON.stringify(toText.busyMs)}, idle ${toText.idleMs} ms`);
   log(`  text to drawn frame (${toDrawn.windowMs} ms): ${JSON.stringify(toDrawn.busyMs)}, idle ${toDrawn.idleMs} ms`);
   log('  heaviest functions of the app (self time over the whole click action):');
-  for (const f of heaviestFunctions(profile, 15, (url) => url.includes('/assets/'))) log(`  ${f.selfMs.toFixed(2).padStart(7)} ms  ${f.name}  ${f.url}:${f.line}`);
+  for (const f of heaviestFunctions(profile, 15, (url) => url.includes('/assets/')))
+    log(`  ${f.selfMs.toFixed(2).padStart(7)} ms  ${f.name}  ${f.url}:${f.line}`);
 }
 
 async function runScenario(browser: Browser, baseUrl: string, scenario: (typeof scenarios)[number]) {

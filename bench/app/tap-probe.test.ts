@@ -2,7 +2,14 @@ import { expect, test } from 'vitest';
 import { tapDurations, type TapMarks } from './tap-probe';
 
 const marks = (m: Partial<TapMarks>): TapMarks => ({
-  pressAt: 99, clickAt: 100, clickSeenAt: 102, domAt: 108, paintAt: 115, textBefore: '0', textAfter: '1.5', ...m,
+  pressAt: 99,
+  clickAt: 100,
+  clickSeenAt: 102,
+  domAt: 108,
+  paintAt: 115,
+  textBefore: '0',
+  textAfter: '1.5',
+  ...m,
 });
 
 test.each([

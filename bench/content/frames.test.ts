@@ -16,9 +16,20 @@ describe('frame figures', () => {
 });
 
 describe('synthetic pages', () => {
-  const real = [{ goods_id: 1, name: '甲' }, { goods_id: 2, name: '乙' }, { goods_id: 3, name: '丙' }];
+  const real = [
+    { goods_id: 1, name: '甲' },
+    { goods_id: 2, name: '乙' },
+    { goods_id: 3, name: '丙' },
+  ];
   test.each([
-    { name: 'a first page repeats the real products', offset: 0, size: 4, total: 10, ids: [100000, 100001, 100002, 100003], names: ['甲 1', '乙 2', '丙 3', '甲 4'] },
+    {
+      name: 'a first page repeats the real products',
+      offset: 0,
+      size: 4,
+      total: 10,
+      ids: [100000, 100001, 100002, 100003],
+      names: ['甲 1', '乙 2', '丙 3', '甲 4'],
+    },
     { name: 'the last page stops at the total', offset: 8, size: 4, total: 10, ids: [100008, 100009], names: ['丙 9', '甲 10'] },
     { name: 'past the end nothing', offset: 10, size: 10, total: 10, ids: [], names: [] },
   ])('$name', ({ offset, size, total, ids, names }) => {

@@ -31,8 +31,10 @@ const CATALOGUE = '/api/index.php/lumora_api';
 
 const log = (text: string) => process.stderr.write(`${text}\n`);
 
-interface Listed { goods_id: number; name: string }
-
+interface Listed {
+  goods_id: number;
+  name: string;
+}
 
 /** A fresh load of home: the screens behind the tiles are built anew by the next tap. */
 async function freshHome(page: Page) {
@@ -105,9 +107,15 @@ async function firstPageCase(page: Page, cdp: CDPSession, cpu: number) {
   const r = summarise(rows);
   const a = summarise(anchor);
   return {
-    bench: 'content', case: 'product-first-page', cpu: `${cpu}x`, ...r,
-    anchor: 'plain-screen-change', anchor_median_ms: a.median_ms, anchor_p95_ms: a.p95_ms,
-    ratio_median: ratio(r.median_ms, a.median_ms), ratio_p95: ratio(r.p95_ms, a.p95_ms),
+    bench: 'content',
+    case: 'product-first-page',
+    cpu: `${cpu}x`,
+    ...r,
+    anchor: 'plain-screen-change',
+    anchor_median_ms: a.median_ms,
+    anchor_p95_ms: a.p95_ms,
+    ratio_median: ratio(r.median_ms, a.median_ms),
+    ratio_p95: ratio(r.p95_ms, a.p95_ms),
   };
 }
 
@@ -166,10 +174,19 @@ async function scrollCase(page: Page, cdp: CDPSession, baseUrl: string) {
   const s = frameFigures(scrolling, FRAME_LIMIT_MS);
   const a = frameFigures(idle, FRAME_LIMIT_MS);
   return {
-    bench: 'content', case: 'scroll-200-products', cpu: '4x', rows: await rows.count(), duration_ms: duration,
-    ...s, target_ms: FRAME_LIMIT_MS, met: s.over_limit === 0,
-    anchor: 'idle-frames', anchor_p95_frame_ms: a.p95_frame_ms, anchor_max_frame_ms: a.max_frame_ms,
-    ratio_p95: ratio(s.p95_frame_ms, a.p95_frame_ms), ratio_max: ratio(s.max_frame_ms, a.max_frame_ms),
+    bench: 'content',
+    case: 'scroll-200-products',
+    cpu: '4x',
+    rows: await rows.count(),
+    duration_ms: duration,
+    ...s,
+    target_ms: FRAME_LIMIT_MS,
+    met: s.over_limit === 0,
+    anchor: 'idle-frames',
+    anchor_p95_frame_ms: a.p95_frame_ms,
+    anchor_max_frame_ms: a.max_frame_ms,
+    ratio_p95: ratio(s.p95_frame_ms, a.p95_frame_ms),
+    ratio_max: ratio(s.max_frame_ms, a.max_frame_ms),
   };
 }
 

@@ -12,7 +12,14 @@ import { fileURLToPath } from 'node:url';
 import { answerChain } from '../../app/src/assess/answer-chain';
 import { getTargetAssessContentHtml, type AnswerPath, type FormPiece } from '../../app/src/assess/assess-content';
 import { createLocalSave } from '../../app/src/assess/local-save';
-import { isSwitchedOff, type LoadedStandard, type ProjectRecord, type ScoredClause, type ServerResultRecord, type StuffDetail } from '../../app/src/assess/records';
+import {
+  isSwitchedOff,
+  type LoadedStandard,
+  type ProjectRecord,
+  type ScoredClause,
+  type ServerResultRecord,
+  type StuffDetail,
+} from '../../app/src/assess/records';
 import { reTestPreDo, savePreDo } from '../../app/src/assess/save-and-retest';
 import { generateStandard } from '../../app/src/assess/testing/generated-standard';
 import { seededRandom } from '../../app/src/assess/testing/random';
@@ -22,10 +29,10 @@ import { reactive } from 'vue';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const shipped = path.join(root, 'app/public/standfile/standinfo/stand_1_2_2_1.json');
-const source = existsSync(shipped) ? 'app/public/standfile/standinfo/stand_1_2_2_1.json' : 'generated public operation-stage standard (shipped file not present)';
-const standardText = existsSync(shipped)
-  ? readFileSync(shipped, 'utf8').replace(/^\uFEFF/, '')
-  : JSON.stringify(generateStandard(2, 2));
+const source = existsSync(shipped)
+  ? 'app/public/standfile/standinfo/stand_1_2_2_1.json'
+  : 'generated public operation-stage standard (shipped file not present)';
+const standardText = existsSync(shipped) ? readFileSync(shipped, 'utf8').replace(/^\uFEFF/, '') : JSON.stringify(generateStandard(2, 2));
 const loadStandard = (): LoadedStandard => JSON.parse(standardText) as LoadedStandard;
 
 function stats(samples: number[]) {
@@ -43,11 +50,25 @@ const print = (figure: Record<string, unknown>) => process.stdout.write(JSON.str
 
 const r = seededRandom(20240601);
 const stand = loadStandard();
-const building: ProjectRecord = { ID: 0, UserID: 1, Name: '基准项目', ResultFileName: 'bench-project', StandTypeID: 1, BuildingTypeID: 2, EstimateTypeID: 2, ResultInfoID: 1 };
+const building: ProjectRecord = {
+  ID: 0,
+  UserID: 1,
+  Name: '基准项目',
+  ResultFileName: 'bench-project',
+  StandTypeID: 1,
+  BuildingTypeID: 2,
+  EstimateTypeID: 2,
+  ResultInfoID: 1,
+};
 answerProjectRandomly(stand, building, r);
 
 // Every answer the form offers, clause by clause (from the generated form itself).
-interface Choice { position: number; clause: ScoredClause; binding: AnswerPath; values: number[] }
+interface Choice {
+  position: number;
+  clause: ScoredClause;
+  binding: AnswerPath;
+  values: number[];
+}
 const choices: Choice[] = [];
 function collect(pieces: FormPiece[], position: number, clause: ScoredClause, into: Choice[]) {
   for (const p of pieces) {
@@ -99,7 +120,11 @@ function fairFloor(on: LoadedStandard, position: number, clause: ScoredClause): 
 const SAMPLES = 2000;
 const BATCH = 20;
 
-interface Subject { stand: LoadedStandard; building: ProjectRecord; choices: Choice[] }
+interface Subject {
+  stand: LoadedStandard;
+  building: ProjectRecord;
+  choices: Choice[];
+}
 
 function timeBatches(subject: Subject, work: (choice: Choice, value: number) => void): ReturnType<typeof stats> {
   const times: number[] = [];
@@ -127,15 +152,30 @@ const reactiveSubject: Subject = { stand: live.stand, building: live.building, c
 let sink = 0;
 const chainStats = timeBatches(plain, chainOn(plain));
 const reactiveStats = timeBatches(reactiveSubject, chainOn(reactiveSubject));
-const walkStats = timeBatches(plain, (choice) => { sink += walk(choice.clause.arrStuffDetail); });
-const floorStats = timeBatches(plain, (choice) => { sink += fairFloor(stand, choice.position, choice.clause); });
+const walkStats = timeBatches(plain, (choice) => {
+  sink += walk(choice.clause.arrStuffDetail);
+});
+const floorStats = timeBatches(plain, (choice) => {
+  sink += fairFloor(stand, choice.position, choice.clause);
+});
 const batches = `timed in batches of ${BATCH}`;
 const ratio = (a: number, b: number) => Math.round((a / b) * 10) / 10;
 print({ name: 'answer-chain', what: `one answer's clause, category and total on plain records (${batches})`, ...chainStats, budgetMs: 1 });
-print({ name: 'answer-chain-reactive', what: `the same chain on the reactive app state (${batches})`, ...reactiveStats, budgetMs: 1, to_plain: ratio(reactiveStats.median, chainStats.median) });
+print({
+  name: 'answer-chain-reactive',
+  what: `the same chain on the reactive app state (${batches})`,
+  ...reactiveStats,
+  budgetMs: 1,
+  to_plain: ratio(reactiveStats.median, chainStats.median),
+});
 print({ name: 'clause-walk', what: `plain recursive walk of the same clause (${batches})`, ...walkStats });
 print({ name: 'fair-floor', what: `walk of the clause, the scores of its category and the weighted total (${batches})`, ...floorStats });
-print({ name: 'chain-to-floor', ratio: ratio(chainStats.median, floorStats.median), reactive_ratio: ratio(reactiveStats.median, floorStats.median), chain_to_walk: ratio(chainStats.median, walkStats.median) });
+print({
+  name: 'chain-to-floor',
+  ratio: ratio(chainStats.median, floorStats.median),
+  reactive_ratio: ratio(reactiveStats.median, floorStats.median),
+  chain_to_walk: ratio(chainStats.median, walkStats.median),
+});
 
 const ROUND_TRIPS = 300;
 const roundTrips: number[] = [];
@@ -164,7 +204,12 @@ try {
     await local.saveProjToLoacal();
     saves.push(now() - t0);
   }
-  print({ name: 'local-save', what: 'serialise and write the list and the result file (temporary file, then replace)', ...stats(saves), bytes: JSON.stringify(stand).length });
+  print({
+    name: 'local-save',
+    what: 'serialise and write the list and the result file (temporary file, then replace)',
+    ...stats(saves),
+    bytes: JSON.stringify(stand).length,
+  });
 } finally {
   rmSync(dir, { recursive: true, force: true });
 }

@@ -59,7 +59,12 @@ const PROBE = `(() => {
   };
 })()`;
 
-interface Case { name: string; phone: string; friends: number; cpu: number }
+interface Case {
+  name: string;
+  phone: string;
+  friends: number;
+  cpu: number;
+}
 
 async function measure(browser: Browser, baseUrl: string, c: Case) {
   const context = await browser.newContext({ baseURL: baseUrl, viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
@@ -119,8 +124,12 @@ async function measure(browser: Browser, baseUrl: string, c: Case) {
     if (!paint) throw new Error(`${c.name}: no paint after the rows`);
     const spent = breakdown(events, reply, reply.ts, paint.ts + paint.dur!);
     if (process.env.BENCH_FRIENDS_EVENTS === '1' && round === ROUNDS) {
-      const inWindow = events.filter((e) => e.pid === reply.pid && e.tid === reply.tid && e.ph === 'X' && e.ts >= reply.ts && e.ts < paint.ts + paint.dur! && (e.dur ?? 0) > 500);
-      log(`  ${c.name} ${c.cpu}×: ${inWindow.map((e) => `${e.name}@${Math.round((e.ts - reply.ts) / 100) / 10}+${Math.round(e.dur! / 100) / 10}${JSON.stringify(e.args ?? '').slice(0, 200)}`).join('\n    ')}`);
+      const inWindow = events.filter(
+        (e) => e.pid === reply.pid && e.tid === reply.tid && e.ph === 'X' && e.ts >= reply.ts && e.ts < paint.ts + paint.dur! && (e.dur ?? 0) > 500,
+      );
+      log(
+        `  ${c.name} ${c.cpu}×: ${inWindow.map((e) => `${e.name}@${Math.round((e.ts - reply.ts) / 100) / 10}+${Math.round(e.dur! / 100) / 10}${JSON.stringify(e.args ?? '').slice(0, 200)}`).join('\n    ')}`,
+      );
     }
     firstRows = rows;
     // the first round warms the browser's caches (the page chunks and their compiled code): not counted
@@ -143,22 +152,24 @@ async function main() {
       log(`▶ CPU ${cpu}×`);
       const anchor = await measure(browser, server.baseUrl, { name: 'anchor', phone: '13800000002', friends: ANCHOR_FRIENDS, cpu });
       const list = await measure(browser, server.baseUrl, { name: 'list', phone: '13800000001', friends: FRIENDS, cpu });
-      process.stdout.write(`${JSON.stringify({
-        bench: 'friends-first-screen',
-        cpu: `${cpu}x`,
-        friends: FRIENDS,
-        rounds: ROUNDS,
-        first_screen_rows: list.firstRows,
-        busy_median_ms: list.busy.median_ms,
-        busy_max_ms: list.busy.max_ms,
-        wall_median_ms: list.wall.median_ms,
-        anchor_friends: ANCHOR_FRIENDS,
-        anchor_busy_median_ms: anchor.busy.median_ms,
-        ratio_to_anchor: Math.round((list.busy.median_ms / anchor.busy.median_ms) * 100) / 100,
-        budget_ms: Math.round(FRAME_BUDGET_MS * 10) / 10,
-        within_budget: list.busy.max_ms <= FRAME_BUDGET_MS,
-        work_median_ms: list.medians,
-      })}\n`);
+      process.stdout.write(
+        `${JSON.stringify({
+          bench: 'friends-first-screen',
+          cpu: `${cpu}x`,
+          friends: FRIENDS,
+          rounds: ROUNDS,
+          first_screen_rows: list.firstRows,
+          busy_median_ms: list.busy.median_ms,
+          busy_max_ms: list.busy.max_ms,
+          wall_median_ms: list.wall.median_ms,
+          anchor_friends: ANCHOR_FRIENDS,
+          anchor_busy_median_ms: anchor.busy.median_ms,
+          ratio_to_anchor: Math.round((list.busy.median_ms / anchor.busy.median_ms) * 100) / 100,
+          budget_ms: Math.round(FRAME_BUDGET_MS * 10) / 10,
+          within_budget: list.busy.max_ms <= FRAME_BUDGET_MS,
+          work_median_ms: list.medians,
+        })}\n`,
+      );
     }
   } finally {
     await browser.close();

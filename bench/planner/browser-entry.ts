@@ -14,8 +14,7 @@ interface Input {
 }
 
 let loading: Promise<Solver> | null = null;
-const loadSolver = () =>
-  (loading ??= import('highs').then((m) => m.default({ locateFile: () => '/highs.wasm' }) as Promise<Solver>));
+const loadSolver = () => (loading ??= import('highs').then((m) => m.default({ locateFile: () => '/highs.wasm' }) as Promise<Solver>));
 
 async function run({ projects, rounds }: Input) {
   const t0 = performance.now();

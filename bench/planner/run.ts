@@ -86,13 +86,23 @@ try {
     await page.waitForFunction(() => 'runPlannerBench' in globalThis);
     const input = { projects: work, rounds: ROUNDS };
     const result = await page.evaluate(
-      (i) => (globalThis as unknown as { runPlannerBench: (x: unknown) => Promise<{ firstLoad: number; openings: number[]; anchors: number[]; reached: number }> }).runPlannerBench(i),
+      (i) =>
+        (
+          globalThis as unknown as { runPlannerBench: (x: unknown) => Promise<{ firstLoad: number; openings: number[]; anchors: number[]; reached: number }> }
+        ).runPlannerBench(i),
       input,
     );
     const plan = summarise(result.openings);
     const anchor = summarise(result.anchors);
     print({ name: 'browser-solver-load', what: 'first load of the solver (fetch and compile)', ms: Math.round(result.firstLoad * 100) / 100 });
-    print({ name: 'browser-plan', what: 'await the loaded solver, prepare the levels and plan one project', ...plan, reached: result.reached, targetMs: TARGET_MS, withinTarget: plan.p95_ms < TARGET_MS });
+    print({
+      name: 'browser-plan',
+      what: 'await the loaded solver, prepare the levels and plan one project',
+      ...plan,
+      reached: result.reached,
+      targetMs: TARGET_MS,
+      withinTarget: plan.p95_ms < TARGET_MS,
+    });
     print({ name: 'browser-anchor', what: 'one engine re-score of a copy of the project', ...anchor });
     print({ name: 'browser-plan-to-anchor', ratio: ratio(plan.median_ms, anchor.median_ms) });
   } finally {

@@ -32,7 +32,16 @@ const print = (figure: Json) => process.stdout.write(`${JSON.stringify({ bench: 
 
 function project(seed: number): { BuildAndResult: Json; arrTargetClass: Json[] } {
   const stand = JSON.parse(readFileSync(path.join(root, 'app/public/standfile/standinfo/stand_1_2_2_1.json'), 'utf8').replace(/^\uFEFF/, '')) as LoadedStandard;
-  const building: ProjectRecord = { ID: 0, UserID: 0, Name: `可靠性项目${seed}`, ResultFileName: `reliability-${seed}`, StandTypeID: 1, BuildingTypeID: 2, EstimateTypeID: 2, ResultInfoID: 0 };
+  const building: ProjectRecord = {
+    ID: 0,
+    UserID: 0,
+    Name: `可靠性项目${seed}`,
+    ResultFileName: `reliability-${seed}`,
+    StandTypeID: 1,
+    BuildingTypeID: 2,
+    EstimateTypeID: 2,
+    ResultInfoID: 0,
+  };
   answerProjectRandomly(stand, building, seededRandom(seed));
   return savePreDo(building, stand) as unknown as { BuildAndResult: Json; arrTargetClass: Json[] };
 }
@@ -43,13 +52,17 @@ async function call(server: ServerChild, url: string, token?: string, body?: unk
     headers: { ...(token ? { authorization: `Bearer ${token}` } : {}), ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  return await res.json() as Envelope;
+  return (await res.json()) as Envelope;
 }
 
 /** A user registered the way the app does it: texted code, ticket, password; answers the token. */
 async function newUser(server: ServerChild, phone: string): Promise<{ id: number; token: string }> {
   await call(server, `/api/User/CreateIndetifyCode?phoneNumber=${phone}&purpose=register`);
-  const line = server.output().split('\n').reverse().find((l) => l.includes('[SMS]') && l.includes(phone));
+  const line = server
+    .output()
+    .split('\n')
+    .reverse()
+    .find((l) => l.includes('[SMS]') && l.includes(phone));
   const code = /验证码是(\d{6})/.exec(line ?? '')?.[1];
   const ticket = (await call(server, `/api/User/ValidateIndetifyCode?phoneNumber=${phone}&code=${code}&purpose=register`)).oData.Ticket;
   await call(server, `/api/User/Register?userName=${phone}&pwd=reliable1&ticket=${ticket}`);
@@ -77,32 +90,63 @@ try {
   const people: { id: number; token: string }[] = [];
   for (let i = 0; i < 20; i += 1) people.push(await newUser(server, `1350000${String(1000 + i)}`));
   const record = project(7);
-  const submits = await timed(() => Promise.all(Array.from({ length: 200 }, (_, i) => {
-    const who = people[i % people.length]!; // i % length is in range of the 20 users
-    return call(server, '/api/Project/SaveProjectTestInfo', who.token, { ...record, BuildAndResult: { ...record.BuildAndResult, UserID: who.id, Name: `项目${i}` } });
-  })));
+  const submits = await timed(() =>
+    Promise.all(
+      Array.from({ length: 200 }, (_, i) => {
+        const who = people[i % people.length]!; // i % length is in range of the 20 users
+        return call(server, '/api/Project/SaveProjectTestInfo', who.token, {
+          ...record,
+          BuildAndResult: { ...record.BuildAndResult, UserID: who.id, Name: `项目${i}` },
+        });
+      }),
+    ),
+  );
   const ids = submits.value.filter((r) => r.bSuccess).map((r) => r.oData.ResultInfoID);
   let listed = 0;
-  for (const who of people) listed += ((await call(server, `/api/Project/GetProjectInfoByiType?lUserID=${who.id}&iType=1&localIDs=`, who.token)).oData as unknown as unknown[]).length;
+  for (const who of people)
+    listed += ((await call(server, `/api/Project/GetProjectInfoByiType?lUserID=${who.id}&iType=1&localIDs=`, who.token)).oData as unknown as unknown[]).length;
   const submitsOk = ids.length === 200 && new Set(ids).size === 200 && listed === 200;
   if (!submitsOk) failures.push('concurrent submits');
-  print({ name: '200 concurrent submits', ms: submits.ms, ratioToAnchor: submits.ms / anchor.ms, accepted: ids.length, distinctIds: new Set(ids).size, listed, ok: submitsOk });
+  print({
+    name: '200 concurrent submits',
+    ms: submits.ms,
+    ratioToAnchor: submits.ms / anchor.ms,
+    accepted: ids.length,
+    distinctIds: new Set(ids).size,
+    listed,
+    ok: submitsOk,
+  });
 
   // 2. 50 concurrent saves of one project from the same version
   const [owner] = people;
   if (!owner) throw new Error('no users were registered');
-  const first = (await call(server, '/api/Project/SaveProjectTestInfo', owner.token, { ...record, BuildAndResult: { ...record.BuildAndResult, UserID: owner.id, Name: '同一项目' } })).oData;
-  const saveAs = (i: number, overwrite: boolean) => call(server, '/api/Project/SaveProjectTestInfo', owner.token, {
-    ...record, ...(overwrite ? { bOverwrite: true } : {}),
-    BuildAndResult: { ...record.BuildAndResult, UserID: owner.id, ResultInfoID: first.ResultInfoID, UpdateTime: first.UpdateTime, Name: `设备${i}` },
-  });
+  const first = (
+    await call(server, '/api/Project/SaveProjectTestInfo', owner.token, {
+      ...record,
+      BuildAndResult: { ...record.BuildAndResult, UserID: owner.id, Name: '同一项目' },
+    })
+  ).oData;
+  const saveAs = (i: number, overwrite: boolean) =>
+    call(server, '/api/Project/SaveProjectTestInfo', owner.token, {
+      ...record,
+      ...(overwrite ? { bOverwrite: true } : {}),
+      BuildAndResult: { ...record.BuildAndResult, UserID: owner.id, ResultInfoID: first.ResultInfoID, UpdateTime: first.UpdateTime, Name: `设备${i}` },
+    });
   const racing = await timed(() => Promise.all(Array.from({ length: 50 }, (_, i) => saveAs(i, false))));
   const winners = racing.value.map((r, i) => ({ r, i })).filter(({ r }) => r.bSuccess);
   const refused = racing.value.filter((r) => !r.bSuccess && r.sMessage === '1').length;
   const storedAfterRace = (await call(server, `/api/Project/GetProjectTestInfo?resultid=${first.ResultInfoID}`, owner.token)).oData.BuildAndResult as Json;
   const raceOk = winners.length === 1 && refused === 49 && storedAfterRace.Name === `设备${winners[0]?.i}`;
   if (!raceOk) failures.push('concurrent saves from one version');
-  print({ name: '50 concurrent saves of one project from one version', ms: racing.ms, ratioToAnchor: racing.ms / anchor.ms, kept: winners.length, refusedWith1: refused, storedIsWinner: raceOk, ok: raceOk });
+  print({
+    name: '50 concurrent saves of one project from one version',
+    ms: racing.ms,
+    ratioToAnchor: racing.ms / anchor.ms,
+    kept: winners.length,
+    refusedWith1: refused,
+    storedIsWinner: raceOk,
+    ok: raceOk,
+  });
 
   const overwriting = await timed(() => Promise.all(Array.from({ length: 50 }, (_, i) => saveAs(i, true))));
   const stamps = overwriting.value.filter((r) => r.bSuccess).map((r, i) => ({ stamp: r.oData.UpdateTime, i }));
@@ -110,7 +154,15 @@ try {
   const storedAfterOverwrite = (await call(server, `/api/Project/GetProjectTestInfo?resultid=${first.ResultInfoID}`, owner.token)).oData.BuildAndResult as Json;
   const overwriteOk = stamps.length === 50 && new Set(stamps.map((s) => s.stamp)).size === 50 && storedAfterOverwrite.UpdateTime === newest.stamp;
   if (!overwriteOk) failures.push('concurrent overwrites');
-  print({ name: '50 concurrent overwriting saves of one project', ms: overwriting.ms, ratioToAnchor: overwriting.ms / anchor.ms, accepted: stamps.length, distinctStamps: new Set(stamps.map((s) => s.stamp)).size, storedIsNewest: storedAfterOverwrite.UpdateTime === newest.stamp, ok: overwriteOk });
+  print({
+    name: '50 concurrent overwriting saves of one project',
+    ms: overwriting.ms,
+    ratioToAnchor: overwriting.ms / anchor.ms,
+    accepted: stamps.length,
+    distinctStamps: new Set(stamps.map((s) => s.stamp)).size,
+    storedIsNewest: storedAfterOverwrite.UpdateTime === newest.stamp,
+    ok: overwriteOk,
+  });
 
   // 3. kills during large saves: each remark padded so the record is some 3 MB
   const big = project(11);
@@ -118,7 +170,11 @@ try {
   let intact = 0;
   let newKept = 0;
   let previous = (await call(server, `/api/Project/GetProjectTestInfo?resultid=${first.ResultInfoID}`, owner.token)).oData.BuildAndResult as Json;
-  const bigBody = (n: number) => ({ ...big, bOverwrite: true, BuildAndResult: { ...big.BuildAndResult, UserID: owner.id, ResultInfoID: first.ResultInfoID, UpdateTime: previous.UpdateTime, Name: `大保存${n}` } });
+  const bigBody = (n: number) => ({
+    ...big,
+    bOverwrite: true,
+    BuildAndResult: { ...big.BuildAndResult, UserID: owner.id, ResultInfoID: first.ResultInfoID, UpdateTime: previous.UpdateTime, Name: `大保存${n}` },
+  });
   const recordBytes = JSON.stringify(bigBody(0)).length;
   for (let n = 1; n <= kills; n += 1) {
     const saving = call(server, '/api/Project/SaveProjectTestInfo', owner.token, bigBody(n)).catch(() => undefined);
@@ -140,7 +196,15 @@ try {
   }
   const killsOk = intact === kills;
   if (!killsOk) failures.push('kills during saves');
-  print({ name: 'kills during large saves', kills, recordBytes, wholeAfterRestart: intact, newVersionKept: newKept, previousVersionKept: intact - newKept, ok: killsOk });
+  print({
+    name: 'kills during large saves',
+    kills,
+    recordBytes,
+    wholeAfterRestart: intact,
+    newVersionKept: newKept,
+    previousVersionKept: intact - newKept,
+    ok: killsOk,
+  });
 } finally {
   await server.stop().catch(() => undefined);
   rmSync(dataDir, { recursive: true, force: true });

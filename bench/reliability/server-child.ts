@@ -24,15 +24,27 @@ export async function startServer(dataDir: string, port: number, env: Record<str
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/src/server.ts'], {
     cwd: root,
     env: {
-      ...process.env, ...env, PORT: String(port), HOST: '127.0.0.1', LUMORA_DATA_DIR: dataDir, LUMORA_SEED_DEMO: '0', LOG_LEVEL: 'error',
-      LUMORA_SIGNIN_PER_MINUTE: '100000', LUMORA_CODES_PER_MINUTE: '100000', DATABASE_URL: process.env.DATABASE_URL ?? '',
+      ...process.env,
+      ...env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      LUMORA_DATA_DIR: dataDir,
+      LUMORA_SEED_DEMO: '0',
+      LOG_LEVEL: 'error',
+      LUMORA_SIGNIN_PER_MINUTE: '100000',
+      LUMORA_CODES_PER_MINUTE: '100000',
+      DATABASE_URL: process.env.DATABASE_URL ?? '',
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let out = '';
   let err = '';
-  child.stdout!.on('data', (chunk: Buffer) => { out += chunk.toString(); });
-  child.stderr!.on('data', (chunk: Buffer) => { err += chunk.toString(); });
+  child.stdout!.on('data', (chunk: Buffer) => {
+    out += chunk.toString();
+  });
+  child.stderr!.on('data', (chunk: Buffer) => {
+    err += chunk.toString();
+  });
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
   const started = Date.now();
   while (!out.includes('is running at')) {
@@ -43,7 +55,13 @@ export async function startServer(dataDir: string, port: number, env: Record<str
   return {
     base: `http://127.0.0.1:${port}`,
     output: () => out,
-    async kill() { child.kill('SIGKILL'); await exited; },
-    async stop() { child.kill('SIGTERM'); await exited; },
+    async kill() {
+      child.kill('SIGKILL');
+      await exited;
+    },
+    async stop() {
+      child.kill('SIGTERM');
+      await exited;
+    },
   };
 }

@@ -11,7 +11,10 @@ import { freePort } from '../server/server-process.ts';
 export const nginxBinary = '/usr/sbin/nginx';
 export const hasNginx = existsSync(nginxBinary);
 
-export interface Balancer { base: string; stop(): Promise<void> }
+export interface Balancer {
+  base: string;
+  stop(): Promise<void>;
+}
 
 export async function startNginx(upstreamPorts: number[]): Promise<Balancer> {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'lumora-nginx-'));
@@ -19,7 +22,9 @@ export async function startNginx(upstreamPorts: number[]): Promise<Balancer> {
   chmodSync(dir, 0o777);
   const port = await freePort();
   const conf = path.join(dir, 'nginx.conf');
-  writeFileSync(conf, `
+  writeFileSync(
+    conf,
+    `
 worker_processes 2;
 daemon off;
 pid ${dir}/nginx.pid;
@@ -50,18 +55,33 @@ http {
     }
   }
 }
-`);
+`,
+  );
   const child = spawn(nginxBinary, ['-p', dir, '-c', conf], { stdio: ['ignore', 'ignore', 'pipe'] });
   let errors = '';
-  child.stderr.on('data', (chunk: Buffer) => { errors += chunk.toString(); });
+  child.stderr.on('data', (chunk: Buffer) => {
+    errors += chunk.toString();
+  });
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
   const base = `http://127.0.0.1:${port}`;
   const started = Date.now();
   for (;;) {
     if (child.exitCode !== null) throw new Error(`nginx ended: ${errors}`);
-    try { await fetch(`${base}/api/Common/GetServerVersion`); break; } catch { /* not listening yet */ }
+    try {
+      await fetch(`${base}/api/Common/GetServerVersion`);
+      break;
+    } catch {
+      /* not listening yet */
+    }
     if (Date.now() - started > 10_000) throw new Error(`nginx did not answer within 10 s: ${errors}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
-  return { base, async stop() { child.kill('SIGQUIT'); await exited; rmSync(dir, { recursive: true, force: true }); } };
+  return {
+    base,
+    async stop() {
+      child.kill('SIGQUIT');
+      await exited;
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
 }

@@ -12,10 +12,13 @@ import { hasNginx, startNginx } from './nginx.ts';
 
 const connections = Number(process.env.BENCH_CONNECTIONS ?? 50);
 const copyCounts = (process.env.BENCH_COPIES ?? '1,2,4').split(',').map(Number);
-const print = (figure: Record<string, unknown>) => process.stdout.write(`${JSON.stringify({ bench: 'scale', database: 'postgres', connections, seconds: duration, ...figure })}\n`);
+const print = (figure: Record<string, unknown>) =>
+  process.stdout.write(`${JSON.stringify({ bench: 'scale', database: 'postgres', connections, seconds: duration, ...figure })}\n`);
 
 if (!hasPostgres || !hasNginx) {
-  print({ skipped: `needs ${[!hasPostgres && 'PostgreSQL 15 (apt-get install postgresql)', !hasNginx && 'nginx (apt-get install nginx)'].filter(Boolean).join(' and ')}` });
+  print({
+    skipped: `needs ${[!hasPostgres && 'PostgreSQL 15 (apt-get install postgresql)', !hasNginx && 'nginx (apt-get install nginx)'].filter(Boolean).join(' and ')}`,
+  });
 } else {
   const cluster = await startCluster();
   const bare = Fastify();
@@ -47,14 +50,25 @@ if (!hasPostgres || !hasNginx) {
       try {
         const rows: [string, Record<string, unknown>][] = [
           ['GetProjectTestInfo as owner', { url: `${balancer.base}/api/Project/GetProjectTestInfo?resultid=${stored.ResultInfoID}`, headers }],
-          ['GetProjectTestInfo as owner, gzip', { url: `${balancer.base}/api/Project/GetProjectTestInfo?resultid=${stored.ResultInfoID}`, headers: { ...headers, 'accept-encoding': 'gzip, deflate' } }],
-          ['SaveProjectTestInfo, a result per connection', { url: `${balancer.base}/api/Project/SaveProjectTestInfo`, method: 'POST', headers, bodies: spread }],
+          [
+            'GetProjectTestInfo as owner, gzip',
+            {
+              url: `${balancer.base}/api/Project/GetProjectTestInfo?resultid=${stored.ResultInfoID}`,
+              headers: { ...headers, 'accept-encoding': 'gzip, deflate' },
+            },
+          ],
+          [
+            'SaveProjectTestInfo, a result per connection',
+            { url: `${balancer.base}/api/Project/SaveProjectTestInfo`, method: 'POST', headers, bodies: spread },
+          ],
         ];
         for (const [name, options] of rows) {
           const figure = await load(name, { ...options, connections });
           single[name] ??= figure.requestsPerSecond;
           print({
-            name, copies: count, ...figure,
+            name,
+            copies: count,
+            ...figure,
             ratioToBare: Number((figure.requestsPerSecond / anchor.requestsPerSecond).toFixed(4)),
             ratioToOneCopy: Number((figure.requestsPerSecond / single[name]).toFixed(3)),
           });

@@ -17,10 +17,18 @@ const databases = (process.env.BENCH_DATABASES ?? 'pglite,postgres').split(',');
 
 async function benchDatabase(database: 'pglite' | 'postgres', bareAddress: string, env: Record<string, string>) {
   const server = await startServerProcess(env);
-  const print = (connections: number, name: string, figure: Figure, bare?: Figure) => process.stdout.write(`${JSON.stringify({
-    bench: 'server', database, connections, seconds: duration, name, ...figure,
-    ...(bare ? { ratioToBare: Number((figure.requestsPerSecond / bare.requestsPerSecond).toFixed(4)) } : {}),
-  })}\n`);
+  const print = (connections: number, name: string, figure: Figure, bare?: Figure) =>
+    process.stdout.write(
+      `${JSON.stringify({
+        bench: 'server',
+        database,
+        connections,
+        seconds: duration,
+        name,
+        ...figure,
+        ...(bare ? { ratioToBare: Number((figure.requestsPerSecond / bare.requestsPerSecond).toFixed(4)) } : {}),
+      })}\n`,
+    );
   try {
     const owner = await signIn(server.base, '13800000001');
     const record = fullProject();
@@ -42,8 +50,14 @@ async function benchDatabase(database: 'pglite' | 'postgres', bareAddress: strin
         ['GetProjectTestInfo as owner, gzip', { url: read, headers: { ...headers, ...gzip } }],
         ['GetProjectTestInfo for the share page, gzip', { url: read, headers: gzip }],
         ['GetProjectInfoByiType', { url: `${server.base}/api/Project/GetProjectInfoByiType?lUserID=${owner.ID}&iType=1&localIDs=`, headers }],
-        ['SaveProjectTestInfo, one result', { url: `${server.base}/api/Project/SaveProjectTestInfo`, method: 'POST', headers, body: resaveBody(record, stored) }],
-        ['SaveProjectTestInfo, a result per connection', { url: `${server.base}/api/Project/SaveProjectTestInfo`, method: 'POST', headers, bodies: spread.slice(0, connections) }],
+        [
+          'SaveProjectTestInfo, one result',
+          { url: `${server.base}/api/Project/SaveProjectTestInfo`, method: 'POST', headers, body: resaveBody(record, stored) },
+        ],
+        [
+          'SaveProjectTestInfo, a result per connection',
+          { url: `${server.base}/api/Project/SaveProjectTestInfo`, method: 'POST', headers, bodies: spread.slice(0, connections) },
+        ],
       ];
       for (const [name, options] of rows) print(connections, name, await load(name, { ...options, connections }), bare);
     }
@@ -67,7 +81,9 @@ try {
       cluster.destroy();
     }
   } else {
-    process.stdout.write(`${JSON.stringify({ bench: 'server', database: 'postgres', skipped: 'no PostgreSQL 15 binaries in /usr/lib/postgresql/15/bin (apt-get install postgresql)' })}\n`);
+    process.stdout.write(
+      `${JSON.stringify({ bench: 'server', database: 'postgres', skipped: 'no PostgreSQL 15 binaries in /usr/lib/postgresql/15/bin (apt-get install postgresql)' })}\n`,
+    );
   }
 } finally {
   await bare.close();

@@ -31,8 +31,14 @@ export async function startServerProcess(env: Record<string, string> = {}): Prom
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';
-  child.stdout.on('data', (chunk: Buffer) => { log.write(chunk); if (output.length < 4096) output += chunk.toString(); });
-  child.stderr.on('data', (chunk: Buffer) => { log.write(chunk); output += chunk.toString(); });
+  child.stdout.on('data', (chunk: Buffer) => {
+    log.write(chunk);
+    if (output.length < 4096) output += chunk.toString();
+  });
+  child.stderr.on('data', (chunk: Buffer) => {
+    log.write(chunk);
+    output += chunk.toString();
+  });
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
   const started = Date.now();
   while (!output.includes('is running at')) {
@@ -41,7 +47,9 @@ export async function startServerProcess(env: Record<string, string> = {}): Prom
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
   return {
-    base: `http://127.0.0.1:${port}`, port, logFile,
+    base: `http://127.0.0.1:${port}`,
+    port,
+    logFile,
     async stop() {
       child.kill('SIGTERM');
       await exited;

@@ -12,7 +12,11 @@ describe('signIn of a demo account', () => {
   });
 
   test.each([
-    { name: 'a refused sign-in names the server\'s reason', envelope: { bSuccess: false, sMessage: '用户名或密码错误。', oData: null }, reason: '用户名或密码错误。' },
+    {
+      name: "a refused sign-in names the server's reason",
+      envelope: { bSuccess: false, sMessage: '用户名或密码错误。', oData: null },
+      reason: '用户名或密码错误。',
+    },
     { name: 'a success with no user is refused too', envelope: { bSuccess: true, sMessage: '', oData: [] }, reason: 'sign-in of 13800000001 refused' },
   ])('$name', async ({ envelope, reason }) => {
     const base = await answering(envelope);

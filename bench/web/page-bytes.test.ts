@@ -21,7 +21,12 @@ test('totals add each kind apart and all of them together, in KB', () => {
     { url: 'c', kind: 'other', raw: 1024, gzip: 1024, wire: 1024 },
   ];
   expect(totals(downloads)).toEqual({
-    code_raw_kb: 2, code_gzip_kb: 0.5, all_raw_kb: 13, all_wire_kb: 2.6, standard_raw_kb: 10, requests: 3,
+    code_raw_kb: 2,
+    code_gzip_kb: 0.5,
+    all_raw_kb: 13,
+    all_wire_kb: 2.6,
+    standard_raw_kb: 10,
+    requests: 3,
   });
 });
 

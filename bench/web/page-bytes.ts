@@ -49,7 +49,10 @@ export function totals(downloads: Download[]): PageBytes {
 async function downloadOf(response: Response): Promise<Download | undefined> {
   const body = await response.body().catch(() => undefined);
   if (!body) return undefined;
-  const sizes = await response.request().sizes().catch(() => undefined);
+  const sizes = await response
+    .request()
+    .sizes()
+    .catch(() => undefined);
   const kind = kindOf(response.url(), response.headers()['content-type'] ?? '');
   return {
     url: response.url(),
@@ -60,8 +63,7 @@ async function downloadOf(response: Response): Promise<Download | undefined> {
   };
 }
 
-const settled = async (pending: Array<Promise<Download | undefined>>) =>
-  (await Promise.all(pending)).filter((d): d is Download => !!d);
+const settled = async (pending: Array<Promise<Download | undefined>>) => (await Promise.all(pending)).filter((d): d is Download => !!d);
 
 /**
  * Opens `url` in a fresh context at phone size. `first`: what was asked for until the page's

@@ -12,7 +12,11 @@ import { seededRandom } from '../../app/src/assess/testing/random';
 const DEMO_PHONE = '13800000001';
 const DEMO_PASSWORD = process.env.LUMORA_DEMO_PASSWORD || 'lumora2014';
 
-interface Reply<T> { bSuccess: boolean; oData: T; sMessage?: string }
+interface Reply<T> {
+  bSuccess: boolean;
+  oData: T;
+  sMessage?: string;
+}
 
 async function call<T>(url: string, init?: RequestInit): Promise<T> {
   const body = (await (await fetch(url, init)).json()) as Reply<T>;
@@ -30,8 +34,15 @@ export async function submitShareProject(root: string, baseUrl: string): Promise
   const file = path.join(root, 'app/public/standfile/standinfo/stand_1_1_2_1.json');
   const stand = JSON.parse(readFileSync(file, 'utf8').replace(/^\uFEFF/, '')) as LoadedStandard;
   const building: ProjectRecord = {
-    Name: '运行评价示范住宅', UserID: user.ID, StandTypeID: 1, BuildingTypeID: 1, EstimateTypeID: 2,
-    ResultInfoID: 0, ResultFileName: 'bench-web-share', RecordTime: '2026-12-01 09:00:00', UpdateTime: '2026-12-01 09:00:00',
+    Name: '运行评价示范住宅',
+    UserID: user.ID,
+    StandTypeID: 1,
+    BuildingTypeID: 1,
+    EstimateTypeID: 2,
+    ResultInfoID: 0,
+    ResultFileName: 'bench-web-share',
+    RecordTime: '2026-12-01 09:00:00',
+    UpdateTime: '2026-12-01 09:00:00',
   };
   answerProjectRandomly(stand, building, seededRandom(18));
   const record: SaveRecord = savePreDo(building, stand);

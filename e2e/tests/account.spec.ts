@@ -32,9 +32,12 @@ async function restoreProfile(page: Page) {
   if (!user) return;
   const headers = { Authorization: `Bearer ${String(user.Token)}` };
   const calls: Array<[string, Record<string, string | number>]> = [
-    ['ModifyLinkMan', { linkMan: SEEDED.linkMan }], ['ModifyPersonalDuty', { personalDuty: SEEDED.personalDuty }],
-    ['ModifyCompanyName', { companyName: SEEDED.companyName }], ['ModifyCompanyIndustry', { companyIndustry: SEEDED.companyIndustry }],
-    ['ModifyEamil', { email: SEEDED.email }], ['ModifyGender', { gender: SEEDED.gender }],
+    ['ModifyLinkMan', { linkMan: SEEDED.linkMan }],
+    ['ModifyPersonalDuty', { personalDuty: SEEDED.personalDuty }],
+    ['ModifyCompanyName', { companyName: SEEDED.companyName }],
+    ['ModifyCompanyIndustry', { companyIndustry: SEEDED.companyIndustry }],
+    ['ModifyEamil', { email: SEEDED.email }],
+    ['ModifyGender', { gender: SEEDED.gender }],
   ];
   for (const [source, params] of calls) {
     await page.request.get(`/api/User/${source}`, { headers, params: { userid: Number(user.ID), ...params } });
@@ -199,7 +202,10 @@ test.describe('update check on an Android phone (platform fake)', () => {
     );
   }
 
-  for (const [name, version] of [['an equal', '1.0.0'], ['an older', '0.9.12']] as const) {
+  for (const [name, version] of [
+    ['an equal', '1.0.0'],
+    ['an older', '0.9.12'],
+  ] as const) {
     test(`${name} server version is not offered`, async ({ page }) => {
       await serverAnswers(page, version);
       await openAddress(page, '/softinfo');

@@ -95,7 +95,11 @@ async function play(page: Page, engine: EngineReplay, position: number, step: St
     // Ionic's toggle answers a tap on itself
     await onScreen.getByTestId('no-test-switch').click();
   } else {
-    await onScreen.locator('label.form-choice').filter({ has: page.getByText(step.choose, { exact: true }) }).nth(step.nth ?? 0).click();
+    await onScreen
+      .locator('label.form-choice')
+      .filter({ has: page.getByText(step.choose, { exact: true }) })
+      .nth(step.nth ?? 0)
+      .click();
   }
   const expected = engine.apply(position, step);
   expect(expected.Score, `${step.code} in the engine`).toBe(step.score);
@@ -169,19 +173,29 @@ test('a residential design project: one clause of every rule shape, scored as th
 
   // leaving the assessment keeps the project on the device with its answers
   await page.getByTestId('review-back').click();
-  await expect
-    .poll(async () => Object.keys(await storedFiles(page)).filter((p) => p.includes('resultfiles/') && !p.endsWith('todolist.json')).length)
-    .toBe(1);
+  await expect.poll(async () => Object.keys(await storedFiles(page)).filter((p) => p.includes('resultfiles/') && !p.endsWith('todolist.json')).length).toBe(1);
   const files = await storedFiles(page);
-  const [savedText] = Object.entries(files).filter(([p]) => p.includes('resultfiles/') && !p.endsWith('todolist.json')).map(([, text]) => text);
+  const [savedText] = Object.entries(files)
+    .filter(([p]) => p.includes('resultfiles/') && !p.endsWith('todolist.json'))
+    .map(([, text]) => text);
   if (savedText === undefined) throw new Error('no result file on the device');
   const saved = JSON.parse(savedText) as LoadedStandard;
-  for (const [position, code] of [[land, '4.2.1'], [land, '4.2.2'], [land, '4.2.3'], [land, '4.2.11'], [energy, '5.2.6']] as const) {
+  for (const [position, code] of [
+    [land, '4.2.1'],
+    [land, '4.2.2'],
+    [land, '4.2.3'],
+    [land, '4.2.11'],
+    [energy, '5.2.6'],
+  ] as const) {
     const mine = saved.arrTestInfo[position]?.ClauseList.find((c) => c.SectionCode === code);
     expect(mine, `${code} in the saved file`).toBeDefined();
     const theirs = engine.clause(position, code);
-    expect({ code, Score: mine?.Score, IsComplete: mine?.IsComplete, answers: JSON.stringify(mine?.arrStuffDetail) + String(mine?.CheckedIDs ?? '') })
-      .toEqual({ code, Score: theirs.Score, IsComplete: theirs.IsComplete, answers: JSON.stringify(theirs.arrStuffDetail) + String(theirs.CheckedIDs ?? '') });
+    expect({ code, Score: mine?.Score, IsComplete: mine?.IsComplete, answers: JSON.stringify(mine?.arrStuffDetail) + String(mine?.CheckedIDs ?? '') }).toEqual({
+      code,
+      Score: theirs.Score,
+      IsComplete: theirs.IsComplete,
+      answers: JSON.stringify(theirs.arrStuffDetail) + String(theirs.CheckedIDs ?? ''),
+    });
   }
 });
 
@@ -311,7 +325,9 @@ test('comment mode: the project of another user opens with every control locked'
   await frame.getByTestId('menu-控制项').click();
   const kongzhi = frame.locator('#review-kongzhi-page');
   await expect(kongzhi.getByTestId('all-meet')).toHaveJSProperty('disabled', true);
-  expect(await kongzhi.locator('.kongzhi-item ion-toggle').evaluateAll((ts) => ts.every((t) => (t as HTMLElement & { disabled: boolean }).disabled))).toBe(true);
+  expect(await kongzhi.locator('.kongzhi-item ion-toggle').evaluateAll((ts) => ts.every((t) => (t as HTMLElement & { disabled: boolean }).disabled))).toBe(
+    true,
+  );
 
   await frame.getByTestId('menu-项目信息').click();
   const info = frame.locator('#review-info-page');

@@ -11,7 +11,10 @@ test.use({ viewport: { width: 390, height: 844 } });
 
 const CATALOGUE = '/api/index.php/lumora_api';
 
-interface Listed { goods_id: number; name: string }
+interface Listed {
+  goods_id: number;
+  name: string;
+}
 
 /** The catalogue's own answer for a query, every page of it, to compare the screen with. */
 async function catalogueNames(page: Page, chapterId: number, keyword = '0', clauseId = 0): Promise<string[]> {
@@ -192,7 +195,7 @@ test.describe('news', () => {
     await expect(toast(page, '取消收藏成功！')).toBeVisible();
   });
 
-  test('signed out, news are read but collecting is refused with the server\'s text', async ({ page }) => {
+  test("signed out, news are read but collecting is refused with the server's text", async ({ page }) => {
     await openAddress(page, '/news');
     await shown(page, 'news-page').getByTestId('news-rows').locator('button').first().click();
     const detail = shown(page, 'newsDetail-page');
@@ -202,7 +205,7 @@ test.describe('news', () => {
     await expect(detail.getByTestId('collect')).toHaveAttribute('data-collected', 'false');
   });
 
-  test('an article\'s scripts and event handlers are not run', async ({ page }) => {
+  test("an article's scripts and event handlers are not run", async ({ page }) => {
     // the article as a hostile editor might have written it
     await page.route('**/api/News/GetNewDetail?*', async (route) => {
       const reply = await route.fetch();

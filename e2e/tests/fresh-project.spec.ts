@@ -1,8 +1,21 @@
 import { expect, test } from '@playwright/test';
 import { toast, visiblePage } from '../helpers';
 import {
-  OWNER, answerOnScreen, card, clauseOnScreen, expectedOutcome, leaveAssessment, listFrame, listTab, newProject, openCategory,
-  openLists, reviewFrame, signIn, unfold, type Answer,
+  OWNER,
+  answerOnScreen,
+  card,
+  clauseOnScreen,
+  expectedOutcome,
+  leaveAssessment,
+  listFrame,
+  listTab,
+  newProject,
+  openCategory,
+  openLists,
+  reviewFrame,
+  signIn,
+  unfold,
+  type Answer,
 } from '../story-steps';
 
 /**

@@ -62,9 +62,11 @@ async function allowContacts(page: Page) {
 
 /** The friend list's rows as shown: dividers in brackets, friends by name. */
 async function listShown(list: Locator): Promise<string[]> {
-  return list.locator('li').evaluateAll((items) =>
-    items.map((li) => (li.classList.contains('divider') ? `[${li.textContent?.trim()}]` : li.querySelector('.name')?.textContent?.trim() ?? '')),
-  );
+  return list
+    .locator('li')
+    .evaluateAll((items) =>
+      items.map((li) => (li.classList.contains('divider') ? `[${li.textContent?.trim()}]` : (li.querySelector('.name')?.textContent?.trim() ?? ''))),
+    );
 }
 
 async function openFriendAndRead(page: Page, name: string): Promise<Record<string, string>> {

@@ -44,7 +44,12 @@ test('the placeholder shows, and an uploaded building photo replaces it on both 
   await drawn(preview);
   const address = await preview.getAttribute('src');
 
-  const fields: Array<[string, string]> = [['Name', '照片项目'], ['ConstructionSide', '翠檐示范设计院'], ['Scale', '800'], ['SiteArea', '400']];
+  const fields: Array<[string, string]> = [
+    ['Name', '照片项目'],
+    ['ConstructionSide', '翠檐示范设计院'],
+    ['Scale', '800'],
+    ['SiteArea', '400'],
+  ];
   for (const [field, value] of fields) {
     await form.getByTestId(`new-${field}`).locator('input').fill(value);
   }
@@ -68,7 +73,7 @@ test('a photo uploaded after the placeholder failed to load is shown', async ({ 
   await drawn(preview);
 });
 
-test('no screen of a new user\'s way asks for a file the build lacks', async ({ page, request }) => {
+test("no screen of a new user's way asks for a file the build lacks", async ({ page, request }) => {
   const saved = await submittedProject(request, OWNER, '看图结果', 41);
   const missing = missingFiles(page);
   for (const address of ['/intro', '/home', '/login', '/signin', '/share-sunshade/1/2/3/4', '/share-result/0', `/share-result/${saved.ResultInfoID}`]) {

@@ -46,7 +46,12 @@ async function openTab(page: Page, which: 'finish' | 'do' | 'share') {
 async function newProjectKeptOnPhone(page: Page, name: string) {
   await frame(page).getByTestId('new-project').click();
   const form = visiblePage(page, 'new-project-page');
-  const fields: Array<[string, string]> = [['Name', name], ['ConstructionSide', '翠檐示范设计院'], ['Scale', '12000'], ['SiteArea', '8000']];
+  const fields: Array<[string, string]> = [
+    ['Name', name],
+    ['ConstructionSide', '翠檐示范设计院'],
+    ['Scale', '12000'],
+    ['SiteArea', '8000'],
+  ];
   for (const [field, value] of fields) {
     await form.getByTestId(`new-${field}`).locator('input').fill(value);
   }
@@ -191,12 +196,14 @@ test('the shared tab is empty on a fresh server, with the pull texts of its own'
   await openLists(page, 'share');
   await expect(tab(page, 'share').getByTestId('list-empty')).toBeVisible();
   await expect(toast(page, '暂无数据')).toHaveCount(0);
-  const pullText = await tab(page, 'share').locator('ion-refresher-content').evaluate((el) => (el as HTMLElement & { pullingText?: string }).pullingText);
+  const pullText = await tab(page, 'share')
+    .locator('ion-refresher-content')
+    .evaluate((el) => (el as HTMLElement & { pullingText?: string }).pullingText);
   expect(pullText).toBe('下拉刷新……');
   await picture(page, 'project-share-empty');
 });
 
-test('a project authorized for a friend is on the friend\'s shared tab, for viewing and commenting', async ({ page }) => {
+test("a project authorized for a friend is on the friend's shared tab, for viewing and commenting", async ({ page }) => {
   await signIn(page, FIRST);
   await openLists(page, 'do');
   await newProjectKeptOnPhone(page, '授权示范楼');

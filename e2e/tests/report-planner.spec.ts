@@ -34,8 +34,19 @@ async function signIn(request: APIRequestContext, page: Page) {
 function answeredProject(userId: number): { building: ProjectRecord; stand: LoadedStandard } {
   const stand = JSON.parse(readFileSync(STANDARD, 'utf8').replace(/^\uFEFF/, '')) as LoadedStandard;
   const building: ProjectRecord = {
-    Name: '示范办公楼', UserID: userId, StandTypeID: 1, BuildingTypeID: 2, EstimateTypeID: 2, BuildingTypeName: '公共建筑', EstimateTypeName: '运行评价',
-    ResultInfoID: 0, ResultFileName: 'e2e-report', Scale: 12000, SiteArea: 5000, RecordTime: '2026-12-01 09:00:00', UpdateTime: '2026-12-01 09:00:00',
+    Name: '示范办公楼',
+    UserID: userId,
+    StandTypeID: 1,
+    BuildingTypeID: 2,
+    EstimateTypeID: 2,
+    BuildingTypeName: '公共建筑',
+    EstimateTypeName: '运行评价',
+    ResultInfoID: 0,
+    ResultFileName: 'e2e-report',
+    Scale: 12000,
+    SiteArea: 5000,
+    RecordTime: '2026-12-01 09:00:00',
+    UpdateTime: '2026-12-01 09:00:00',
   };
   answerProjectRandomly(stand, building, seededRandom(21));
   return { building, stand };
@@ -49,7 +60,7 @@ async function openResults(page: Page, building: ProjectRecord, stand: LoadedSta
   await expect(visiblePage(page, 'result-page')).toBeVisible();
 }
 
-test('the report opens from the results, prints the engine\'s figures and downloads as Word', async ({ page, request }) => {
+test("the report opens from the results, prints the engine's figures and downloads as Word", async ({ page, request }) => {
   const { building, stand } = answeredProject(await signIn(request, page));
   const engine = scoreResult(JSON.parse(JSON.stringify(stand)) as LoadedStandard);
   await page.setViewportSize({ width: 390, height: 844 });
@@ -116,11 +127,14 @@ test('the planner shows the plan for the next star and applies it to a copy scor
   expect(files[`/DATA/resultfiles/${copy?.ResultFileName}.json`]).toBeDefined();
 });
 
-test('a submitted project\'s card exports its report', async ({ page, request }) => {
+test("a submitted project's card exports its report", async ({ page, request }) => {
   const { user } = await signInRecord(request);
   const { building, stand } = answeredProject(user.ID);
   building.Name = '已提交办公楼';
-  const reply = await request.post('/api/Project/SaveProjectTestInfo', { data: savePreDo(structuredClone(building), stand), headers: { Authorization: `Bearer ${user.Token}` } });
+  const reply = await request.post('/api/Project/SaveProjectTestInfo', {
+    data: savePreDo(structuredClone(building), stand),
+    headers: { Authorization: `Bearer ${user.Token}` },
+  });
   expect(((await reply.json()) as { bSuccess: boolean }).bSuccess).toBe(true);
   const engine = scoreResult(JSON.parse(JSON.stringify(stand)) as LoadedStandard);
 

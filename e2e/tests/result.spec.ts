@@ -37,8 +37,15 @@ async function signIn(request: APIRequestContext, phone: string): Promise<Signed
 function answeredProject(seed: number, user: SignedIn): { building: ProjectRecord; stand: LoadedStandard } {
   const stand = JSON.parse(readFileSync(STANDARD, 'utf8').replace(/^\uFEFF/, '')) as LoadedStandard;
   const building: ProjectRecord = {
-    Name: `示范住宅${seed}`, UserID: user.id, StandTypeID: 1, BuildingTypeID: 1, EstimateTypeID: 1,
-    ResultInfoID: 0, ResultFileName: `e2e${seed}`, RecordTime: '2026-12-01 09:00:00', UpdateTime: '2026-12-01 09:00:00',
+    Name: `示范住宅${seed}`,
+    UserID: user.id,
+    StandTypeID: 1,
+    BuildingTypeID: 1,
+    EstimateTypeID: 1,
+    ResultInfoID: 0,
+    ResultFileName: `e2e${seed}`,
+    RecordTime: '2026-12-01 09:00:00',
+    UpdateTime: '2026-12-01 09:00:00',
   };
   answerProjectRandomly(stand, building, seededRandom(seed));
   return { building, stand };
@@ -142,7 +149,10 @@ test('a shared result opens without sign-in, shows the same totals and cannot be
   await expect(sharePage.getByTestId('share-download')).toBeVisible();
   await shared.waitForTimeout(800);
   await shared.screenshot({ path: `${SCREENS}/share-result-390.png`, fullPage: false });
-  await sharePage.getByTestId('clause-table').last().screenshot({ path: `${SCREENS}/share-result-table-390.png` });
+  await sharePage
+    .getByTestId('clause-table')
+    .last()
+    .screenshot({ path: `${SCREENS}/share-result-table-390.png` });
 
   for (const address of ['/home', '/login', '/result/info/1']) {
     await followLink(shared, address);
@@ -244,9 +254,14 @@ test('authorizing a friend ticks them next time; removing every tick withdraws t
   const { building, stand } = answeredProject(15, owner);
   const { ResultInfoID } = await submitElsewhere(request, owner, building, stand);
   const authorized = async () =>
-    ((await (await request.get('/api/ShareAuthorize/GetAuthorizedUserList', {
-      params: { resultid: ResultInfoID, authorizerid: owner.id }, headers: { Authorization: `Bearer ${owner.token}` },
-    })).json()) as { oData: number[] }).oData;
+    (
+      (await (
+        await request.get('/api/ShareAuthorize/GetAuthorizedUserList', {
+          params: { resultid: ResultInfoID, authorizerid: owner.id },
+          headers: { Authorization: `Bearer ${owner.token}` },
+        })
+      ).json()) as { oData: number[] }
+    ).oData;
   await useSignedIn(page, owner);
   const address = `/authorize?projectid=${ResultInfoID}&userid=${owner.id}`;
 

@@ -7,7 +7,7 @@ test.describe('download fragment at the end of a share page', () => {
     const fragment = visiblePage(page, 'share-sunshade-page').getByTestId('share-download');
     await expect(fragment.getByRole('heading', { name: '翠檐下载地址' })).toBeVisible();
     const android = fragment.getByRole('link', { name: /安卓版/ });
-    const version = await (await request.get('/api/Common/GetServerVersion')).json() as { oData: { NewApkUrl: string } };
+    const version = (await (await request.get('/api/Common/GetServerVersion')).json()) as { oData: { NewApkUrl: string } };
     const href = await android.getAttribute('href');
     expect(new URL(href ?? '').pathname).toBe(new URL(version.oData.NewApkUrl).pathname);
     // the build has no App Store page configured
@@ -17,7 +17,9 @@ test.describe('download fragment at the end of a share page', () => {
 
   test('a package that is not on the server gives a Chinese page, not a JSON reply', async ({ page }) => {
     await openAddress(page, '/share-sunshade/1/2/3/4');
-    const href = await visiblePage(page, 'share-sunshade-page').getByRole('link', { name: /安卓版/ }).getAttribute('href');
+    const href = await visiblePage(page, 'share-sunshade-page')
+      .getByRole('link', { name: /安卓版/ })
+      .getAttribute('href');
     const answer = await page.goto(new URL(href ?? '').pathname);
     expect(answer?.status()).toBe(404);
     await expect(page.getByRole('heading', { name: '安卓安装包暂未发布' })).toBeVisible();

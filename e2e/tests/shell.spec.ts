@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { followLink, openAddress, toast, visiblePage } from '../helpers';
 
 test.describe('app shell', () => {
-  test('launch shows home with its tools, tiles and the server\'s headline news', async ({ page, request }) => {
+  test("launch shows home with its tools, tiles and the server's headline news", async ({ page, request }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/#\/home$/);
     const home = visiblePage(page, 'home-page');

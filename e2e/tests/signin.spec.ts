@@ -31,11 +31,18 @@ test.afterAll(() => server?.stop());
 async function codeFor(phone: string, since: number): Promise<string> {
   let code: string | undefined;
   await expect
-    .poll(() => {
-      const line = output().slice(since).split('\n').reverse().find((l) => l.includes('[SMS]') && l.includes(phone));
-      code = line ? /\d{6}/.exec(line.replace(phone, ''))?.[0] : undefined;
-      return code;
-    }, { message: `no code texted to ${phone}` })
+    .poll(
+      () => {
+        const line = output()
+          .slice(since)
+          .split('\n')
+          .reverse()
+          .find((l) => l.includes('[SMS]') && l.includes(phone));
+        code = line ? /\d{6}/.exec(line.replace(phone, ''))?.[0] : undefined;
+        return code;
+      },
+      { message: `no code texted to ${phone}` },
+    )
     .toMatch(/^\d{6}$/);
   return code!;
 }
@@ -91,7 +98,7 @@ test('a demo user signs in and lands on home with the user record stored', async
   expect(await storedUser(page)).toMatchObject({ UserName: '13800000001' });
 });
 
-test('a wrong password shows the server\'s message and keeps the form', async ({ page }) => {
+test("a wrong password shows the server's message and keeps the form", async ({ page }) => {
   await signIn(page, '13800000001', 'not-the-password');
   await expect(toast(page, '手机号或密码错误。')).toBeVisible();
   await expect(visiblePage(page, 'login-page')).toBeVisible();
@@ -144,7 +151,7 @@ test('recovery for a number without an account texts nothing and says so', async
   expect(output().slice(since)).not.toContain('13966666666');
 });
 
-test('a registered number is refused at registration with the server\'s message', async ({ page }) => {
+test("a registered number is refused at registration with the server's message", async ({ page }) => {
   await openAddress(page, '/signin');
   await verifyNumber(page, 'signin', '13800000001');
   await expect(toast(page, '该手机号已注册，请直接登录。')).toBeVisible();

@@ -51,7 +51,7 @@ async function cannotLeave(page: Page, screen: Locator) {
 
 const field = (screen: Locator, id: string) => screen.getByTestId(id).locator('input');
 
-test('rain: the worked example, shared with decimals, reads the same in a stranger\'s browser', async ({ page, browser }) => {
+test("rain: the worked example, shared with decimals, reads the same in a stranger's browser", async ({ page, browser }) => {
   await signedIn(page);
   await openAddress(page, '/home');
   await visiblePage(page, 'home-page').getByRole('button', { name: '雨水径流' }).click();
@@ -125,7 +125,7 @@ test('rain: a preset link locks the calculator, and "重置" frees it; an empty 
   await expect(shared.getByTestId('rain-level')).toHaveText('');
 });
 
-test('sunshade: the sliders snap to the table, and the shared link shows the sender\'s 29 % read-only', async ({ page, browser }) => {
+test("sunshade: the sliders snap to the table, and the shared link shows the sender's 29 % read-only", async ({ page, browser }) => {
   await signedIn(page);
   await openAddress(page, '/sunshade');
   const tool = visiblePage(page, 'sunshade-page');
@@ -282,7 +282,12 @@ test('lookup: "雨水" finds clauses and marks the match; a wider search pages t
   await picture(page, 'standardDetail');
   await detail.getByTestId('standard-next').click();
   const last = await detail.getByTestId('standard-detail').textContent();
-  expect(last).toBe(await rows.nth(total - 1).locator('.content').textContent());
+  expect(last).toBe(
+    await rows
+      .nth(total - 1)
+      .locator('.content')
+      .textContent(),
+  );
   await detail.getByTestId('standard-next').click();
   await expect(toast(page, '当前已经是最后一条！')).toBeVisible();
   await expect(detail.getByTestId('standard-detail')).toHaveText(last ?? '');
@@ -310,7 +315,11 @@ test('lookup: markup in a reply is made safe and the mark never enters a tag', a
   await signedIn(page);
   await page.route('**/api/Standard/GetStandardClause*', (route) =>
     route.fulfill({
-      json: { bSuccess: true, sMessage: '', oData: [{ StandardName: '<b>示例</b>', Content: '<img src="x" title="雨水" onerror="window.__hit=1">雨水&amp;雨水<script>window.__hit=2</script>' }] },
+      json: {
+        bSuccess: true,
+        sMessage: '',
+        oData: [{ StandardName: '<b>示例</b>', Content: '<img src="x" title="雨水" onerror="window.__hit=1">雨水&amp;雨水<script>window.__hit=2</script>' }],
+      },
     }),
   );
   await openAddress(page, '/standard');

@@ -2,9 +2,32 @@ import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { starDesign } from '../../app/src/core/display';
 import { followLink, toast, visiblePage } from '../helpers';
 import {
-  FRIEND, OWNER, answerOnScreen, authorizeFriend, card, cardButton, clauseOnScreen, commentOnClause, expectedOutcome,
-  hiddenFromAssistiveTech, leaveAssessment, listTab, newDevice, newProject, onPhone, openCategory, openLists, openTab,
-  overviewOf, resultFrame, reviewFrame, savedOnPhone, shareLinkFromList, signIn, unfold, type Answer,
+  FRIEND,
+  OWNER,
+  answerOnScreen,
+  authorizeFriend,
+  card,
+  cardButton,
+  clauseOnScreen,
+  commentOnClause,
+  expectedOutcome,
+  hiddenFromAssistiveTech,
+  leaveAssessment,
+  listTab,
+  newDevice,
+  newProject,
+  onPhone,
+  openCategory,
+  openLists,
+  openTab,
+  overviewOf,
+  resultFrame,
+  reviewFrame,
+  savedOnPhone,
+  shareLinkFromList,
+  signIn,
+  unfold,
+  type Answer,
 } from '../story-steps';
 
 /**

@@ -73,11 +73,13 @@ export interface AppOptions {
 export async function buildApp(options: AppOptions = {}): Promise<FastifyInstance> {
   const config: Config = { ...loadConfig(), ...options.config };
   const ownsDatabase = !options.database;
-  const database = options.database ?? await openDb({
-    databaseUrl: config.databaseUrl || undefined,
-    pgliteDir: path.join(config.dataDir, 'pglite'),
-    onConnectionError: (error) => options.onDatabaseEvent?.(`database connection lost (${error.message}); reconnecting on the next request`),
-  });
+  const database =
+    options.database ??
+    (await openDb({
+      databaseUrl: config.databaseUrl || undefined,
+      pgliteDir: path.join(config.dataDir, 'pglite'),
+      onConnectionError: (error) => options.onDatabaseEvent?.(`database connection lost (${error.message}); reconnecting on the next request`),
+    }));
   if (ownsDatabase) {
     // A PostgreSQL that is not up yet (starting, restarting) is waited for, with a line per try.
     await retryWhileUnavailable(() => migrate(database), {
@@ -85,7 +87,10 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
       onRetry: (reason, waitMs) => options.onDatabaseEvent?.(`PostgreSQL is not reachable (${reason}); trying again in ${waitMs / 1000} s`),
     }).catch(async (error: unknown) => {
       await database.close().catch(() => undefined);
-      if (isDatabaseUnavailable(error)) throw new StartupError(`PostgreSQL of DATABASE_URL is not reachable (${(error as Error).message}) after ${config.databaseWaitSeconds} s; start it or correct DATABASE_URL`);
+      if (isDatabaseUnavailable(error))
+        throw new StartupError(
+          `PostgreSQL of DATABASE_URL is not reachable (${(error as Error).message}) after ${config.databaseWaitSeconds} s; start it or correct DATABASE_URL`,
+        );
       throw error;
     });
     if (config.seedDemo) await seedAll(database.db, config.demoPassword);
@@ -114,9 +119,15 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   app.decorate('config', config);
   app.decorate('sms', options.sms ?? senderFor(config.smsProvider));
   // On PostgreSQL the pictures live in it too, so every server copy serves every picture.
-  app.decorate('pictures', options.pictures ?? (database.kind === 'postgres' ? createDatabaseStore(database.db) : createFolderStore(path.join(config.dataDir, 'pictures'))));
+  app.decorate(
+    'pictures',
+    options.pictures ?? (database.kind === 'postgres' ? createDatabaseStore(database.db) : createFolderStore(path.join(config.dataDir, 'pictures'))),
+  );
   app.decorate('sessions', createSessionStore(database.db, options.now, config.sessionMaxDays * 24 * 60 * 60 * 1000));
-  if (ownsDatabase) app.addHook('onClose', async () => { await database.close(); });
+  if (ownsDatabase)
+    app.addHook('onClose', async () => {
+      await database.close();
+    });
 
   app.setErrorHandler((error: FastifyError | Refusal, request, reply) => {
     if (error instanceof Refusal) {
@@ -131,7 +142,10 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     const status = error.statusCode ?? 500;
     if (status === 413) return reply.code(413).send(failWithStatus(messages.bodyTooLarge));
     if (status === 429) return reply.code(429).send(failWithStatus(messages.tooMany));
-    if (status >= 400 && status < 500) return reply.code(status).send(fail(`${messages.badInput}${error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE' ? '不支持的内容类型。' : '请求格式不正确。'}`));
+    if (status >= 400 && status < 500)
+      return reply
+        .code(status)
+        .send(fail(`${messages.badInput}${error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE' ? '不支持的内容类型。' : '请求格式不正确。'}`));
     request.log.error({ err: error }, 'unexpected failure');
     return reply.code(500).send(fail(messages.internal));
   });
@@ -171,7 +185,8 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   app.addHook('onRequest', async (request, reply) => {
     reply.header('Access-Control-Allow-Origin', '*');
     if (request.method === 'OPTIONS' && request.headers['access-control-request-method']) {
-      return reply.code(204)
+      return reply
+        .code(204)
         .header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
         .header('Access-Control-Allow-Headers', 'Authorization, Content-Type')
         .header('Access-Control-Max-Age', '86400')

@@ -83,7 +83,11 @@ function originSetting(env: NodeJS.ProcessEnv, name: string): string {
   const raw = env[name];
   if (raw === undefined || raw === '') return '';
   let url: URL;
-  try { url = new URL(raw); } catch { throw new ConfigError(`${name} must be an address such as https://lumora.example, got "${raw}"`); }
+  try {
+    url = new URL(raw);
+  } catch {
+    throw new ConfigError(`${name} must be an address such as https://lumora.example, got "${raw}"`);
+  }
   if ((url.protocol !== 'https:' && url.protocol !== 'http:') || url.pathname !== '/' || url.search || url.hash || url.username) {
     throw new ConfigError(`${name} must be a scheme and host only, such as https://lumora.example, got "${raw}"`);
   }
@@ -98,7 +102,9 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
   }
   const publicOrigin = originSetting(env, 'LUMORA_PUBLIC_ORIGIN');
   if (nodeEnv === 'production' && !publicOrigin) {
-    throw new ConfigError('NODE_ENV=production needs LUMORA_PUBLIC_ORIGIN (for example https://lumora.example): addresses are never built from a request\'s Host header');
+    throw new ConfigError(
+      "NODE_ENV=production needs LUMORA_PUBLIC_ORIGIN (for example https://lumora.example): addresses are never built from a request's Host header",
+    );
   }
   const dataDir = path.resolve(env.LUMORA_DATA_DIR || path.join(repositoryRoot, '.data'));
   return {

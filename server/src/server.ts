@@ -32,7 +32,8 @@ try {
   });
   await app.listen({ port: config.port, host: config.host });
 } catch (error) {
-  if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') cannotStart(new StartupError(`port ${config.port} is in use; stop the other server or set PORT`), config);
+  if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE')
+    cannotStart(new StartupError(`port ${config.port} is in use; stop the other server or set PORT`), config);
   cannotStart(error, config);
 }
 
@@ -53,6 +54,9 @@ console.log(lines.join('\n'));
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {
-    app.close().then(() => process.exit(0), () => process.exit(1));
+    app.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
   });
 }

@@ -30,7 +30,9 @@ export async function registerWebCopy(app: FastifyInstance, webRoot: string): Pr
   const root = path.resolve(webRoot);
   await app.register(async (scope) => {
     // The web copy is public: its routes pass the sign-in gate.
-    scope.addHook('onRoute', (route) => { route.config = { ...route.config, auth: 'open' }; });
+    scope.addHook('onRoute', (route) => {
+      route.config = { ...route.config, auth: 'open' };
+    });
     await scope.register(fastifyStatic, {
       root,
       serve: false,

@@ -7,8 +7,12 @@ import { saveRecord } from './project/fixtures/records.ts';
 // The server contract walked through with every request sent to the next of four server copies
 // on one database: nothing a copy keeps to itself may change an answer.
 let servers: Copies;
-beforeAll(async () => { servers = await serverCopies(4); });
-afterAll(async () => { await servers.close(); });
+beforeAll(async () => {
+  servers = await serverCopies(4);
+});
+afterAll(async () => {
+  await servers.close();
+});
 
 let turn = 0;
 function nextCopy(): ServerCopy {
@@ -20,7 +24,12 @@ type Who = { id: number; token: string } | undefined;
 const headersOf = (who: Who) => (who ? { authorization: `Bearer ${who.token}` } : {});
 
 async function get(url: string, query: Record<string, string | number>, who?: Who) {
-  const res = await nextCopy().app.inject({ method: 'GET', url, query: Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)])), headers: headersOf(who) });
+  const res = await nextCopy().app.inject({
+    method: 'GET',
+    url,
+    query: Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)])),
+    headers: headersOf(who),
+  });
   return res.json();
 }
 
@@ -28,15 +37,26 @@ async function post(url: string, payload: object, who?: Who) {
   return (await nextCopy().app.inject({ method: 'POST', url, payload, headers: headersOf(who) })).json();
 }
 
-const png = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000' + '1f15c4890000000d49444154789c6300010000000500010d0a2db40000000049454e44ae426082', 'hex');
+const png = Buffer.from(
+  '89504e470d0a1a0a0000000d4948445200000001000000010806000000' + '1f15c4890000000d49444154789c6300010000000500010d0a2db40000000049454e44ae426082',
+  'hex',
+);
 
 async function upload(who: Who) {
   const boundary = '----lumora-copies';
   const payload = Buffer.concat([
-    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="type"\r\n\r\n1\r\n--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="p.png"\r\nContent-Type: image/png\r\n\r\n`),
-    png, Buffer.from(`\r\n--${boundary}--\r\n`),
+    Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="type"\r\n\r\n1\r\n--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="p.png"\r\nContent-Type: image/png\r\n\r\n`,
+    ),
+    png,
+    Buffer.from(`\r\n--${boundary}--\r\n`),
   ]);
-  const res = await nextCopy().app.inject({ method: 'POST', url: '/ashx/upload.ashx', payload, headers: { ...headersOf(who), 'content-type': `multipart/form-data; boundary=${boundary}` } });
+  const res = await nextCopy().app.inject({
+    method: 'POST',
+    url: '/ashx/upload.ashx',
+    payload,
+    headers: { ...headersOf(who), 'content-type': `multipart/form-data; boundary=${boundary}` },
+  });
   return res.json().path as string;
 }
 
@@ -84,10 +104,20 @@ test('registration, sign-in, submit, list, share read, overwrite check, comments
   const second = await post('/api/Project/SaveProjectTestInfo', saveRecord({ UserID: owner.id, ResultInfoID, ID, UpdateTime, Name: '第二版' }), owner);
   expect(second.bSuccess).toBe(true);
   for (let i = 0; i < servers.copies.length; i++) {
-    expect(await get('/api/Project/CheckUpdateSave', { resultid: ResultInfoID, updatetime: UpdateTime }, owner)).toMatchObject({ bSuccess: false, sMessage: '1' });
+    expect(await get('/api/Project/CheckUpdateSave', { resultid: ResultInfoID, updatetime: UpdateTime }, owner)).toMatchObject({
+      bSuccess: false,
+      sMessage: '1',
+    });
   }
-  expect(await post('/api/Project/SaveProjectTestInfo', saveRecord({ UserID: owner.id, ResultInfoID, ID, UpdateTime, Name: '旧版' }), owner)).toMatchObject({ bSuccess: false, sMessage: '1' });
-  const overwritten = await post('/api/Project/SaveProjectTestInfo', { ...saveRecord({ UserID: owner.id, ResultInfoID, ID, UpdateTime, Name: '覆盖版', UserName: owner.phone, LinkMan: '林绿檐' }), bOverwrite: true }, owner);
+  expect(await post('/api/Project/SaveProjectTestInfo', saveRecord({ UserID: owner.id, ResultInfoID, ID, UpdateTime, Name: '旧版' }), owner)).toMatchObject({
+    bSuccess: false,
+    sMessage: '1',
+  });
+  const overwritten = await post(
+    '/api/Project/SaveProjectTestInfo',
+    { ...saveRecord({ UserID: owner.id, ResultInfoID, ID, UpdateTime, Name: '覆盖版', UserName: owner.phone, LinkMan: '林绿檐' }), bOverwrite: true },
+    owner,
+  );
   expect(overwritten.bSuccess).toBe(true);
   for (let i = 0; i < servers.copies.length; i++) {
     expect((await get('/api/Project/GetProjectTestInfo', { resultid: ResultInfoID })).oData.BuildAndResult.Name).toBe('覆盖版');
@@ -95,14 +125,30 @@ test('registration, sign-in, submit, list, share read, overwrite check, comments
 
   // Before the authorization the friend reads the public view and may not comment.
   expect(commentsIn((await get('/api/Project/GetProjectTestInfo', { resultid: ResultInfoID }, friend)).oData)).toEqual([]);
-  expect((await post('/api/Project/SaveUserCommentInfo', { UserID: friend.id, ResultID: ResultInfoID, ChartDetailID: 101, Content: '还不能评论', CommentTime: '2026-12-02 10:00:00' }, friend)).bSuccess).toBe(false);
+  expect(
+    (
+      await post(
+        '/api/Project/SaveUserCommentInfo',
+        { UserID: friend.id, ResultID: ResultInfoID, ChartDetailID: 101, Content: '还不能评论', CommentTime: '2026-12-02 10:00:00' },
+        friend,
+      )
+    ).bSuccess,
+  ).toBe(false);
 
-  expect((await post('/api/ShareAuthorize/SaveAuthorizeInfo', { AuthorizerID: owner.id, arrAuthorizedID: [friend.id], ResultID: ResultInfoID }, owner)).bSuccess).toBe(true);
+  expect(
+    (await post('/api/ShareAuthorize/SaveAuthorizeInfo', { AuthorizerID: owner.id, arrAuthorizedID: [friend.id], ResultID: ResultInfoID }, owner)).bSuccess,
+  ).toBe(true);
   expect((await get('/api/Project/GetProjectTestInfo', { resultid: ResultInfoID }, friend)).oData.BuildAndResult.UserName).toBe(owner.phone);
   expect((await get('/api/ShareAuthorize/GetAuthorizedUserList', { resultid: ResultInfoID, authorizerid: owner.id }, owner)).oData).toEqual([friend.id]);
-  expect((await get('/api/Project/GetProjectInfoByiType', { lUserID: friend.id, iType: 3 }, friend)).oData.map((p: { ResultInfoID: number }) => p.ResultInfoID)).toEqual([ResultInfoID]);
+  expect(
+    (await get('/api/Project/GetProjectInfoByiType', { lUserID: friend.id, iType: 3 }, friend)).oData.map((p: { ResultInfoID: number }) => p.ResultInfoID),
+  ).toEqual([ResultInfoID]);
 
-  const commented = await post('/api/Project/SaveUserCommentInfo', { UserID: friend.id, ResultID: ResultInfoID, ChartDetailID: 101, Content: '好友评论', CommentTime: '2026-12-02 10:00:00' }, friend);
+  const commented = await post(
+    '/api/Project/SaveUserCommentInfo',
+    { UserID: friend.id, ResultID: ResultInfoID, ChartDetailID: 101, Content: '好友评论', CommentTime: '2026-12-02 10:00:00' },
+    friend,
+  );
   expect(commented.bSuccess).toBe(true);
   for (let i = 0; i < servers.copies.length; i++) {
     expect(commentsIn((await get('/api/Project/GetProjectTestInfo', { resultid: ResultInfoID }, owner)).oData)).toEqual(['好友评论']);
@@ -115,13 +161,23 @@ test('registration, sign-in, submit, list, share read, overwrite check, comments
   }
 
   // Withdrawn: the friend is back to the public view on every copy.
-  expect((await post('/api/ShareAuthorize/SaveAuthorizeInfo', { AuthorizerID: owner.id, arrAuthorizedID: [], ResultID: ResultInfoID }, owner)).bSuccess).toBe(true);
+  expect((await post('/api/ShareAuthorize/SaveAuthorizeInfo', { AuthorizerID: owner.id, arrAuthorizedID: [], ResultID: ResultInfoID }, owner)).bSuccess).toBe(
+    true,
+  );
   for (let i = 0; i < servers.copies.length; i++) {
     const seen = (await get('/api/Project/GetProjectTestInfo', { resultid: ResultInfoID }, friend)).oData.BuildAndResult;
     expect(seen).toMatchObject({ Name: '覆盖版' });
     expect(seen.UserName).toBeUndefined();
   }
-  expect((await post('/api/Project/SaveUserCommentInfo', { UserID: friend.id, ResultID: ResultInfoID, ChartDetailID: 101, Content: '撤销后', CommentTime: '2026-12-02 10:00:00' }, friend)).bSuccess).toBe(false);
+  expect(
+    (
+      await post(
+        '/api/Project/SaveUserCommentInfo',
+        { UserID: friend.id, ResultID: ResultInfoID, ChartDetailID: 101, Content: '撤销后', CommentTime: '2026-12-02 10:00:00' },
+        friend,
+      )
+    ).bSuccess,
+  ).toBe(false);
 });
 
 test('a friend found in the phone book through one copy is added through another', async () => {

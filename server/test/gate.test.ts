@@ -3,8 +3,12 @@ import { dataSources } from '../../app/src/data/sources.ts';
 import { build, type TestApp } from './helpers/build.ts';
 
 let t: TestApp;
-beforeAll(async () => { t = await build(); });
-afterAll(async () => { await t.close(); });
+beforeAll(async () => {
+  t = await build();
+});
+afterAll(async () => {
+  await t.close();
+});
 
 /**
  * Routes that answer without a sign-in, each for its reason. Every other route the server
@@ -36,9 +40,10 @@ const openByDesign: Record<string, string> = {
   'GET /ashx/pictures/:name': 'uploaded pictures shown in profiles and projects',
 };
 
-const routes = () => t.app.routeList
-  .filter((route) => route.url.startsWith('/api/') || route.url.startsWith('/ashx/'))
-  .map((route) => ({ ...route, key: `${route.method} ${route.url}` }));
+const routes = () =>
+  t.app.routeList
+    .filter((route) => route.url.startsWith('/api/') || route.url.startsWith('/ashx/'))
+    .map((route) => ({ ...route, key: `${route.method} ${route.url}` }));
 
 test('the list of open routes names only routes that exist', () => {
   const keys = new Set(routes().map((route) => route.key));
@@ -47,7 +52,9 @@ test('the list of open routes names only routes that exist', () => {
 
 test('every data source of the app is a route of the server', () => {
   const paths = new Set(routes().map((route) => route.url));
-  const missing = Object.entries(dataSources).filter(([, path]) => path !== '' && !paths.has(path)).map(([id]) => id);
+  const missing = Object.entries(dataSources)
+    .filter(([, path]) => path !== '' && !paths.has(path))
+    .map(([id]) => id);
   expect(missing).toEqual([]);
 });
 

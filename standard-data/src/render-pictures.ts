@@ -18,10 +18,21 @@ const profile = mkdtempSync(join(tmpdir(), 'render-pictures-'));
 try {
   for (const svg of readdirSync(PICTURE_DIR).filter((f) => f.endsWith('.svg'))) {
     const png = join(TARGETIMG_DIR, svg.replace(/\.svg$/, '.png'));
-    execFileSync(CHROMIUM, [
-      '--headless', '--no-sandbox', '--disable-gpu', '--hide-scrollbars', `--user-data-dir=${profile}`,
-      '--window-size=720,420', '--default-background-color=ffffffff', `--screenshot=${png}`, `file://${join(PICTURE_DIR, svg)}`,
-    ], { stdio: 'pipe' });
+    execFileSync(
+      CHROMIUM,
+      [
+        '--headless',
+        '--no-sandbox',
+        '--disable-gpu',
+        '--hide-scrollbars',
+        `--user-data-dir=${profile}`,
+        '--window-size=720,420',
+        '--default-background-color=ffffffff',
+        `--screenshot=${png}`,
+        `file://${join(PICTURE_DIR, svg)}`,
+      ],
+      { stdio: 'pipe' },
+    );
     console.log(`${svg} → ${png}`);
   }
 } finally {

@@ -61,10 +61,7 @@ export type Item =
  * - rule 5: `methods` are the clause's 2-5 methods; `prompt` is shown above the choice
  *   (ChartDetailTitleRemark, e.g. "建筑层数为：").
  */
-export type Scoring =
-  | { rule: 1 | 3 | 4; item: Item }
-  | { rule: 2; items: readonly Item[] }
-  | { rule: 5; prompt?: string; methods: readonly Method[] };
+export type Scoring = { rule: 1 | 3 | 4; item: Item } | { rule: 2; items: readonly Item[] } | { rule: 5; prompt?: string; methods: readonly Method[] };
 
 /**
  * A method of a rule 5 clause. `offeredIn` names the files that offer it, where a structure
@@ -79,9 +76,7 @@ export type Method = Item & { offeredIn?: readonly FileKey[] };
  * identities); residential design and operation may differ where the standard says so.
  */
 export type ScoringByFile =
-  | { all: Scoring }
-  | { residential: Scoring; public: Scoring }
-  | { residentialDesign: Scoring; residentialOperation: Scoring; public: Scoring };
+  { all: Scoring } | { residential: Scoring; public: Scoring } | { residentialDesign: Scoring; residentialOperation: Scoring; public: Scoring };
 
 /** Our own explanatory text of a clause, plain text paragraphs (the generator writes the HTML). */
 export interface RemarkSource {

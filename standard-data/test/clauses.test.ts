@@ -32,7 +32,12 @@ describe('scoring structures', () => {
     const counts = clause.arrStuffDetail.filter((i) => i.ScoreRuler === 4);
     expect(counts).toHaveLength(1);
     expect(counts[0]!.arrStuffDetail.map((q) => q.ScoreRuler)).toEqual([3, 3, 3]);
-    expect(counts[0]!.arrOption.map((o) => [o.Name, o.Score])).toEqual([['0', 0], ['1', 0], ['2', 3], ['3', 3]]);
+    expect(counts[0]!.arrOption.map((o) => [o.Name, o.Score])).toEqual([
+      ['0', 0],
+      ['1', 0],
+      ['2', 3],
+      ['3', 3],
+    ]);
   });
 
   test.each([
@@ -49,7 +54,11 @@ describe('scoring structures', () => {
   });
 
   test.each(ALL.map((key) => ({ key })))('4.2.11 is the only clause of rule 4 in $key', ({ key }) => {
-    expect(clausesOf(standardOf(key)).filter((c) => c.ChartDetailScoreRuler === 4).map((c) => c.SectionCode)).toEqual(['4.2.11']);
+    expect(
+      clausesOf(standardOf(key))
+        .filter((c) => c.ChartDetailScoreRuler === 4)
+        .map((c) => c.SectionCode),
+    ).toEqual(['4.2.11']);
   });
 
   test.each(ALL.map((key) => ({ key })))('5.2.6 in $key: four choices of the reduction De', ({ key }) => {
@@ -65,7 +74,11 @@ describe('scoring structures', () => {
     const clause = clauseOf(key, '5.2.16');
     expect(clause.ChartDetailScores).toBe(10);
     expect(clause.ChartDetailScoreRuler).toBe(2);
-    expect(clause.arrStuffDetail.map((i) => [i.ScoreRuler, Math.max(...i.arrOption.map((o) => o.Score))])).toEqual([[1, 10], [1, 10], [1, 10]]);
+    expect(clause.arrStuffDetail.map((i) => [i.ScoreRuler, Math.max(...i.arrOption.map((o) => o.Score))])).toEqual([
+      [1, 10],
+      [1, 10],
+      [1, 10],
+    ]);
   });
 
   test.each([
@@ -125,13 +138,19 @@ describe('applicability', () => {
     const pd = standardOf('pd');
     const inDesign = [...clausesOf(pd), ...controlsOf(pd)];
     for (const clause of [...scored, ...control]) {
-      expect(inDesign.find((c) => c.SectionCode === clause.SectionCode), clause.SectionCode).toMatchObject({ ResultTestType: 1, TestRemark: '设计不参评', IsComplete: true });
+      expect(
+        inDesign.find((c) => c.SectionCode === clause.SectionCode),
+        clause.SectionCode,
+      ).toMatchObject({ ResultTestType: 1, TestRemark: '设计不参评', IsComplete: true });
     }
   });
 
-  test.each(shipped.filter((f) => f.key !== 'po').map((f) => ({ name: f.name, standard: f.standard })))('no clause of $name carries the code 3', ({ standard }) => {
-    expect([...clausesOf(standard), ...controlsOf(standard)].filter((c) => c.ResultTestType === 3)).toEqual([]);
-  });
+  test.each(shipped.filter((f) => f.key !== 'po').map((f) => ({ name: f.name, standard: f.standard })))(
+    'no clause of $name carries the code 3',
+    ({ standard }) => {
+      expect([...clausesOf(standard), ...controlsOf(standard)].filter((c) => c.ResultTestType === 3)).toEqual([]);
+    },
+  );
 
   test.each(['rd', 'pd'].map((key) => ({ key: key as FileKey })))('$key holds one control item that never applies, and it applies at operation', ({ key }) => {
     const never = controlsOf(standardOf(key)).filter((c) => c.ResultTestType === 1);
@@ -145,7 +164,7 @@ describe('applicability', () => {
     { code: '5.2.6', condition: '供暖空调由住户自理（未设计集中或户式供暖空调系统）时不参评' },
     { code: '5.2.7', condition: '供暖空调由住户自理（未设计集中或户式供暖空调系统）时不参评' },
     { code: '5.2.8', condition: '供暖空调由住户自理（未设计集中或户式供暖空调系统）时不参评' },
-  ])('$code is the user\'s call in the residential files and applies in the public ones', ({ code, condition }) => {
+  ])("$code is the user's call in the residential files and applies in the public ones", ({ code, condition }) => {
     for (const key of RESIDENTIAL) expect(clauseOf(key, code), `${code} ${key}`).toMatchObject({ ResultTestType: 2, TestRemark: condition, IsComplete: false });
     for (const key of ['pd', 'po'] as const) expect(clauseOf(key, code), `${code} ${key}`).toMatchObject({ ResultTestType: 0, TestRemark: null });
   });

@@ -9,47 +9,130 @@ import { readJson, readShipped, remarks, shipped, subItems, clausesOf, controlsO
 type Kind = 'int' | 'number' | 'string' | 'boolean' | 'string|null' | 'array' | 'object';
 
 const STANDARD: [string, Kind][] = [
-  ['StandTypeID', 'int'], ['StandardID', 'int'], ['BuildingTypeID', 'int'], ['EstimateTypeID', 'int'], ['ShowType', 'int'],
-  ['arrStarLevel', 'array'], ['arrTargetClass', 'array'], ['arrControlInfo', 'array'], ['arrTestInfo', 'array'],
+  ['StandTypeID', 'int'],
+  ['StandardID', 'int'],
+  ['BuildingTypeID', 'int'],
+  ['EstimateTypeID', 'int'],
+  ['ShowType', 'int'],
+  ['arrStarLevel', 'array'],
+  ['arrTargetClass', 'array'],
+  ['arrControlInfo', 'array'],
+  ['arrTestInfo', 'array'],
 ];
-const STAR: [string, Kind][] = [['Level', 'int'], ['TotallScore', 'number'], ['MinNeedScore', 'number']];
+const STAR: [string, Kind][] = [
+  ['Level', 'int'],
+  ['TotallScore', 'number'],
+  ['MinNeedScore', 'number'],
+];
 const CATEGORY: [string, Kind][] = [
-  ['ID', 'int'], ['Name', 'string'], ['ShortName', 'string'], ['Remark', 'string'], ['TheOrder', 'int'],
-  ['TotallScore', 'number'], ['MinNeedScore', 'number'], ['Score', 'number'], ['FinishPercent', 'number'], ['Weight', 'number'],
-  ['ConvertScore', 'number'], ['FixedNoTestScore', 'number'], ['ConditionNoTestScore', 'number'], ['NoTestScore', 'number'],
+  ['ID', 'int'],
+  ['Name', 'string'],
+  ['ShortName', 'string'],
+  ['Remark', 'string'],
+  ['TheOrder', 'int'],
+  ['TotallScore', 'number'],
+  ['MinNeedScore', 'number'],
+  ['Score', 'number'],
+  ['FinishPercent', 'number'],
+  ['Weight', 'number'],
+  ['ConvertScore', 'number'],
+  ['FixedNoTestScore', 'number'],
+  ['ConditionNoTestScore', 'number'],
+  ['NoTestScore', 'number'],
 ];
-const GROUP: [string, Kind][] = [['TargetClass', 'object'], ['ItemsClassID', 'int'], ['ClauseList', 'array']];
+const GROUP: [string, Kind][] = [
+  ['TargetClass', 'object'],
+  ['ItemsClassID', 'int'],
+  ['ClauseList', 'array'],
+];
 const CONTROL: [string, Kind][] = [
-  ['bIsMultiCategory', 'boolean'], ['ChartDetailID', 'int'], ['TargetsID', 'int'], ['TargetsName', 'string'],
-  ['TargetsShortName', 'string'], ['SectionCodeOrder', 'string'], ['SectionCode', 'string'], ['TargetsClassID', 'int'],
-  ['ItemsClassID', 'int'], ['TestRemark', 'string|null'], ['DCategoryType', 'int'], ['OCategoryType', 'int'],
-  ['ResultTestType', 'int'], ['IsComplete', 'boolean'], ['Remark', 'string|null'],
+  ['bIsMultiCategory', 'boolean'],
+  ['ChartDetailID', 'int'],
+  ['TargetsID', 'int'],
+  ['TargetsName', 'string'],
+  ['TargetsShortName', 'string'],
+  ['SectionCodeOrder', 'string'],
+  ['SectionCode', 'string'],
+  ['TargetsClassID', 'int'],
+  ['ItemsClassID', 'int'],
+  ['TestRemark', 'string|null'],
+  ['DCategoryType', 'int'],
+  ['OCategoryType', 'int'],
+  ['ResultTestType', 'int'],
+  ['IsComplete', 'boolean'],
+  ['Remark', 'string|null'],
 ];
 const CLAUSE: [string, Kind][] = [
-  ['bIsMultiCategory', 'boolean'], ['ChartDetailID', 'int'], ['TargetsID', 'int'], ['TargetsName', 'string'],
-  ['TargetsShortName', 'string'], ['SectionCodeOrder', 'string'], ['SectionCode', 'string'], ['TargetsClassID', 'int'],
-  ['ItemsClassID', 'int'], ['TestRemark', 'string|null'], ['ChartDetailScores', 'number'], ['ChartDetailScoreRuler', 'int'],
-  ['ChartDetailTitleRemark', 'string|null'], ['DCategoryType', 'int'], ['OCategoryType', 'int'], ['arrStuffDetail', 'array'],
-  ['ResultTestType', 'int'], ['IsComplete', 'boolean'], ['Score', 'number'], ['BConditionNoTest', 'boolean'], ['Remark', 'string|null'],
+  ['bIsMultiCategory', 'boolean'],
+  ['ChartDetailID', 'int'],
+  ['TargetsID', 'int'],
+  ['TargetsName', 'string'],
+  ['TargetsShortName', 'string'],
+  ['SectionCodeOrder', 'string'],
+  ['SectionCode', 'string'],
+  ['TargetsClassID', 'int'],
+  ['ItemsClassID', 'int'],
+  ['TestRemark', 'string|null'],
+  ['ChartDetailScores', 'number'],
+  ['ChartDetailScoreRuler', 'int'],
+  ['ChartDetailTitleRemark', 'string|null'],
+  ['DCategoryType', 'int'],
+  ['OCategoryType', 'int'],
+  ['arrStuffDetail', 'array'],
+  ['ResultTestType', 'int'],
+  ['IsComplete', 'boolean'],
+  ['Score', 'number'],
+  ['BConditionNoTest', 'boolean'],
+  ['Remark', 'string|null'],
 ];
 const STUFF: [string, Kind][] = [
-  ['StuffID', 'int'], ['ChartDetailID', 'int'], ['Name', 'string'], ['ParentID', 'int'], ['TitleRemark', 'string|null'],
-  ['ScoreRuler', 'int'], ['Score', 'number'], ['DCategoryType', 'int'], ['OCategoryType', 'int'], ['arrStuffDetail', 'array'],
+  ['StuffID', 'int'],
+  ['ChartDetailID', 'int'],
+  ['Name', 'string'],
+  ['ParentID', 'int'],
+  ['TitleRemark', 'string|null'],
+  ['ScoreRuler', 'int'],
+  ['Score', 'number'],
+  ['DCategoryType', 'int'],
+  ['OCategoryType', 'int'],
+  ['arrStuffDetail', 'array'],
   ['arrOption', 'array'],
 ];
-const OPTION: [string, Kind][] = [['OptionID', 'int'], ['StuffID', 'int'], ['Name', 'string'], ['Score', 'number'], ['TheOrder', 'int']];
-const STAND_INFO: [string, Kind][] = [['ID', 'int'], ['ChartID', 'int'], ['StandTypeID', 'int'], ['BuildingTypeID', 'int'], ['EstimateTypeID', 'int']];
-const REMARK: [string, Kind][] = [['Remark', 'string'], ['ID', 'int']];
+const OPTION: [string, Kind][] = [
+  ['OptionID', 'int'],
+  ['StuffID', 'int'],
+  ['Name', 'string'],
+  ['Score', 'number'],
+  ['TheOrder', 'int'],
+];
+const STAND_INFO: [string, Kind][] = [
+  ['ID', 'int'],
+  ['ChartID', 'int'],
+  ['StandTypeID', 'int'],
+  ['BuildingTypeID', 'int'],
+  ['EstimateTypeID', 'int'],
+];
+const REMARK: [string, Kind][] = [
+  ['Remark', 'string'],
+  ['ID', 'int'],
+];
 
 function fits(value: unknown, kind: Kind): boolean {
   switch (kind) {
-    case 'int': return Number.isInteger(value);
-    case 'number': return typeof value === 'number' && Number.isFinite(value);
-    case 'string': return typeof value === 'string';
-    case 'boolean': return typeof value === 'boolean';
-    case 'string|null': return value === null || typeof value === 'string';
-    case 'array': return Array.isArray(value);
-    case 'object': return typeof value === 'object' && value !== null && !Array.isArray(value);
+    case 'int':
+      return Number.isInteger(value);
+    case 'number':
+      return typeof value === 'number' && Number.isFinite(value);
+    case 'string':
+      return typeof value === 'string';
+    case 'boolean':
+      return typeof value === 'boolean';
+    case 'string|null':
+      return value === null || typeof value === 'string';
+    case 'array':
+      return Array.isArray(value);
+    case 'object':
+      return typeof value === 'object' && value !== null && !Array.isArray(value);
   }
 }
 
@@ -93,8 +176,13 @@ describe.each(shipped)('$name', ({ standard, StandardID, BuildingTypeID, Estimat
   });
 
   test('names the standard it is', () => {
-    expect([standard.StandTypeID, standard.StandardID, standard.BuildingTypeID, standard.EstimateTypeID, standard.ShowType])
-      .toEqual([1, StandardID, BuildingTypeID, EstimateTypeID, 1]);
+    expect([standard.StandTypeID, standard.StandardID, standard.BuildingTypeID, standard.EstimateTypeID, standard.ShowType]).toEqual([
+      1,
+      StandardID,
+      BuildingTypeID,
+      EstimateTypeID,
+      1,
+    ]);
   });
 
   test('carries the star table', () => {
@@ -111,9 +199,20 @@ describe.each(shipped)('$name', ({ standard, StandardID, BuildingTypeID, Estimat
     for (const category of standard.arrTargetClass) {
       const info = CATEGORIES.find((c) => c.ID === category.ID)!;
       expect(category).toEqual({
-        ID: info.ID, Name: info.Name, ShortName: info.ShortName, Remark: info.Remark, TheOrder: info.ID,
-        TotallScore: info.TotallScore, MinNeedScore: info.MinNeedScore, Score: 0, FinishPercent: 0,
-        Weight: info.weights[key], ConvertScore: 0, FixedNoTestScore: 0, ConditionNoTestScore: 0, NoTestScore: 0,
+        ID: info.ID,
+        Name: info.Name,
+        ShortName: info.ShortName,
+        Remark: info.Remark,
+        TheOrder: info.ID,
+        TotallScore: info.TotallScore,
+        MinNeedScore: info.MinNeedScore,
+        Score: 0,
+        FinishPercent: 0,
+        Weight: info.weights[key],
+        ConvertScore: 0,
+        FixedNoTestScore: 0,
+        ConditionNoTestScore: 0,
+        NoTestScore: 0,
       });
     }
     const weights = standard.arrTargetClass.filter((c) => c.ID !== 8).reduce((sum, c) => sum + c.Weight, 0);
@@ -148,7 +247,14 @@ describe('the category table', () => {
       if (weights[i] === null) {
         expect(category, `${name}`).toBeUndefined();
       } else {
-        expect(category, `${name}`).toMatchObject({ Name, ShortName, Remark, Weight: weights[i], TotallScore: ID === 8 ? 10 : 100, MinNeedScore: ID === 8 ? 0 : 40 });
+        expect(category, `${name}`).toMatchObject({
+          Name,
+          ShortName,
+          Remark,
+          Weight: weights[i],
+          TotallScore: ID === 8 ? 10 : 100,
+          MinNeedScore: ID === 8 ? 0 : 40,
+        });
       }
     });
   });

@@ -48,8 +48,16 @@ describe('catalogue faults', () => {
   test.each([
     { name: 'a clause number given twice', catalogue: catalogueOf([clause('4.2.1'), clause('4.2.1')]), message: '4.2.1 is in the catalogue twice' },
     // chapter 9 is category 6, which the design files do not have
-    { name: 'a construction clause in a design file', catalogue: catalogueOf([clause('9.2.1')]), message: 'clause 9.2.1 is in file rd but its category is not' },
-    { name: 'a method left out so that one method remains', catalogue: catalogueOf([methodsClause(['po'], 2)]), message: 'clause 6.2.8 offers fewer than two methods in file pd' },
+    {
+      name: 'a construction clause in a design file',
+      catalogue: catalogueOf([clause('9.2.1')]),
+      message: 'clause 9.2.1 is in file rd but its category is not',
+    },
+    {
+      name: 'a method left out so that one method remains',
+      catalogue: catalogueOf([methodsClause(['po'], 2)]),
+      message: 'clause 6.2.8 offers fewer than two methods in file pd',
+    },
   ])('$name is refused', ({ catalogue, message }) => {
     expect(() => buildStandardFiles(catalogue)).toThrow(message);
   });
@@ -57,12 +65,23 @@ describe('catalogue faults', () => {
   test('a method one public file leaves out keeps its identity in the other, and the rest keep theirs', () => {
     const files = buildStandardFiles(catalogueOf([methodsClause(['po'])]));
     const methodsOf = (key: 'pd' | 'po') => files[key].arrTestInfo.flatMap((g) => g.ClauseList)[0]!.arrStuffDetail.map((m) => [m.StuffID, m.Name]);
-    expect(methodsOf('po')).toEqual([[30001, '方法1'], [30002, '方法2'], [30003, '方法3']]);
-    expect(methodsOf('pd')).toEqual([[30001, '方法1'], [30003, '方法3']]);
+    expect(methodsOf('po')).toEqual([
+      [30001, '方法1'],
+      [30002, '方法2'],
+      [30003, '方法3'],
+    ]);
+    expect(methodsOf('pd')).toEqual([
+      [30001, '方法1'],
+      [30003, '方法3'],
+    ]);
   });
 
   test('TargetsIDs follow the clause order, not the order of the catalogue', () => {
     const ids = assignTargetsIds(catalogueOf([clause('4.2.10'), clause('4.2.2'), clause('11.2.1')]));
-    expect([...ids]).toEqual([['4.2.2', 1], ['4.2.10', 2], ['11.2.1', 3]]);
+    expect([...ids]).toEqual([
+      ['4.2.2', 1],
+      ['4.2.10', 2],
+      ['11.2.1', 3],
+    ]);
   });
 });

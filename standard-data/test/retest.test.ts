@@ -108,7 +108,11 @@ describe.each(['stand_1_1_1_1', 'stand_1_1_2_1'])('the heating and cooling claus
     const before = { ...stand.arrTargetClass[position]! };
     for (const clause of stand.arrTestInfo[position]!.ClauseList.filter((c) => HEATING_AND_COOLING.includes(c.SectionCode))) {
       answerChain(stand, building, position, clause, { kind: 'switch', notApplicable: true });
-      expect({ code: clause.SectionCode, Score: clause.Score, IsComplete: clause.IsComplete }).toEqual({ code: clause.SectionCode, Score: 0, IsComplete: true });
+      expect({ code: clause.SectionCode, Score: clause.Score, IsComplete: clause.IsComplete }).toEqual({
+        code: clause.SectionCode,
+        Score: 0,
+        IsComplete: true,
+      });
     }
     const after = stand.arrTargetClass[position]!;
     expect(after.ConditionNoTestScore - before.ConditionNoTestScore).toBe(31);

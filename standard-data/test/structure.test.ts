@@ -6,8 +6,24 @@ import { describe, expect, test } from 'vitest';
 import type { StuffRecord } from '../src/contract/records.js';
 import { clauseTopScore, clausesOf, controlsOf, remarks, shipped, standardOf, subItems } from './shipped.js';
 
-const DESIGN_COUNTS = [[1, 4, 15], [2, 4, 16], [3, 3, 12], [4, 3, 14], [5, 7, 13], [8, 0, 12]];
-const OPERATION_COUNTS = [[1, 4, 15], [2, 4, 16], [3, 3, 12], [4, 3, 14], [5, 7, 13], [6, 4, 13], [7, 5, 13], [8, 0, 12]];
+const DESIGN_COUNTS = [
+  [1, 4, 15],
+  [2, 4, 16],
+  [3, 3, 12],
+  [4, 3, 14],
+  [5, 7, 13],
+  [8, 0, 12],
+];
+const OPERATION_COUNTS = [
+  [1, 4, 15],
+  [2, 4, 16],
+  [3, 3, 12],
+  [4, 3, 14],
+  [5, 7, 13],
+  [6, 4, 13],
+  [7, 5, 13],
+  [8, 0, 12],
+];
 
 const CHART_RANGES: Record<string, [number, number]> = {
   stand_1_1_1_1: [1, 140],
@@ -90,12 +106,13 @@ describe.each(shipped)('$name', ({ name, standard, design }) => {
     for (const clause of clauses) {
       const rule = clause.ChartDetailScoreRuler;
       const top = clause.arrStuffDetail;
-      if ([1, 3, 4].includes(rule) && (top.length !== 1 || top[0]!.ScoreRuler !== rule)) wrong.push(`${clause.SectionCode}: rule ${rule} needs one sub-item of its rule`);
+      if ([1, 3, 4].includes(rule) && (top.length !== 1 || top[0]!.ScoreRuler !== rule))
+        wrong.push(`${clause.SectionCode}: rule ${rule} needs one sub-item of its rule`);
       if (rule === 2 && (top.length < 2 || top.length > 4)) wrong.push(`${clause.SectionCode}: rule 2 with ${top.length} sub-items`);
       if (rule === 5 && (top.length < 2 || top.length > 5)) wrong.push(`${clause.SectionCode}: rule 5 with ${top.length} methods`);
       if (![1, 2, 3, 4, 5].includes(rule)) wrong.push(`${clause.SectionCode}: rule ${rule}`);
       if (rule === 2 && top.some((i) => i.ScoreRuler === 6)) wrong.push(`${clause.SectionCode}: rule 6 outside a rule 5 parent`);
-      if ((clause.ChartDetailTitleRemark !== null) && rule !== 5) wrong.push(`${clause.SectionCode}: prompt on a rule ${rule} clause`);
+      if (clause.ChartDetailTitleRemark !== null && rule !== 5) wrong.push(`${clause.SectionCode}: prompt on a rule ${rule} clause`);
       if (rule === 5 && top.some((m) => m.ScoreRuler === 4)) wrong.push(`${clause.SectionCode}: rule 4 method`);
     }
     expect(wrong).toEqual([]);
@@ -148,11 +165,16 @@ describe.each(shipped)('$name', ({ name, standard, design }) => {
   test('applicability codes go with their remarks and initial answers', () => {
     const wrong = [...controls, ...clauses].filter((c) => {
       switch (c.ResultTestType) {
-        case 0: return c.TestRemark !== null || c.IsComplete;
-        case 1: return !c.TestRemark || !c.IsComplete;
-        case 2: return !c.TestRemark || c.IsComplete || c.ItemsClassID !== 2;
-        case 3: return c.TestRemark !== '设计不参评' || c.IsComplete || name !== 'stand_1_2_2_1';
-        default: return true;
+        case 0:
+          return c.TestRemark !== null || c.IsComplete;
+        case 1:
+          return !c.TestRemark || !c.IsComplete;
+        case 2:
+          return !c.TestRemark || c.IsComplete || c.ItemsClassID !== 2;
+        case 3:
+          return c.TestRemark !== '设计不参评' || c.IsComplete || name !== 'stand_1_2_2_1';
+        default:
+          return true;
       }
     });
     expect(wrong.map((c) => c.SectionCode)).toEqual([]);
@@ -172,7 +194,11 @@ describe('across the files', () => {
     expect([...byCode].filter(([, ids]) => ids.size !== 1).map(([code]) => code)).toEqual([]);
     expect(remarks.map((r) => r.ID)).toEqual(Array.from({ length: 140 }, (_, i) => i + 1));
     const ordered = [...byCode].sort(([a], [b]) => [...byCode.get(a)!][0]! - [...byCode.get(b)!][0]!).map(([code]) => code);
-    const sortable = (code: string) => code.split('.').map((p) => p.padStart(2, '0')).join('.');
+    const sortable = (code: string) =>
+      code
+        .split('.')
+        .map((p) => p.padStart(2, '0'))
+        .join('.');
     expect(ordered.map(sortable)).toEqual(ordered.map(sortable).sort());
   });
 
@@ -192,8 +218,11 @@ describe('across the files', () => {
       const other = design.get(clause.SectionCode)!;
       const offeredAtDesign = clause.arrStuffDetail.filter((item) => !leftOutAtDesign[clause.SectionCode]?.includes(item.Name));
       expect(offeredAtDesign.length, clause.SectionCode).toBe(clause.arrStuffDetail.length - (leftOutAtDesign[clause.SectionCode]?.length ?? 0));
-      expect({ id: other.ChartDetailID, rule: other.ChartDetailScoreRuler, items: other.arrStuffDetail }, clause.SectionCode)
-        .toEqual({ id: clause.ChartDetailID, rule: clause.ChartDetailScoreRuler, items: offeredAtDesign });
+      expect({ id: other.ChartDetailID, rule: other.ChartDetailScoreRuler, items: other.arrStuffDetail }, clause.SectionCode).toEqual({
+        id: clause.ChartDetailID,
+        rule: clause.ChartDetailScoreRuler,
+        items: offeredAtDesign,
+      });
     }
     const controlIds = (key: 'pd' | 'po') => new Map(controlsOf(standardOf(key)).map((c) => [c.SectionCode, c.ChartDetailID]));
     const pdControls = controlIds('pd');

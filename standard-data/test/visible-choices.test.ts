@@ -17,7 +17,20 @@ const methods: ChoicePiece<string>[] = [
     kind: 'methods',
     binding: 'm',
     methods: [
-      { label: '方法一', value: 11, pieces: [{ kind: 'choices', binding: 'a', options: [{ label: '是', value: 1 }, { label: '否', value: 0 }] }] },
+      {
+        label: '方法一',
+        value: 11,
+        pieces: [
+          {
+            kind: 'choices',
+            binding: 'a',
+            options: [
+              { label: '是', value: 1 },
+              { label: '否', value: 0 },
+            ],
+          },
+        ],
+      },
       { label: '方法二', value: 12, pieces: [{ kind: 'list', pieces: [{ kind: 'choices', binding: 'b', options: [{ label: '≤5%', value: 7 }] }] }] },
     ],
   },

@@ -21,7 +21,13 @@ describe('home screen', () => {
   test.each([
     { name: 'news arrive: the strip shows them in order', reply: async () => news, expected: news },
     { name: 'an empty list keeps the placeholder', reply: async () => [], expected: [] },
-    { name: 'a failed request keeps the placeholder', reply: async () => { throw new DataServiceError('网络连接错误！'); }, expected: [] },
+    {
+      name: 'a failed request keeps the placeholder',
+      reply: async () => {
+        throw new DataServiceError('网络连接错误！');
+      },
+      expected: [],
+    },
     { name: 'a reply that is no list keeps the placeholder', reply: async () => 'oops', expected: [] },
   ])('$name', async ({ reply, expected }) => {
     const { ctrl } = setup(reply);

@@ -27,7 +27,7 @@ describe('the installed guard', () => {
   test.each([
     { name: 'the own project is saved once on leaving review', projectUser: '7', to: 'home', saves: 1 },
     { name: 'nothing is saved between review tabs', projectUser: 7, to: 'review.kongzhi', saves: 0 },
-    { name: 'another user\'s project is not saved', projectUser: 8, to: 'home', saves: 0 },
+    { name: "another user's project is not saved", projectUser: 8, to: 'home', saves: 0 },
   ])('$name', ({ projectUser, to, saves }) => {
     const save = vi.fn();
     setLeaveReviewSaver(save);

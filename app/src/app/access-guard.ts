@@ -25,10 +25,7 @@ export interface GuardInput {
   projectUserId: unknown;
 }
 
-export type GuardDecision =
-  | { action: 'stay' }
-  | { action: 'login' }
-  | { action: 'go'; saveProject: boolean };
+export type GuardDecision = { action: 'stay' } | { action: 'login' } | { action: 'go'; saveProject: boolean };
 
 function group(name: string): string {
   // a split always gives at least one part

@@ -41,7 +41,10 @@ describe('news asked for before the app is mounted', () => {
     { name: 'not a list', reply: { id: 5, image: 'http://x/5.jpg' } },
   ])('$name fetches no picture', async ({ reply }) => {
     const pictures: string[] = [];
-    askNewsEarly(dataReplying(async () => reply), (src) => pictures.push(src));
+    askNewsEarly(
+      dataReplying(async () => reply),
+      (src) => pictures.push(src),
+    );
     await takeEarlyNews();
     expect(pictures).toEqual([]);
   });
@@ -53,7 +56,12 @@ describe('news asked for before the app is mounted', () => {
   test('a failed request is left for the taker to handle, and rejects there', async () => {
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);
-    askNewsEarly(dataReplying(async () => { throw new DataServiceError('网络连接错误！'); }), () => undefined);
+    askNewsEarly(
+      dataReplying(async () => {
+        throw new DataServiceError('网络连接错误！');
+      }),
+      () => undefined,
+    );
     await new Promise((r) => setTimeout(r, 0));
     process.off('unhandledRejection', unhandled);
     expect(unhandled).not.toHaveBeenCalled();

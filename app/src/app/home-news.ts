@@ -28,10 +28,13 @@ function firstPicture(reply: unknown): string | undefined {
 export function askNewsEarly(data: Pick<DataServiceApi, 'get'>, fetchPicture: (src: string) => void = (src) => void (new Image().src = src)): void {
   if (early) return;
   const reply = data.get<unknown>('GetNewsTopList', { userid: 0 });
-  reply.then((list) => {
-    const picture = firstPicture(list);
-    if (picture) fetchPicture(picture);
-  }, () => undefined);
+  reply.then(
+    (list) => {
+      const picture = firstPicture(list);
+      if (picture) fetchPicture(picture);
+    },
+    () => undefined,
+  );
   // the home screen handles a failure when it takes the reply; until then it is not unhandled
   reply.catch(() => undefined);
   early = reply;

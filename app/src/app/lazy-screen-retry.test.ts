@@ -23,9 +23,17 @@ async function setup(failures: number) {
   let online: () => void = () => undefined;
   installScreenLoadRetry(router, {
     toast: (t) => toasts.push(t),
-    onOnline: (listener) => { online = listener; },
-    setTimer: (fn, ms) => { expect(ms).toBe(RETRY_EVERY_MS); timers.set(++next, fn); return next; },
-    clearTimer: (handle) => { timers.delete(Number(handle)); },
+    onOnline: (listener) => {
+      online = listener;
+    },
+    setTimer: (fn, ms) => {
+      expect(ms).toBe(RETRY_EVERY_MS);
+      timers.set(++next, fn);
+      return next;
+    },
+    clearTimer: (handle) => {
+      timers.delete(Number(handle));
+    },
   });
   await router.push('/home');
   const tick = async () => {
@@ -35,7 +43,15 @@ async function setup(failures: number) {
     fn?.();
     await new Promise((r) => setTimeout(r, 0));
   };
-  return { router, toasts, tick, goOnline: async () => { online(); await new Promise((r) => setTimeout(r, 0)); } };
+  return {
+    router,
+    toasts,
+    tick,
+    goOnline: async () => {
+      online();
+      await new Promise((r) => setTimeout(r, 0));
+    },
+  };
 }
 
 describe('a screen that cannot be loaded', () => {
@@ -68,7 +84,9 @@ describe('a screen that cannot be loaded', () => {
 
   test('other navigation errors are left alone', async () => {
     const { router, toasts } = await setup(0);
-    router.beforeEach((to) => { if (to.path === '/other') throw new Error('guard broke'); });
+    router.beforeEach((to) => {
+      if (to.path === '/other') throw new Error('guard broke');
+    });
     await router.push('/other').catch(() => undefined);
     expect(toasts).toEqual([]);
   });

@@ -13,7 +13,9 @@ export const RETRY_EVERY_MS = 3000;
 /** The browsers' words for a screen file that could not be fetched. */
 export function isScreenLoadFailure(error: unknown): boolean {
   const text = error instanceof Error ? `${error.name} ${error.message}` : String(error ?? '');
-  return /Failed to fetch dynamically imported module|error loading dynamically imported module|Importing a module script failed|Unable to preload CSS|ChunkLoadError|Loading chunk/i.test(text);
+  return /Failed to fetch dynamically imported module|error loading dynamically imported module|Importing a module script failed|Unable to preload CSS|ChunkLoadError|Loading chunk/i.test(
+    text,
+  );
 }
 
 export interface RetryDeps {

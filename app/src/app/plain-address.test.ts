@@ -5,7 +5,13 @@ describe('plain addresses become app addresses', () => {
   test.each([
     { name: 'a screen', pathname: '/intro', search: '', hash: '', expected: '/#/intro' },
     { name: 'a share page with values', pathname: '/share-sunshade/1/2/3/4.5', search: '', hash: '', expected: '/#/share-sunshade/1/2/3/4.5' },
-    { name: 'query parameters stay with the screen', pathname: '/review/1/assess', search: '?targetclassid=3&index=2', hash: '', expected: '/#/review/1/assess?targetclassid=3&index=2' },
+    {
+      name: 'query parameters stay with the screen',
+      pathname: '/review/1/assess',
+      search: '?targetclassid=3&index=2',
+      hash: '',
+      expected: '/#/review/1/assess?targetclassid=3&index=2',
+    },
     { name: 'an empty hash counts as none', pathname: '/news', search: '', hash: '#', expected: '/#/news' },
     { name: 'the start page', pathname: '/', search: '', hash: '', expected: null },
     { name: 'the start page by its file name', pathname: '/index.html', search: '', hash: '', expected: null },

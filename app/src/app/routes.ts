@@ -49,8 +49,5 @@ export function buildRoutes(table: readonly ScreenRow[] = screenTable): RouteRec
     const children = childrenOf(row.name).map((child) => toRoute(child, true));
     return { path, name: row.name, component: pageOf(row), meta: metaOf(row), children };
   };
-  return [
-    ...table.filter((row) => !parentName(row.name)).map((row) => toRoute(row, false)),
-    { path: '/:pathMatch(.*)*', redirect: '/home' },
-  ];
+  return [...table.filter((row) => !parentName(row.name)).map((row) => toRoute(row, false)), { path: '/:pathMatch(.*)*', redirect: '/home' }];
 }

@@ -70,7 +70,12 @@ describe('the table', () => {
   test('every routed screen carries its entry mode', () => {
     const router = createRouter({ history: createMemoryHistory(), routes: buildRoutes() });
     const routed = router.getRoutes().filter((r) => r.name);
-    expect(routed.map((r) => r.name).sort()).toEqual(screenTable.filter((r) => !r.abstract).map((r) => r.name).sort());
+    expect(routed.map((r) => r.name).sort()).toEqual(
+      screenTable
+        .filter((r) => !r.abstract)
+        .map((r) => r.name)
+        .sort(),
+    );
     for (const route of routed) {
       expect(route.meta.entry).toBe(screenTable.find((row) => row.name === route.name)!.entry);
     }
@@ -116,11 +121,11 @@ describe('frames with parameters', () => {
     expect(resolved.matched[0]?.path).toBe('/review');
   });
 
-  test.each(['/review', '/review/1'])('the frame\'s own address %s leads home', (address) => {
+  test.each(['/review', '/review/1'])("the frame's own address %s leads home", (address) => {
     expect(router.resolve(address).matched.at(-1)?.redirect).toBe('/home');
   });
 
-  test('the address of a named child is the table\'s', () => {
+  test("the address of a named child is the table's", () => {
     expect(router.resolve({ name: 'review.info', params: { showtesttype: '1' } }).fullPath).toBe('/review/1/info');
   });
 });

@@ -23,10 +23,18 @@ function host(states: boolean[]) {
   const frames = { count: 0 };
   const h: SettleHost = {
     outlets: () => [states[Math.min(frames.count, states.length - 1)] ? outlet(el('ion-page'), el('ion-page')) : outlet(el('ion-page'))],
-    nextFrame: (fn) => { waiting = fn; },
+    nextFrame: (fn) => {
+      waiting = fn;
+    },
     now: () => clock,
   };
-  const frame = () => { frames.count += 1; clock += 16; const fn = waiting; waiting = undefined; fn?.(); };
+  const frame = () => {
+    frames.count += 1;
+    clock += 16;
+    const fn = waiting;
+    waiting = undefined;
+    fn?.();
+  };
   return { h, frame, frames, pending: () => waiting !== undefined };
 }
 
@@ -40,8 +48,14 @@ describe('a move waits for the screens to settle', () => {
   test('mid-slide it goes on the first frame the slide is over', async () => {
     const { h, frame, frames } = host([true, true, true, false]);
     let done = false;
-    const settled = whenScreensSettle(h).then(() => { done = true; });
-    for (let i = 0; i < 2; i++) { frame(); await Promise.resolve(); expect(done).toBe(false); }
+    const settled = whenScreensSettle(h).then(() => {
+      done = true;
+    });
+    for (let i = 0; i < 2; i++) {
+      frame();
+      await Promise.resolve();
+      expect(done).toBe(false);
+    }
     frame();
     await settled;
     expect(frames.count).toBe(3);

@@ -12,7 +12,6 @@ import { BackKey, Device, KeyValue, Network, Toast } from '@/platform';
 import { setLeaveReviewSaver, saveOnLeavingReview } from '@/core/leave-review-save';
 import { whenIdle } from './when-idle';
 
-
 const centerToast = (text: string) => void Toast.show({ text, duration: 'short', position: 'center' });
 
 /** Step 1, before the app is mounted: the network is assumed until told otherwise. */

@@ -29,7 +29,7 @@ function setup(hash: string, matched = 2) {
 }
 
 describe('typed addresses', () => {
-  test('an entry without the router\'s state opens the typed address as a new root', () => {
+  test("an entry without the router's state opens the typed address as a new root", () => {
     const { pop, open, replaced } = setup('#/home');
     const event = pop(null);
     expect(event.stopImmediatePropagation).toHaveBeenCalled();
@@ -51,7 +51,7 @@ describe('typed addresses', () => {
     expect(open).not.toHaveBeenCalled();
   });
 
-  test('a step through the router\'s own history is left to the router', () => {
+  test("a step through the router's own history is left to the router", () => {
     const { pop, open } = setup('#/home');
     const event = pop({ position: 3 });
     expect(event.stopImmediatePropagation).not.toHaveBeenCalled();

@@ -6,9 +6,20 @@ function host(readyState: DocumentReadyState, withIdle: boolean) {
   let onLoad: (() => void) | undefined;
   const h: IdleHost = {
     readyState,
-    addLoadListener: (fn) => { calls.push('wait-load'); onLoad = fn; },
-    requestIdleCallback: withIdle ? (fn, { timeout }) => { calls.push(`idle ${timeout}`); fn(); } : undefined,
-    setTimeout: (fn, ms) => { calls.push(`timer ${ms}`); fn(); },
+    addLoadListener: (fn) => {
+      calls.push('wait-load');
+      onLoad = fn;
+    },
+    requestIdleCallback: withIdle
+      ? (fn, { timeout }) => {
+          calls.push(`idle ${timeout}`);
+          fn();
+        }
+      : undefined,
+    setTimeout: (fn, ms) => {
+      calls.push(`timer ${ms}`);
+      fn();
+    },
   };
   return { h, calls, load: () => onLoad?.() };
 }
@@ -17,7 +28,12 @@ describe('work left for an idle moment', () => {
   test.each([
     { name: 'a loaded page with idle callbacks', readyState: 'complete' as const, withIdle: true, calls: [`idle ${IDLE_TIMEOUT_MS}`] },
     { name: 'a loaded page without them', readyState: 'complete' as const, withIdle: false, calls: [`timer ${IDLE_FALLBACK_MS}`] },
-    { name: 'a page still loading waits for its load event', readyState: 'interactive' as const, withIdle: true, calls: ['wait-load', `idle ${IDLE_TIMEOUT_MS}`] },
+    {
+      name: 'a page still loading waits for its load event',
+      readyState: 'interactive' as const,
+      withIdle: true,
+      calls: ['wait-load', `idle ${IDLE_TIMEOUT_MS}`],
+    },
   ])('$name', ({ readyState, withIdle, calls }) => {
     const { h, calls: seen, load } = host(readyState, withIdle);
     const work = vi.fn();

@@ -14,15 +14,16 @@ export interface IdleHost {
 }
 
 export function whenIdle(work: () => void, host: IdleHost = browserHost()): void {
-  const idle = () =>
-    host.requestIdleCallback ? host.requestIdleCallback(work, { timeout: IDLE_TIMEOUT_MS }) : host.setTimeout(work, IDLE_FALLBACK_MS);
+  const idle = () => (host.requestIdleCallback ? host.requestIdleCallback(work, { timeout: IDLE_TIMEOUT_MS }) : host.setTimeout(work, IDLE_FALLBACK_MS));
   if (host.readyState === 'complete') idle();
   else host.addLoadListener(idle);
 }
 
 function browserHost(): IdleHost {
   return {
-    get readyState() { return document.readyState; },
+    get readyState() {
+      return document.readyState;
+    },
     addLoadListener: (fn) => window.addEventListener('load', fn, { once: true }),
     requestIdleCallback: typeof window.requestIdleCallback === 'function' ? (fn, options) => window.requestIdleCallback(fn, options) : undefined,
     setTimeout: (fn, ms) => window.setTimeout(fn, ms),

@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { cancelTargetChecked, cancelsubTargetChecked } from './assess-cancel';
 import { onClauseChanged } from './answer-chain';
 import { isChosen } from './assess-content';
-import type { ScoredClause,  } from './records';
+import type { ScoredClause } from './records';
 import { countMet, makeClause, methods, points, yesNo } from './testing/fixtures';
 import { allAnswers } from './testing/rule-cases';
 import { nth } from './testing/list-entries';
@@ -83,7 +83,16 @@ describe('a clause reacting to a change', () => {
   });
 
   test('a clause left switched off stays withdrawn at every later change', () => {
-    const c = makeClause(4, [countMet(2, [[0, 0], [1, 2]])], { ResultTestType: 2, BConditionNoTest: true });
+    const c = makeClause(
+      4,
+      [
+        countMet(2, [
+          [0, 0],
+          [1, 2],
+        ]),
+      ],
+      { ResultTestType: 2, BConditionNoTest: true },
+    );
     const first = nth(nth(c.arrStuffDetail, 0).arrStuffDetail, 0);
     first.CheckedIDs = 1; // cannot come from the locked form; still withdrawn
     onClauseChanged(c, true);

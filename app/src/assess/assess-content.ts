@@ -89,9 +89,5 @@ export const COMMENT_ONLY_MODE = 4;
 
 /** Whether the clause's answer controls are locked. */
 export function isClauseLocked(clause: ScoredClause, showTestType: number): boolean {
-  return (
-    showTestType === COMMENT_ONLY_MODE ||
-    clause.ResultTestType === 1 ||
-    isSwitchedOff(clause)
-  );
+  return showTestType === COMMENT_ONLY_MODE || clause.ResultTestType === 1 || isSwitchedOff(clause);
 }

@@ -41,7 +41,13 @@ describe('calcTargetScore', () => {
 describe('rule 5 withdraws the answers of the methods not chosen', () => {
   test('switching method clears everything answered under the method left behind', () => {
     const byChoice = choice([3, 6]);
-    const byList = cumulative([yesNo(2), countMet(3, [[0, 0], [2, 3]])]);
+    const byList = cumulative([
+      yesNo(2),
+      countMet(3, [
+        [0, 0],
+        [2, 3],
+      ]),
+    ]);
     const clause = makeClause(5, [byChoice, byList, points(8)]);
     byChoice.CheckedIDs = nth(byChoice.arrOption, 1).OptionID;
     clause.CheckedIDs = byChoice.StuffID;
@@ -58,7 +64,10 @@ describe('rule 5 withdraws the answers of the methods not chosen', () => {
     calcTargetScore(clause);
     expect(clause.Score).toBe(8);
     expect([nth(byList.arrStuffDetail, 0).CheckedIDs, ...nth(byList.arrStuffDetail, 1).arrStuffDetail.map((i) => i.CheckedIDs)]).toEqual([
-      '-1', '-1', '-1', '-1',
+      '-1',
+      '-1',
+      '-1',
+      '-1',
     ]);
   });
 
@@ -80,7 +89,11 @@ describe('rule 5 withdraws the answers of the methods not chosen', () => {
 describe('rule 4 thresholds', () => {
   test('are tried in falling TheOrder, whatever the order of the file', () => {
     // TheOrder says "3" is the highest threshold although it comes first in the file
-    const item = countMet(4, [[3, 6], [0, 0], [2, 3]]);
+    const item = countMet(4, [
+      [3, 6],
+      [0, 0],
+      [2, 3],
+    ]);
     nth(item.arrOption, 0).TheOrder = 3;
     nth(item.arrOption, 1).TheOrder = 1;
     nth(item.arrOption, 2).TheOrder = 2;

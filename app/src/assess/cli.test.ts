@@ -37,7 +37,10 @@ describe('assess command line', () => {
     expect(result.code).toBe(0);
     const out = JSON.parse(result.stdout);
     expect(out.clauses.map((c: { Score: number; IsComplete: boolean }) => [c.Score, c.IsComplete])).toEqual([
-      [0, true], [0, true], [8, true], [6, true],
+      [0, true],
+      [0, true],
+      [8, true],
+      [6, true],
     ]);
     expect(out.categories[0]).toEqual({ ID: 1, Score: 0, FixedNoTestScore: 5, ConditionNoTestScore: 2, NoTestScore: 7, ConvertScore: 0, FinishPercent: 100 });
     expect(out.categories[1]).toMatchObject({ Score: 10, ConvertScore: 10, FinishPercent: 100 });
@@ -68,8 +71,20 @@ describe('assess command line', () => {
 
   test.each([
     { name: 'a missing file', args: ['score', 'none.json'], contents: {}, code: 1, message: /^无法读取文件 none\.json：ENOENT/ },
-    { name: 'a file that is not JSON', args: ['score', 'r.json'], contents: { 'r.json': '{"arrTargetClass": [' }, code: 1, message: /^文件 r\.json 格式不正确：/ },
-    { name: 'a standard without its lists', args: ['score', 'r.json'], contents: { 'r.json': '{"arrTargetClass": []}' }, code: 1, message: /缺少 arrTargetClass、arrControlInfo 或 arrTestInfo 列表/ },
+    {
+      name: 'a file that is not JSON',
+      args: ['score', 'r.json'],
+      contents: { 'r.json': '{"arrTargetClass": [' },
+      code: 1,
+      message: /^文件 r\.json 格式不正确：/,
+    },
+    {
+      name: 'a standard without its lists',
+      args: ['score', 'r.json'],
+      contents: { 'r.json': '{"arrTargetClass": []}' },
+      code: 1,
+      message: /缺少 arrTargetClass、arrControlInfo 或 arrTestInfo 列表/,
+    },
     {
       name: 'a clause whose sub-items are not a list',
       args: ['score', 'r.json'],
@@ -77,8 +92,20 @@ describe('assess command line', () => {
       code: 1,
       message: /arrTestInfo\[0\]\.ClauseList\[0\]\.arrStuffDetail 不是列表/,
     },
-    { name: 'a project record that is a list', args: ['save-record', 'p.json', 'r.json'], contents: { 'p.json': '[]', 'r.json': JSON.stringify(makeStandard([])) }, code: 1, message: /项目记录 不是对象/ },
-    { name: 'a server record without its project', args: ['retest', 's.json', 'f.json'], contents: { 's.json': '{"arrTargetClass": []}', 'f.json': JSON.stringify(makeStandard([])) }, code: 1, message: /缺少 BuildAndResult 对象/ },
+    {
+      name: 'a project record that is a list',
+      args: ['save-record', 'p.json', 'r.json'],
+      contents: { 'p.json': '[]', 'r.json': JSON.stringify(makeStandard([])) },
+      code: 1,
+      message: /项目记录 不是对象/,
+    },
+    {
+      name: 'a server record without its project',
+      args: ['retest', 's.json', 'f.json'],
+      contents: { 's.json': '{"arrTargetClass": []}', 'f.json': JSON.stringify(makeStandard([])) },
+      code: 1,
+      message: /缺少 BuildAndResult 对象/,
+    },
     { name: 'an unknown command', args: ['print', 'r.json'], contents: {}, code: 2, message: /^用法：/ },
     { name: 'a missing file name', args: ['save-record', 'p.json'], contents: {}, code: 2, message: /^用法：/ },
   ])('refuses $name: message on standard error, nothing on standard output', async ({ args, contents, code, message }) => {

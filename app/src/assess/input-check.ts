@@ -37,7 +37,10 @@ export function checkLoadedStandard(value: unknown): string | null {
   for (const [i, category] of arrTargetClass.entries()) {
     if (!isObject(category)) return p.notObject(`arrTargetClass[${i}]`);
   }
-  for (const [name, groups] of [['arrControlInfo', arrControlInfo], ['arrTestInfo', arrTestInfo]] as const) {
+  for (const [name, groups] of [
+    ['arrControlInfo', arrControlInfo],
+    ['arrTestInfo', arrTestInfo],
+  ] as const) {
     for (const [i, group] of groups.entries()) {
       if (!isObject(group) || !Array.isArray(group.ClauseList)) return p.missing(`${name}[${i}]`, 'ClauseList 列表');
       for (const [k, clause] of group.ClauseList.entries()) {

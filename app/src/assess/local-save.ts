@@ -5,12 +5,7 @@
  * then replaces it, so a write cut short leaves the previous content readable.
  */
 import type { FileStorePlugin } from '../platform/filestore/definitions';
-import {
-  REMOVE_BAD_PARAMETER,
-  REMOVE_FILE_FAILED,
-  REMOVE_LIST_UNREADABLE,
-  REMOVE_LIST_UNWRITABLE,
-} from './messages';
+import { REMOVE_BAD_PARAMETER, REMOVE_FILE_FAILED, REMOVE_LIST_UNREADABLE, REMOVE_LIST_UNWRITABLE } from './messages';
 import { errorText } from '../core/error-text';
 import type { Outcome } from './outcome';
 import type { LoadedStandard, ProjectRecord } from './records';
@@ -122,11 +117,7 @@ export function createLocalSave({ fileStore, current, resultDir: dirSetting = DE
    * Removes a project from the store and, when given, from the caller's displayed list at
    * `index`. Every other entry, whoever owns it, keeps its place.
    */
-  function removeLocalProject(
-    building: ProjectRecord | null | undefined,
-    index?: number,
-    arrbuilding?: ProjectRecord[],
-  ): Promise<Outcome<0>> {
+  function removeLocalProject(building: ProjectRecord | null | undefined, index?: number, arrbuilding?: ProjectRecord[]): Promise<Outcome<0>> {
     if (!building || !building.ResultFileName) return Promise.resolve({ ok: false, message: REMOVE_BAD_PARAMETER });
     if (typeof index === 'number' && Array.isArray(arrbuilding) && arrbuilding.length > 0) {
       arrbuilding.splice(index, 1);

@@ -36,8 +36,7 @@ export const STANDARD_READ_FAILED = '标准获取失败，请重试。错误：'
 export const BAD_RESULT_FILE_NAME = '项目文件名不合法';
 
 /** Command line failures. */
-export const CLI_USAGE =
-  '用法：assess score <结果文件> | save-record <项目文件> <结果文件> | retest <服务器记录文件> <标准文件>';
+export const CLI_USAGE = '用法：assess score <结果文件> | save-record <项目文件> <结果文件> | retest <服务器记录文件> <标准文件>';
 export function cliUnreadable(file: string, reason: string): string {
   return `无法读取文件 ${file}：${reason}`;
 }

@@ -18,7 +18,15 @@ function asServerRecord(record: SaveRecord): ServerResultRecord {
 }
 
 function answered(stand: LoadedStandard, seed: number) {
-  const building: ProjectRecord = { ID: 0, UserID: 3, Name: '随机项目', ResultFileName: 'f', StandTypeID: 1, BuildingTypeID: stand.BuildingTypeID, EstimateTypeID: stand.EstimateTypeID };
+  const building: ProjectRecord = {
+    ID: 0,
+    UserID: 3,
+    Name: '随机项目',
+    ResultFileName: 'f',
+    StandTypeID: 1,
+    BuildingTypeID: stand.BuildingTypeID,
+    EstimateTypeID: stand.EstimateTypeID,
+  };
   answerProjectRandomly(stand, building, seededRandom(seed));
   return building;
 }

@@ -59,7 +59,10 @@ describe('processTarget', () => {
   test('answers naming identities the standard no longer has are ignored', () => {
     const c = makeClause(2, [yesNo(1), choice([1, 2])]);
     const before = copyOf(c);
-    processTarget(c, [{ StuffID: 1, CheckedIDs: 1 }, { StuffID: 2, CheckedIDs: 5 }]);
+    processTarget(c, [
+      { StuffID: 1, CheckedIDs: 1 },
+      { StuffID: 2, CheckedIDs: 5 },
+    ]);
     expect(c).toEqual(before);
   });
 });
@@ -67,10 +70,13 @@ describe('processTarget', () => {
 describe('savePreDo', () => {
   function project() {
     const clause = makeClause(3, [yesNo(2, { CheckedIDs: 1 })], { Score: 2, IsComplete: true, Remark: '注' });
-    const stand = makeStandard([
-      { clauses: [clause], controls: [makeControlItem({ IsComplete: true })] },
-      { category: { Weight: 1 }, clauses: [makeClause(6, [])] },
-    ], { StandardID: 5, ShowType: 1 });
+    const stand = makeStandard(
+      [
+        { clauses: [clause], controls: [makeControlItem({ IsComplete: true })] },
+        { category: { Weight: 1 }, clauses: [makeClause(6, [])] },
+      ],
+      { StandardID: 5, ShowType: 1 },
+    );
     return { stand, clause, building: { ID: 0, Name: '甲', ResultFileName: 'u-1', Extra: 'kept' } };
   }
 
@@ -81,7 +87,13 @@ describe('savePreDo', () => {
     const category = nth(record.arrTargetClass, 0);
     expect(Object.keys(category).slice(-2)).toEqual(['arrTarget', 'arrTargetCtrl']);
     expect(Object.keys(nth(category.arrTarget, 0))).toEqual([
-      'ChartDetailID', 'Score', 'IsComplete', 'BConditionNoTest', 'ResultTestType', 'Remark', 'arrStuff',
+      'ChartDetailID',
+      'Score',
+      'IsComplete',
+      'BConditionNoTest',
+      'ResultTestType',
+      'Remark',
+      'arrStuff',
     ]);
     expect(Object.keys(nth(category.arrTargetCtrl, 0))).toEqual(['ChartDetailID', 'IsComplete', 'ResultTestType', 'Remark']);
     expect(category.arrTarget[0]).toMatchObject({ ChartDetailID: clause.ChartDetailID, Score: 2, Remark: '注' });
@@ -111,17 +123,39 @@ describe('getReTestStand', () => {
     const bOption = nth(bItem.arrOption, 1);
     const ctrl = makeControlItem();
     const stand = makeStandard([{ clauses: [a, b], controls: [ctrl] }]);
-    const comment = { ID: 1, UserID: 2, BuildingID: 3, ResultID: 4, ChartDetailID: b.ChartDetailID, Content: '好', CommentTime: '2024-01-01 10:00:00', UserName: '王' };
+    const comment = {
+      ID: 1,
+      UserID: 2,
+      BuildingID: 3,
+      ResultID: 4,
+      ChartDetailID: b.ChartDetailID,
+      Content: '好',
+      CommentTime: '2024-01-01 10:00:00',
+      UserName: '王',
+    };
     const server: ServerResultRecord = {
       BuildAndResult: { ResultInfoID: 7 },
       arrTargetClass: [
         {
           Name: '服务器改过的名字',
-          Score: 5, ConvertScore: 5, FinishPercent: 50, NoTestScore: 0, FixedNoTestScore: 0, ConditionNoTestScore: 0,
+          Score: 5,
+          ConvertScore: 5,
+          FinishPercent: 50,
+          NoTestScore: 0,
+          FixedNoTestScore: 0,
+          ConditionNoTestScore: 0,
           arrTarget: [
             { ChartDetailID: 999, Score: 9, IsComplete: true, BConditionNoTest: false, Remark: null, arrStuff: [] },
-            { ChartDetailID: b.ChartDetailID, Score: 5, IsComplete: true, BConditionNoTest: false, ResultTestType: 1, Remark: '已核', arrComment: [comment],
-              arrStuff: [{ StuffID: bItem.StuffID, CheckedIDs: bOption.OptionID }] },
+            {
+              ChartDetailID: b.ChartDetailID,
+              Score: 5,
+              IsComplete: true,
+              BConditionNoTest: false,
+              ResultTestType: 1,
+              Remark: '已核',
+              arrComment: [comment],
+              arrStuff: [{ StuffID: bItem.StuffID, CheckedIDs: bOption.OptionID }],
+            },
           ],
           arrTargetCtrl: [{ ChartDetailID: ctrl.ChartDetailID, IsComplete: true, Remark: '满足' }],
         },

@@ -101,14 +101,7 @@ export const processTargetRuler_3 = (item: StuffDetail, arrStuff: StuffAnswer[])
 export const processTargetRuler_4 = (item: StuffDetail, arrStuff: StuffAnswer[]): void => restoreByRule(4, item, arrStuff);
 export const processTargetRuler_5 = (item: StuffDetail, arrStuff: StuffAnswer[]): void => restoreByRule(5, item, arrStuff);
 
-const CARRIED_CATEGORY_FIELDS = [
-  'ConditionNoTestScore',
-  'ConvertScore',
-  'FinishPercent',
-  'NoTestScore',
-  'FixedNoTestScore',
-  'Score',
-] as const;
+const CARRIED_CATEGORY_FIELDS = ['ConditionNoTestScore', 'ConvertScore', 'FinishPercent', 'NoTestScore', 'FixedNoTestScore', 'Score'] as const;
 
 function takeFirst<T extends { ChartDetailID: number }>(list: T[], chartDetailID: number): T | undefined {
   const at = list.findIndex((e) => e.ChartDetailID === chartDetailID);
@@ -156,9 +149,7 @@ export function getReTestStand(resultAll: ServerResultRecord, standardInfo: Load
 /** Reads the standard file of a type and stage; rejects when it cannot be read. */
 export type StandardReader = (StandTypeID: number, BuildingTypeID: number, EstimateTypeID: number) => Promise<LoadedStandard>;
 
-export type RetestOutcome =
-  | { ok: true; BuildAndResult: ProjectRecord; standardInfo: LoadedStandard }
-  | { ok: false; message: string };
+export type RetestOutcome = { ok: true; BuildAndResult: ProjectRecord; standardInfo: LoadedStandard } | { ok: false; message: string };
 
 /**
  * Retest preparation: the server's project record (stored on the device under its result
@@ -169,11 +160,7 @@ export async function reTestPreDo(resultAll: ServerResultRecord, readStandard: S
   building.ResultFileName = String(building.ResultInfoID);
   let standardInfo: LoadedStandard;
   try {
-    standardInfo = await readStandard(
-      Number(building.StandTypeID),
-      Number(building.BuildingTypeID),
-      Number(building.EstimateTypeID),
-    );
+    standardInfo = await readStandard(Number(building.StandTypeID), Number(building.BuildingTypeID), Number(building.EstimateTypeID));
   } catch (error) {
     return { ok: false, message: STANDARD_READ_FAILED + (error instanceof Error ? error.message : String(error)) };
   }

@@ -11,11 +11,15 @@ export function scoreResult(stand: LoadedStandard) {
   const messages: string[] = [];
   const building: ProjectRecord = {};
   const { TotalScore, RealStarLevel } = scoreProject(stand, building, (text) => messages.push(text));
-  const clauses = stand.arrTestInfo.flatMap((group) =>
-    group.ClauseList.map(({ ChartDetailID, Score, IsComplete }) => ({ ChartDetailID, Score, IsComplete })),
-  );
+  const clauses = stand.arrTestInfo.flatMap((group) => group.ClauseList.map(({ ChartDetailID, Score, IsComplete }) => ({ ChartDetailID, Score, IsComplete })));
   const categories = stand.arrTargetClass.map(({ ID, Score, FixedNoTestScore, ConditionNoTestScore, NoTestScore, ConvertScore, FinishPercent }) => ({
-    ID, Score, FixedNoTestScore, ConditionNoTestScore, NoTestScore, ConvertScore, FinishPercent,
+    ID,
+    Score,
+    FixedNoTestScore,
+    ConditionNoTestScore,
+    NoTestScore,
+    ConvertScore,
+    FinishPercent,
   }));
   return { clauses, categories, TotalScore, RealStarLevel, messages };
 }

@@ -48,7 +48,10 @@ describe('calcTargetClassScore', () => {
 
   test('the innovation category is capped at its full marks and not converted', () => {
     const stand = makeStandard([
-      { category: { TotallScore: 10, MinNeedScore: 0, Weight: 1 }, clauses: [scored(7), scored(5, false), scored(0, true, { ResultTestType: 1, ChartDetailScores: 4 })] },
+      {
+        category: { TotallScore: 10, MinNeedScore: 0, Weight: 1 },
+        clauses: [scored(7), scored(5, false), scored(0, true, { ResultTestType: 1, ChartDetailScores: 4 })],
+      },
     ]);
     const { sink, messages } = collectingSink();
     const c = calcTargetClassScore(stand, 0, sink);
@@ -86,7 +89,13 @@ describe('calcTotalScoreAndStar', () => {
 
   test.each([
     { name: 'five categories at 50, no innovation: 50 and one star', converted: [50, 50, 50, 50, 50], innovation: 0, TotalScore: 50, RealStarLevel: 1 },
-    { name: 'one category below its minimum: no star whatever the total', converted: [39.99, 70, 70, 70, 70], innovation: 10, TotalScore: 73.7, RealStarLevel: 0 },
+    {
+      name: 'one category below its minimum: no star whatever the total',
+      converted: [39.99, 70, 70, 70, 70],
+      innovation: 10,
+      TotalScore: 73.7,
+      RealStarLevel: 0,
+    },
     { name: '60 and above: two stars', converted: [60, 60, 60, 60, 60], innovation: 0.5, TotalScore: 60.5, RealStarLevel: 2 },
     { name: '80 and above: three stars', converted: [75, 75, 75, 75, 75], innovation: 5, TotalScore: 80, RealStarLevel: 3 },
     { name: 'below 50: none', converted: [49, 49, 49, 49, 49], innovation: 0.99, TotalScore: 49.99, RealStarLevel: 0 },
@@ -119,9 +128,32 @@ describe('control-item tally', () => {
     ]);
 
   test.each([
-    { name: 'items that never apply are not counted', states: [[1, true], [0, true], [0, false], [3, true]] as Array<[number, boolean]>, info: { ControlCompletePercent: 67, CompletedCount: 2, AllControlCount: 3 }, allMeet: false },
-    { name: 'all met', states: [[0, true], [0, true]] as Array<[number, boolean]>, info: { ControlCompletePercent: 100, CompletedCount: 2, AllControlCount: 2 }, allMeet: true },
-    { name: 'nothing to count: 0 percent, not a division by nothing', states: [[1, true]] as Array<[number, boolean]>, info: { ControlCompletePercent: 0, CompletedCount: 0, AllControlCount: 0 }, allMeet: true },
+    {
+      name: 'items that never apply are not counted',
+      states: [
+        [1, true],
+        [0, true],
+        [0, false],
+        [3, true],
+      ] as Array<[number, boolean]>,
+      info: { ControlCompletePercent: 67, CompletedCount: 2, AllControlCount: 3 },
+      allMeet: false,
+    },
+    {
+      name: 'all met',
+      states: [
+        [0, true],
+        [0, true],
+      ] as Array<[number, boolean]>,
+      info: { ControlCompletePercent: 100, CompletedCount: 2, AllControlCount: 2 },
+      allMeet: true,
+    },
+    {
+      name: 'nothing to count: 0 percent, not a division by nothing',
+      states: [[1, true]] as Array<[number, boolean]>,
+      info: { ControlCompletePercent: 0, CompletedCount: 0, AllControlCount: 0 },
+      allMeet: true,
+    },
   ])('initCtrlItem: $name', ({ states, info, allMeet }) => {
     const stand = standWith(states);
     expect(initCtrlItem(stand)).toEqual({ allMeet });
@@ -133,7 +165,12 @@ describe('control-item tally', () => {
   });
 
   test('turning one item off after 全选, then on again', () => {
-    const stand = standWith([[0, false], [1, true], [0, false], [0, false]]);
+    const stand = standWith([
+      [0, false],
+      [1, true],
+      [0, false],
+      [0, false],
+    ]);
     const entry = { Remark: ' top-bar-activi' };
     initCtrlItem(stand);
     allMeetChange(stand, true, entry);

@@ -11,7 +11,10 @@ const range = (from: number, count: number) => Array.from({ length: count }, (_,
 function setup(newsCount: number, productCount: number) {
   const productIds = range(101, productCount);
   const data = fakeData({
-    GetCollectNewsList: (p) => range(1, newsCount).slice(Number(p.nowcount), Number(p.nowcount) + 10).map(news),
+    GetCollectNewsList: (p) =>
+      range(1, newsCount)
+        .slice(Number(p.nowcount), Number(p.nowcount) + 10)
+        .map(news),
     GetCollectProductList: (p) => productIds.slice(Number(p.nowcount), Number(p.nowcount) + 10),
   });
   const catalogue = fakeCatalogue(productIds.map((id) => makeProduct(id)));
@@ -71,8 +74,14 @@ describe('collection tabs', () => {
     { name: 'the catalogue refused', tab: 2 as const, fail: 'catalogue', toast: '发生错误：服务暂停' },
   ])('$name: the message text', async ({ tab, fail, toast }) => {
     const { ctrl, data, catalogue, toasts, loading } = setup(2, 2);
-    if (fail === 'catalogue') catalogue.answerNext('GetProductListByIDs', async () => { throw new DataServiceError('服务暂停'); });
-    else data.answers[tab === 1 ? 'GetCollectNewsList' : 'GetCollectProductList'] = () => { throw new DataServiceError('服务暂停'); };
+    if (fail === 'catalogue')
+      catalogue.answerNext('GetProductListByIDs', async () => {
+        throw new DataServiceError('服务暂停');
+      });
+    else
+      data.answers[tab === 1 ? 'GetCollectNewsList' : 'GetCollectProductList'] = () => {
+        throw new DataServiceError('服务暂停');
+      };
     await ctrl.init(tab, 1);
     expect(toasts).toEqual([toast]);
     expect(loading.at(-1)).toBe('hide');

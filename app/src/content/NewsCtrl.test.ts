@@ -78,7 +78,9 @@ describe('news list', () => {
     { name: 'an error raised on the way', source: 'GetNewsList', error: new TypeError('坏了'), toast: '发生异常：坏了' },
   ])('$name: the message text, no JSON quotes', async ({ source, error, toast }) => {
     const data = newsServer(3);
-    data.answers[source] = () => { throw error; };
+    data.answers[source] = () => {
+      throw error;
+    };
     const { ctrl, toasts, loading } = setup(data);
     await ctrl.init();
     expect(toasts).toEqual([toast]);
@@ -94,7 +96,13 @@ describe('news list', () => {
 
 describe('news detail', () => {
   function detail(answers: Parameters<typeof fakeData>[0], userid: number | string = 3) {
-    const data = fakeData({ UpdateReadCount: () => null, GetNewDetail: (p) => ({ ...item(Number(p.id)), content: '<p>正文</p>', read_count: 70, bCollected: false }), SaveNewsCollect: () => null, RemoveNewsCollect: () => null, ...answers });
+    const data = fakeData({
+      UpdateReadCount: () => null,
+      GetNewDetail: (p) => ({ ...item(Number(p.id)), content: '<p>正文</p>', read_count: 70, bCollected: false }),
+      SaveNewsCollect: () => null,
+      RemoveNewsCollect: () => null,
+      ...answers,
+    });
     const fake = fakeContentDeps({ data, userid });
     return { ...fake, ctrl: createNewsDetailCtrl({ ...fake.deps, id: '8' }) };
   }
@@ -110,8 +118,12 @@ describe('news detail', () => {
 
   test('a failed reading count is not reported; a failed item is', async () => {
     const { ctrl, toasts } = detail({
-      UpdateReadCount: () => { throw new DataServiceError('x'); },
-      GetNewDetail: () => { throw new DataServiceError('该新闻不存在或已删除。'); },
+      UpdateReadCount: () => {
+        throw new DataServiceError('x');
+      },
+      GetNewDetail: () => {
+        throw new DataServiceError('该新闻不存在或已删除。');
+      },
     });
     await ctrl.enter();
     expect(toasts).toEqual(['新闻加载失败：该新闻不存在或已删除。']);
@@ -132,11 +144,16 @@ describe('news detail', () => {
   test.each([
     { name: 'collecting signed out', bCollected: false, source: 'SaveNewsCollect', toast: '收藏失败： 请先登录后再收藏。' },
     { name: 'uncollecting refused', bCollected: true, source: 'RemoveNewsCollect', toast: '取消收藏失败：请先登录后再收藏。' },
-  ])('$name: userid 0, the server\'s text, the mark unchanged', async ({ bCollected, source, toast }) => {
-    const { ctrl, data, toasts } = detail({
-      GetNewDetail: () => ({ ...item(8), bCollected }),
-      [source]: () => { throw new DataServiceError('请先登录后再收藏。'); },
-    }, 0);
+  ])("$name: userid 0, the server's text, the mark unchanged", async ({ bCollected, source, toast }) => {
+    const { ctrl, data, toasts } = detail(
+      {
+        GetNewDetail: () => ({ ...item(8), bCollected }),
+        [source]: () => {
+          throw new DataServiceError('请先登录后再收藏。');
+        },
+      },
+      0,
+    );
     await ctrl.enter();
     await ctrl.likeToggle();
     expect(data.calls.at(-1)).toEqual({ id: source, params: { userid: 0, content_id: 8 } });

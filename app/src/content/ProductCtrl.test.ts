@@ -36,7 +36,13 @@ describe('first page', () => {
 
   test.each([
     { name: 'opened from home', targetid: undefined, clauseId: 0, empty: '暂无数据，请下拉重新加载……', back: { name: 'home' } },
-    { name: 'opened for a clause', targetid: '1043', clauseId: 1043, empty: '暂无产品与此条文相关联', back: { name: 'review.info', params: { showtesttype: '2' } } },
+    {
+      name: 'opened for a clause',
+      targetid: '1043',
+      clauseId: 1043,
+      empty: '暂无产品与此条文相关联',
+      back: { name: 'review.info', params: { showtesttype: '2' } },
+    },
     { name: 'a clause id that is no number', targetid: 'x', clauseId: 0, empty: '暂无数据，请下拉重新加载……', back: { name: 'home' } },
   ])('$name: clause filter, empty text and back control', async ({ targetid, clauseId, empty, back }) => {
     const { ctrl, catalogue, moves, toasts } = setup(0, { targetid, showtesttype: '2' });
@@ -53,8 +59,26 @@ describe('first page', () => {
 describe('new queries start again at offset 0', () => {
   test.each([
     { name: 'filter by a chapter', act: (c: ReturnType<typeof setup>['ctrl']) => c.typeFilter(3), chapter: 3, keyword: '0', panelOpen: false },
-    { name: 'search', act: (c: ReturnType<typeof setup>['ctrl']) => { c.searchObj.keyword = '节水'; return c.search(); }, chapter: 0, keyword: '节水', panelOpen: false },
-    { name: 'clear the keyword', act: (c: ReturnType<typeof setup>['ctrl']) => { c.searchObj.keyword = '节水'; return c.removeKeyword(); }, chapter: 0, keyword: '0', panelOpen: false },
+    {
+      name: 'search',
+      act: (c: ReturnType<typeof setup>['ctrl']) => {
+        c.searchObj.keyword = '节水';
+        return c.search();
+      },
+      chapter: 0,
+      keyword: '节水',
+      panelOpen: false,
+    },
+    {
+      name: 'clear the keyword',
+      act: (c: ReturnType<typeof setup>['ctrl']) => {
+        c.searchObj.keyword = '节水';
+        return c.removeKeyword();
+      },
+      chapter: 0,
+      keyword: '0',
+      panelOpen: false,
+    },
     { name: 'pull down', act: (c: ReturnType<typeof setup>['ctrl']) => c.init(), chapter: 0, keyword: '0', panelOpen: true },
   ])('$name', async ({ act, chapter, keyword, panelOpen }) => {
     const { ctrl, catalogue } = setup(25);
@@ -143,7 +167,7 @@ describe('failures keep what was loaded and show the message text', () => {
 });
 
 describe('rows and navigation', () => {
-  test('a row opens the detail with the list\'s clause', async () => {
+  test("a row opens the detail with the list's clause", async () => {
     const { ctrl, moves } = setup(3, { targetid: '77' });
     await ctrl.init();
     await flush();

@@ -6,10 +6,23 @@ import { createProductDetailTabsCtrl } from './ProductDetailTabsCtrl';
 import type { ProductsHolder } from './products-holder';
 import { fakeCatalogue, fakeContentDeps, fakeData, makeProduct } from './testing/fake-content';
 
-const clause = { chapter: '节能与能源利用', sectionCode: '5.2.3', shortName: '围护结构热工性能', score: 10, weight_RD: 0.24, weight_RO: 0.19, weight_PD: 0.28, weight_PO: 0.23 };
+const clause = {
+  chapter: '节能与能源利用',
+  sectionCode: '5.2.3',
+  shortName: '围护结构热工性能',
+  score: 10,
+  weight_RD: 0.24,
+  weight_RO: 0.19,
+  weight_PD: 0.28,
+  weight_PO: 0.23,
+};
 // a product with every kind of detail, and a bare one with none
 const full = makeProduct(5, {
-  cat_green: { chapterList: [{ name: '节能与能源利用' }, { name: '提高与创新' }], clauseList: [clause], maxScore: { clause: '节能与能源利用 5.2.3 围护结构热工性能', score: 10 } },
+  cat_green: {
+    chapterList: [{ name: '节能与能源利用' }, { name: '提高与创新' }],
+    clauseList: [clause],
+    maxScore: { clause: '节能与能源利用 5.2.3 围护结构热工性能', score: 10 },
+  },
   supplyinfo: '<p>恒暖门窗</p>',
   authorizednum: 2,
   authorizedinfo: '<p>节能认证</p>',
@@ -34,7 +47,13 @@ describe('loading a product', () => {
   test.each([
     { name: 'collected', answer: () => 1, bCollected: true },
     { name: 'not collected', answer: () => 0, bCollected: false },
-    { name: 'a failed check counts as not collected', answer: () => { throw new DataServiceError('请先登录'); }, bCollected: false },
+    {
+      name: 'a failed check counts as not collected',
+      answer: () => {
+        throw new DataServiceError('请先登录');
+      },
+      bCollected: false,
+    },
   ])('$name', async ({ answer, bCollected }) => {
     const { ctrl, catalogue, data, loading, toasts } = setup('5', answer);
     await ctrl.enter();
@@ -46,7 +65,7 @@ describe('loading a product', () => {
     expect(toasts).toEqual([]);
   });
 
-  test('an unknown product: the server\'s text, no collection check', async () => {
+  test("an unknown product: the server's text, no collection check", async () => {
     const { ctrl, data, toasts, loading } = setup('99');
     await ctrl.enter();
     expect(toasts).toEqual(['发生错误：该产品不存在或已下架。']);
@@ -74,9 +93,11 @@ describe('collecting', () => {
   test.each([
     { name: 'a refused collect', collected: () => 0, source: 'SaveProductCollect', toast: '收藏失败：请先登录后再收藏。', mark: false },
     { name: 'a refused uncollect', collected: () => 1, source: 'RemoveProductCollect', toast: '取消收藏失败：请先登录后再收藏。', mark: true },
-  ])('$name leaves the mark and shows the server\'s text', async ({ collected, source, toast, mark }) => {
+  ])("$name leaves the mark and shows the server's text", async ({ collected, source, toast, mark }) => {
     const { ctrl, data, toasts } = setup('5', collected);
-    data.answers[source] = () => { throw new DataServiceError('请先登录后再收藏。'); };
+    data.answers[source] = () => {
+      throw new DataServiceError('请先登录后再收藏。');
+    };
     await ctrl.enter();
     await ctrl.likeToggle();
     expect(ctrl.product.value?.bCollected).toBe(mark);

@@ -6,10 +6,34 @@ const chapters = [{ name: '节水与水资源利用' }, { name: '提高与创新
 
 describe('classification and points', () => {
   test.each([
-    { name: 'the clause of highest value', cat: { maxScore: { clause: '节水 6.2.10 非传统水源利用', score: 15 }, chapterList: chapters }, list: '节水 6.2.10 非传统水源利用', detail: '节水 6.2.10 非传统水源利用', points: '15分' },
-    { name: 'a control item', cat: { maxScore: { clause: '节能 5.1.3', score: -1 }, chapterList: chapters }, list: '节能 5.1.3', detail: '节能 5.1.3', points: '控制项' },
-    { name: 'chapters only', cat: { chapterList: chapters, chapterListName: '节水与水资源利用,提高与创新' }, list: '节水与水资源利用', detail: '节水与水资源利用,提高与创新', points: '暂未关联条文' },
-    { name: 'a zero score', cat: { maxScore: { clause: '', score: 0 }, chapterList: [] }, list: '暂未关联分类', detail: '暂未关联分类', points: '暂未关联条文' },
+    {
+      name: 'the clause of highest value',
+      cat: { maxScore: { clause: '节水 6.2.10 非传统水源利用', score: 15 }, chapterList: chapters },
+      list: '节水 6.2.10 非传统水源利用',
+      detail: '节水 6.2.10 非传统水源利用',
+      points: '15分',
+    },
+    {
+      name: 'a control item',
+      cat: { maxScore: { clause: '节能 5.1.3', score: -1 }, chapterList: chapters },
+      list: '节能 5.1.3',
+      detail: '节能 5.1.3',
+      points: '控制项',
+    },
+    {
+      name: 'chapters only',
+      cat: { chapterList: chapters, chapterListName: '节水与水资源利用,提高与创新' },
+      list: '节水与水资源利用',
+      detail: '节水与水资源利用,提高与创新',
+      points: '暂未关联条文',
+    },
+    {
+      name: 'a zero score',
+      cat: { maxScore: { clause: '', score: 0 }, chapterList: [] },
+      list: '暂未关联分类',
+      detail: '暂未关联分类',
+      points: '暂未关联条文',
+    },
     { name: 'no classification at all', cat: null, list: '暂未关联分类', detail: '暂未关联分类', points: '暂未关联条文' },
   ])('$name', ({ cat, list, detail, points }) => {
     expect(classificationText(cat, 'list')).toBe(list);
@@ -19,9 +43,22 @@ describe('classification and points', () => {
 });
 
 describe('clause tables', () => {
-  const clause = { chapter: '节能与能源利用', sectionCode: '5.2.3', shortName: '围护结构热工性能', weight_RD: 0.24, weight_RO: 0.19, weight_PD: 0.28, weight_PO: 0.23 };
+  const clause = {
+    chapter: '节能与能源利用',
+    sectionCode: '5.2.3',
+    shortName: '围护结构热工性能',
+    weight_RD: 0.24,
+    weight_RO: 0.19,
+    weight_PD: 0.28,
+    weight_PO: 0.23,
+  };
   test.each([
-    { name: 'scored clause: score times each weight, two decimals', score: 10, column: '10', lines: ['居住设计:2.40分', '居住运行:1.90分', '公建设计:2.80分', '公建运行:2.30分'] },
+    {
+      name: 'scored clause: score times each weight, two decimals',
+      score: 10,
+      column: '10',
+      lines: ['居住设计:2.40分', '居住运行:1.90分', '公建设计:2.80分', '公建运行:2.30分'],
+    },
     { name: 'halves round upward', score: 0.5, column: '0.5', lines: ['居住设计:0.12分', '居住运行:0.10分', '公建设计:0.14分', '公建运行:0.12分'] },
     { name: 'control item', score: -1, column: '控制项', lines: ['必须满足'] },
   ])('$name', ({ score, column, lines }) => {

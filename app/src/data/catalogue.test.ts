@@ -17,7 +17,11 @@ function setup(reply: { status: number; body?: string } | 'refused') {
 describe('addresses', () => {
   test.each([
     { name: 'plain values', segments: [0, 0, 0, '0', 0, 10, 0, '0'], path: 'GetProductList/0/0/0/0/0/10/0/0' },
-    { name: 'a keyword with a slash and a blank stays one segment', segments: [2, 0, 0, '门窗/幕墙 系统'], path: 'GetProductList/2/0/0/%E9%97%A8%E7%AA%97%2F%E5%B9%95%E5%A2%99%20%E7%B3%BB%E7%BB%9F' },
+    {
+      name: 'a keyword with a slash and a blank stays one segment',
+      segments: [2, 0, 0, '门窗/幕墙 系统'],
+      path: 'GetProductList/2/0/0/%E9%97%A8%E7%AA%97%2F%E5%B9%95%E5%A2%99%20%E7%B3%BB%E7%BB%9F',
+    },
     { name: '% and _ travel literally', segments: [0, 0, 0, '50%_off'], path: 'GetProductList/0/0/0/50%25_off' },
     { name: 'a question mark or a hash cannot cut the address', segments: [0, 0, 0, 'a?b#c'], path: 'GetProductList/0/0/0/a%3Fb%23c' },
     { name: 'dots inside a text are kept', segments: ['1.5', '...'], path: 'GetProductList/1.5/...' },
@@ -44,9 +48,17 @@ describe('replies', () => {
   });
 
   test.each([
-    { name: 'a refusal in the envelope', reply: { status: 200, body: JSON.stringify({ bSuccess: false, sMessage: '该产品不存在或已下架。', oData: null }) }, message: '该产品不存在或已下架。' },
+    {
+      name: 'a refusal in the envelope',
+      reply: { status: 200, body: JSON.stringify({ bSuccess: false, sMessage: '该产品不存在或已下架。', oData: null }) },
+      message: '该产品不存在或已下架。',
+    },
     { name: 'an error status with a text', reply: { status: 502, body: 'Bad Gateway' }, message: 'Bad Gateway' },
-    { name: 'an error status with an envelope and the expiry code', reply: { status: 401, body: JSON.stringify({ bSuccess: false, sMessage: 'x', oData: -1000 }) }, message: '' },
+    {
+      name: 'an error status with an envelope and the expiry code',
+      reply: { status: 401, body: JSON.stringify({ bSuccess: false, sMessage: 'x', oData: -1000 }) },
+      message: '',
+    },
     { name: 'no reply at all', reply: 'refused' as const, message: '网络连接错误！' },
   ])('$name fails with the message text', async ({ reply, message }) => {
     const { catalogue } = setup(reply);

@@ -129,4 +129,3 @@ export function createDataService(deps: DataServiceDeps) {
 }
 
 export type DataServiceApi = ReturnType<typeof createDataService>;
-

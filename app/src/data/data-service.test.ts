@@ -30,7 +30,10 @@ const envelope = (oData: unknown) => JSON.stringify({ bSuccess: true, sMessage: 
 async function settle(promise: Promise<unknown>) {
   const none = Symbol('none');
   const outcome = await Promise.race([
-    promise.then((value) => ({ value }), (error: unknown) => ({ error })),
+    promise.then(
+      (value) => ({ value }),
+      (error: unknown) => ({ error }),
+    ),
     new Promise((resolve) => setTimeout(() => resolve(none), 20)),
   ]);
   return outcome === none ? 'no answer' : outcome;
@@ -88,7 +91,11 @@ describe('requests', () => {
 describe('results', () => {
   test.each([
     { name: 'clean envelope succeeds with oData', reply: { status: 200, body: envelope([{ id: 1 }]) }, expected: { value: [{ id: 1 }] } },
-    { name: 'a message fails with the message', reply: { status: 200, body: '{"bSuccess":false,"sMessage":"密码错误","oData":null}' }, expected: { error: '密码错误' } },
+    {
+      name: 'a message fails with the message',
+      reply: { status: 200, body: '{"bSuccess":false,"sMessage":"密码错误","oData":null}' },
+      expected: { error: '密码错误' },
+    },
     { name: 'refused connection fails with the network text', reply: 'refused' as const, expected: { error: '网络连接错误！' } },
     { name: 'error status text fails with the text', reply: { status: 500, body: 'boom' }, expected: { error: 'boom' } },
   ])('$name', async ({ reply, expected }) => {

@@ -43,7 +43,14 @@ describe('planner screen', () => {
     await ctrl.applyToCopy();
     expect(copies).toHaveLength(1);
     const copy = must(copies[0], 'the copy');
-    expect(copy.building).toMatchObject({ Name: '办公楼（冲星副本）', ID: 0, UserID: 5, ResultInfoID: 0, ResultFileName: 'new-uuid', RecordTime: '2026-12-25 10:00:00' });
+    expect(copy.building).toMatchObject({
+      Name: '办公楼（冲星副本）',
+      ID: 0,
+      UserID: 5,
+      ResultInfoID: 0,
+      ResultFileName: 'new-uuid',
+      RecordTime: '2026-12-25 10:00:00',
+    });
     const scored = scoreResult(JSON.parse(JSON.stringify(copy.stand)) as LoadedStandard);
     expect(scored.RealStarLevel).toBe(3);
     expect(scored.TotalScore).toBeGreaterThanOrEqual(plan.needed);

@@ -96,7 +96,8 @@ function itemCandidates(item: StuffDetail, binding: AnswerPath, asMethod = false
       item.arrStuffDetail.forEach((child, i) => {
         const levels = itemCandidates(child, [...binding, i]);
         const next: Candidate[] = [];
-        for (const a of acc) for (const l of levels) next.push({ score: a.score + l.score, writes: [...a.writes, ...l.writes], changes: a.changes + l.changes });
+        for (const a of acc)
+          for (const l of levels) next.push({ score: a.score + l.score, writes: [...a.writes, ...l.writes], changes: a.changes + l.changes });
         acc = distinct(next);
       });
       return acc.filter((c) => c.score >= floor);

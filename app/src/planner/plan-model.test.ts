@@ -65,7 +65,17 @@ function smallStandard(r: Random): LoadedStandard {
       case 2:
         return makeClause(3, [yesNo(r.int(1, 5))], { ChartDetailScores: 5 });
       case 3:
-        return makeClause(4, [countMet(3, [[1, 2], [2, 4], [3, 5]])], { ChartDetailScores: 5 });
+        return makeClause(
+          4,
+          [
+            countMet(3, [
+              [1, 2],
+              [2, 4],
+              [3, 5],
+            ]),
+          ],
+          { ChartDetailScores: 5 },
+        );
       case 4:
         return makeClause(2, [yesNo(2), choice([0, 1, 3]), yesNo(3)], { ChartDetailScores: 6 });
       case 5:
@@ -79,7 +89,11 @@ function smallStandard(r: Random): LoadedStandard {
     const clauses = Array.from({ length: r.int(1, 2) }, clause);
     const full = clauses.reduce((s, c) => s + c.ChartDetailScores, 0);
     // weights that bring the best total near 75 points, so the star thresholds fall within reach
-    return { category: { TotallScore: full, MinNeedScore: Math.floor(full * 0.3), Weight: Math.round((7500 / (count * full)) * (1 + k / 10)) / 100 }, clauses, controls: [makeControlItem()] };
+    return {
+      category: { TotallScore: full, MinNeedScore: Math.floor(full * 0.3), Weight: Math.round((7500 / (count * full)) * (1 + k / 10)) / 100 },
+      clauses,
+      controls: [makeControlItem()],
+    };
   });
   const stand = makeStandard(categories, {
     arrStarLevel: [
@@ -110,8 +124,17 @@ function bruteForce(building: ProjectRecord, stand: LoadedStandard, star: number
         return level ? [{ c, level }] : [];
       });
       const steps: PlanStep[] = raised.map(({ c, level }) => ({
-        ChartDetailID: c.clause.ChartDetailID, position: c.position, index: c.index, code: c.clause.SectionCode, title: c.clause.TargetsShortName,
-        category: '', from: c.clause.Score, to: level.score, gain: level.score - c.clause.Score, answers: [], writes: level.writes,
+        ChartDetailID: c.clause.ChartDetailID,
+        position: c.position,
+        index: c.index,
+        code: c.clause.SectionCode,
+        title: c.clause.TargetsShortName,
+        category: '',
+        from: c.clause.Score,
+        to: level.score,
+        gain: level.score - c.clause.Score,
+        answers: [],
+        writes: level.writes,
       }));
       const applied = applyPlan(building, stand, { steps, controls: plan0.controls });
       const ok = toFixedTotal(applied.building) >= needed && applied.stand.arrTargetClass.every((c) => c.ConvertScore >= c.MinNeedScore);
@@ -132,24 +155,28 @@ function bruteForce(building: ProjectRecord, stand: LoadedStandard, star: number
 const toFixedTotal = (b: ProjectRecord) => Number(b.TotalScore);
 
 describe('small generated standards', () => {
-  test.each(Array.from({ length: 12 }, (_, i) => ({ seed: 900 + i })))('seed $seed: the plan\'s effort is the brute-force optimum', ({ seed }) => {
-    const r = seededRandom(seed);
-    const stand = smallStandard(r);
-    const building: ProjectRecord = {};
-    const difficulty: Record<number, '容易' | '一般' | '困难'> = {};
-    const weights: Record<number, number> = {};
-    for (const c of stand.arrTestInfo.flatMap((g) => g.ClauseList)) {
-      const mark = r.pick(['容易', '一般', '困难'] as const);
-      difficulty[c.ChartDetailID] = mark;
-      weights[c.ChartDetailID] = { 容易: 0.5, 一般: 1, 困难: 2 }[mark];
-    }
-    for (const star of [1, 2, 3]) {
-      const margin = r.pick([0, 1, 2]);
-      const plan = planStar(building, stand, { star, margin, difficulty }, solver);
-      const best = bruteForce(building, stand, star, margin, weights);
-      expect({ star, reachable: plan.reachable, effort: plan.reachable ? plan.effort : null }).toEqual({ star, reachable: best !== null, effort: best });
-    }
-  }, 60_000);
+  test.each(Array.from({ length: 12 }, (_, i) => ({ seed: 900 + i })))(
+    "seed $seed: the plan's effort is the brute-force optimum",
+    ({ seed }) => {
+      const r = seededRandom(seed);
+      const stand = smallStandard(r);
+      const building: ProjectRecord = {};
+      const difficulty: Record<number, '容易' | '一般' | '困难'> = {};
+      const weights: Record<number, number> = {};
+      for (const c of stand.arrTestInfo.flatMap((g) => g.ClauseList)) {
+        const mark = r.pick(['容易', '一般', '困难'] as const);
+        difficulty[c.ChartDetailID] = mark;
+        weights[c.ChartDetailID] = { 容易: 0.5, 一般: 1, 困难: 2 }[mark];
+      }
+      for (const star of [1, 2, 3]) {
+        const margin = r.pick([0, 1, 2]);
+        const plan = planStar(building, stand, { star, margin, difficulty }, solver);
+        const best = bruteForce(building, stand, star, margin, weights);
+        expect({ star, reachable: plan.reachable, effort: plan.reachable ? plan.effort : null }).toEqual({ star, reachable: best !== null, effort: best });
+      }
+    },
+    60_000,
+  );
 });
 
 describe('a level that cannot be reached says why', () => {
@@ -192,9 +219,25 @@ describe('a level that cannot be reached says why', () => {
 
 describe('a plan that does not fit the standard', () => {
   const stand = () =>
-    makeStandard([{ category: { TotallScore: 10, MinNeedScore: 0, Weight: 1 }, clauses: [makeClause(3, [yesNo(10)], { SectionCode: '4.2.1' })], controls: [makeControlItem({ SectionCode: '4.1.1' })] }]);
+    makeStandard([
+      {
+        category: { TotallScore: 10, MinNeedScore: 0, Weight: 1 },
+        clauses: [makeClause(3, [yesNo(10)], { SectionCode: '4.2.1' })],
+        controls: [makeControlItem({ SectionCode: '4.1.1' })],
+      },
+    ]);
   const step = (position: number, index: number): PlanStep => ({
-    ChartDetailID: 1, position, index, code: '9.9.9', title: '', category: '', from: 0, to: 10, gain: 10, answers: [], writes: [],
+    ChartDetailID: 1,
+    position,
+    index,
+    code: '9.9.9',
+    title: '',
+    category: '',
+    from: 0,
+    to: 10,
+    gain: 10,
+    answers: [],
+    writes: [],
   });
   const control = { ChartDetailID: 2, position: 3, index: 0, code: '9.1.1', title: '', category: '' };
   test.each([

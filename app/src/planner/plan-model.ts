@@ -31,7 +31,6 @@ export function parseMargin(text: string | undefined): number | string {
   return text.trim() !== '' && Number.isFinite(value) && value >= 0 && value <= MAX_MARGIN ? value : badMargin(text);
 }
 
-
 /** Effort per point the clause gains, by the user's mark; "不可能" takes the clause out. */
 export const EFFORT_WEIGHT: Record<Difficulty, number | null> = { 容易: 0.5, 一般: 1, 困难: 2, 不可能: null };
 
@@ -164,7 +163,8 @@ export function applyPlan(
     const clause = must(stand.arrTestInfo[step.position]?.ClauseList[step.index], `clause ${step.code} (${step.position}/${step.index}) of the plan`);
     for (const w of step.writes) answerChain(stand, copy, step.position, clause, { kind: 'answer', binding: w.binding, value: w.value });
   }
-  for (const c of plan.controls) must(stand.arrControlInfo[c.position]?.ClauseList[c.index], `control item ${c.code} (${c.position}/${c.index}) of the plan`).IsComplete = true;
+  for (const c of plan.controls)
+    must(stand.arrControlInfo[c.position]?.ClauseList[c.index], `control item ${c.code} (${c.position}/${c.index}) of the plan`).IsComplete = true;
   initCtrlItem(stand);
   calcTotalScoreAndStar(stand, copy);
   return { building: copy, stand };

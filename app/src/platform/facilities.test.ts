@@ -34,7 +34,11 @@ describe('download in the browser', () => {
     const seen: DownloadProgress[] = [];
     const handle = await download.addListener('progress', (progress) => seen.push(progress));
     const { path } = await download.download({ url: 'http://server/lumora.apk', fileName: 'lumora_1.1.0.apk' });
-    expect(seen).toEqual([{ bytes: 0, total }, { bytes: 4, total }, { bytes: 10, total }]);
+    expect(seen).toEqual([
+      { bytes: 0, total },
+      { bytes: 4, total },
+      { bytes: 10, total },
+    ]);
     expect(path).toMatch(/^blob:/);
     await handle.remove();
     await download.download({ url: 'http://server/lumora.apk', fileName: 'x.apk' });

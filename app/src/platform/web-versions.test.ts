@@ -70,9 +70,17 @@ describe('loading indicator', () => {
 
 describe('toasts in the browser', () => {
   test.each([
-    { name: 'short in the middle', options: { text: 'x', duration: 'short' as const, position: 'center' as const }, expected: { duration: 2000, position: 'middle' } },
+    {
+      name: 'short in the middle',
+      options: { text: 'x', duration: 'short' as const, position: 'center' as const },
+      expected: { duration: 2000, position: 'middle' },
+    },
     { name: 'long at the top', options: { text: 'x', duration: 'long' as const, position: 'top' as const }, expected: { duration: 3500, position: 'top' } },
-    { name: 'short at the bottom', options: { text: 'x', duration: 'short' as const, position: 'bottom' as const }, expected: { duration: 2000, position: 'bottom' } },
+    {
+      name: 'short at the bottom',
+      options: { text: 'x', duration: 'short' as const, position: 'bottom' as const },
+      expected: { duration: 2000, position: 'bottom' },
+    },
   ])('$name', async ({ options, expected }) => {
     const present = vi.fn(async () => {});
     const create = vi.fn(async () => ({ present }));

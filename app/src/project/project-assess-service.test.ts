@@ -40,8 +40,6 @@ describe('ProjectAssessService', () => {
   test('the clause cap is told in a short toast in the middle of the screen', () => {
     const clause = makeClause(3, [yesNo(8, { CheckedIDs: 1 })], { ChartDetailScores: 5 });
     ProjectAssessService.assessScore.calcTargetScore(clause);
-    expect(toasts).toEqual([
-      { text: '此条文的最大分值为：5分，您的测评分值为：8分，本条分数将按最大分值：5分计算。', duration: 'short', position: 'center' },
-    ]);
+    expect(toasts).toEqual([{ text: '此条文的最大分值为：5分，您的测评分值为：8分，本条分数将按最大分值：5分计算。', duration: 'short', position: 'center' }]);
   });
 });

@@ -25,7 +25,7 @@ function setup(share: (o: ShareFileOptions) => Promise<void>, withProject = true
 }
 
 describe('report screen', () => {
-  test('exports the Word document under the project\'s name', async () => {
+  test("exports the Word document under the project's name", async () => {
     const shared: ShareFileOptions[] = [];
     const { ctrl, toasts, shown } = setup(async (o) => void shared.push(o));
     await ctrl.exportWord();
@@ -58,7 +58,10 @@ describe('report screen', () => {
     expect(ctrl.html).not.toContain('<script>');
     const details = [{ open: false }, { open: false }];
     let printed = 0;
-    ctrl.print({ contentDocument: { querySelectorAll: () => details } as unknown as Document, contentWindow: { print: () => void (printed += 1) } as unknown as Window });
+    ctrl.print({
+      contentDocument: { querySelectorAll: () => details } as unknown as Document,
+      contentWindow: { print: () => void (printed += 1) } as unknown as Window,
+    });
     expect({ printed, open: details.map((d) => d.open) }).toEqual({ printed: 1, open: [true, true] });
   });
 

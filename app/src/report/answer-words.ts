@@ -27,9 +27,10 @@ function itemWords(item: StuffDetail, out: string[]): void {
     case 4: {
       const met = item.arrStuffDetail.filter((c) => answerOf(c.CheckedIDs) === 1);
       const answered = item.arrStuffDetail.filter((c) => answerOf(c.CheckedIDs) !== null).length;
-      const text = answered === 0
-        ? NOT_ANSWERED_WORDS
-        : `满足 ${met.length}/${item.arrStuffDetail.length} 项${met.length ? '（' + met.map((c) => c.Name).join('；') + '）' : ''}`;
+      const text =
+        answered === 0
+          ? NOT_ANSWERED_WORDS
+          : `满足 ${met.length}/${item.arrStuffDetail.length} 项${met.length ? '（' + met.map((c) => c.Name).join('；') + '）' : ''}`;
       out.push(named(item, text));
       return;
     }

@@ -124,7 +124,13 @@ function body(model: ReportModel): FileChild[] {
   );
   out.push(heading('一、项目信息'));
   const infoWidths = columns([1, 3]);
-  out.push(table(['项目', '内容'], model.project.map((l) => row([l.label, l.value], infoWidths)), infoWidths));
+  out.push(
+    table(
+      ['项目', '内容'],
+      model.project.map((l) => row([l.label, l.value], infoWidths)),
+      infoWidths,
+    ),
+  );
   out.push(heading('二、评价依据'));
   out.push(plain(`《${model.standard.name}》${model.standard.code}，${model.standard.stage}。`));
 

@@ -36,7 +36,10 @@ const CLAUSES = ['条文号', '条文', '分值', '参评', '选择', '得分', 
 
 function summary(rows: ReportCategory[], testid: string): string {
   const body = rows
-    .map((r) => `<tr>${cells([e(r.name), r.full, r.noTest, r.earned, r.converted, r.weight, r.weighted, r.minimum, r.reachesMinimum ? '是' : '<span class="no">否</span>'], SUMMARY)}</tr>`)
+    .map(
+      (r) =>
+        `<tr>${cells([e(r.name), r.full, r.noTest, r.earned, r.converted, r.weight, r.weighted, r.minimum, r.reachesMinimum ? '是' : '<span class="no">否</span>'], SUMMARY)}</tr>`,
+    )
     .join('');
   return `<div class="wide"><table class="summary" data-testid="${testid}">${head(SUMMARY)}<tbody>${body}</tbody></table></div>`;
 }
@@ -88,7 +91,10 @@ const OPEN_FOR_PRINT = `<script>addEventListener('beforeprint',function(){docume
 export function reportHtml(model: ReportModel, standalone = true): string {
   const info = model.project.map((l) => `<tr><td>${e(l.label)}</td><td>${e(l.value)}</td></tr>`).join('');
   const controls = model.controls
-    .map((c) => `<tr>${cells([e(c.code), e(c.category), e(c.requirement), c.state === '不满足' ? `<span class="no">${c.state}</span>` : c.state, e(c.note)], CONTROLS)}</tr>`)
+    .map(
+      (c) =>
+        `<tr>${cells([e(c.code), e(c.category), e(c.requirement), c.state === '不满足' ? `<span class="no">${c.state}</span>` : c.state, e(c.note)], CONTROLS)}</tr>`,
+    )
     .join('');
   const groups = model.clauseGroups
     .map((g) => {

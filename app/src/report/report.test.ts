@@ -44,7 +44,13 @@ function docxRows(bytes: Uint8Array): { rows: string[][]; text: string; xml: str
   return { rows, text, xml };
 }
 
-const unescapeXml = (s: string) => s.replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&quot;/g, '"').replace(/&apos;/g, "'").replace(/&amp;/g, '&');
+const unescapeXml = (s: string) =>
+  s
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&quot;/g, '"')
+    .replace(/&apos;/g, "'")
+    .replace(/&amp;/g, '&');
 
 describe.each(sources.map((s, i) => ({ ...s, seed: 100 + i })))('report on $name', ({ load, seed }) => {
   test('every answer shape is present in the project', () => {
@@ -53,7 +59,7 @@ describe.each(sources.map((s, i) => ({ ...s, seed: 100 + i })))('report on $name
     expect([...rules].sort()).toEqual(expect.arrayContaining([1, 2, 3, 5]));
   });
 
-  test('the Word document holds every clause with the engine\'s points and the engine\'s totals', async () => {
+  test("the Word document holds every clause with the engine's points and the engine's totals", async () => {
     const { stand, building } = answeredProject(load, seed);
     const { scored, clauses, copy, controls } = engineFigures(stand);
     const model = buildReport(building, stand, '2026-12-25');
@@ -63,7 +69,9 @@ describe.each(sources.map((s, i) => ({ ...s, seed: 100 + i })))('report on $name
     expect(xml).toContain('<w:tblHeader/>');
     const unzipped = unzipSync(await reportDocx(model));
     expect(strFromU8(must(unzipped['word/styles.xml'], 'word/styles.xml'))).toContain('w:eastAsia="SimSun"');
-    const footers = Object.entries(unzipped).filter(([k]) => /word\/footer\d*\.xml/.test(k)).map(([, bytes]) => strFromU8(bytes));
+    const footers = Object.entries(unzipped)
+      .filter(([k]) => /word\/footer\d*\.xml/.test(k))
+      .map(([, bytes]) => strFromU8(bytes));
     expect(footers.join('')).toMatch(/PAGE[\s\S]*NUMPAGES/);
 
     const plainRows = rows.map((r) => r.map(unescapeXml));
@@ -122,16 +130,25 @@ test.each([
   { name: 'every control item met', met: true, want: '三星级' },
   { name: 'a control item not met', met: false, want: '三星级（控制项未全部满足，不能评定星级）' },
 ])('the star of a full project with $name', ({ met, want }) => {
-  const stand = standardSources().find((s) => s.generated)!.load();
-  for (const g of stand.arrTestInfo) for (const c of g.ClauseList) {
-    // every clause at its full marks: yes to every yes/no item, the best option, the best method
-    const best = (item: { ScoreRuler: number; arrOption: Array<{ OptionID: number; Score: number }>; arrStuffDetail: unknown[]; CheckedIDs?: number | string }): void => {
-      if (item.ScoreRuler === 1) item.CheckedIDs = [...item.arrOption].sort((a, b) => b.Score - a.Score)[0]?.OptionID;
-      if (item.ScoreRuler === 3) item.CheckedIDs = 1;
-      if (item.ScoreRuler === 4 || item.ScoreRuler === 2) (item.arrStuffDetail as (typeof item)[]).forEach((child) => (item.ScoreRuler === 4 ? (child.CheckedIDs = 1) : best(child)));
-    };
-    if (c.ChartDetailScoreRuler !== 5) c.arrStuffDetail.forEach((i) => best(i as never));
-  }
+  const stand = standardSources()
+    .find((s) => s.generated)!
+    .load();
+  for (const g of stand.arrTestInfo)
+    for (const c of g.ClauseList) {
+      // every clause at its full marks: yes to every yes/no item, the best option, the best method
+      const best = (item: {
+        ScoreRuler: number;
+        arrOption: Array<{ OptionID: number; Score: number }>;
+        arrStuffDetail: unknown[];
+        CheckedIDs?: number | string;
+      }): void => {
+        if (item.ScoreRuler === 1) item.CheckedIDs = [...item.arrOption].sort((a, b) => b.Score - a.Score)[0]?.OptionID;
+        if (item.ScoreRuler === 3) item.CheckedIDs = 1;
+        if (item.ScoreRuler === 4 || item.ScoreRuler === 2)
+          (item.arrStuffDetail as (typeof item)[]).forEach((child) => (item.ScoreRuler === 4 ? (child.CheckedIDs = 1) : best(child)));
+      };
+      if (c.ChartDetailScoreRuler !== 5) c.arrStuffDetail.forEach((i) => best(i as never));
+    }
   for (const g of stand.arrControlInfo) for (const item of g.ClauseList) item.IsComplete = met;
   const model = buildReport({}, stand, '2026-12-25');
   expect(model.starLevel).toBe(3);

@@ -35,22 +35,39 @@ function makeService(bridge: SocialBridge, linkFallback?: LinkFallback) {
 
 describe('wxShareMedia', () => {
   test.each([
-    { name: 'empty texts take the defaults; kind 7 is a web page', args: ['', '', 7, 'http://h/#/share-result/5', 0],
-      expected: { title: DEFAULT_TITLE, description: DEFAULT_DESCRIPTION, media: { type: 'webpage', url: 'http://h/#/share-result/5' }, scene: 'session' } },
-    { name: 'an empty LINK address points at the site; scene 1 is the timeline', args: ['', '', 'LINK', '', 1],
-      expected: { title: DEFAULT_TITLE, description: DEFAULT_DESCRIPTION, media: { type: 'webpage', url: settings.siteUrl }, scene: 'timeline' } },
-    { name: 'scene 2 is the timeline too', args: ['雨水径流计算', '雨水径流计算结果', 7, 'http://h/#/share-rain/1', 2],
-      expected: { title: '雨水径流计算', description: '雨水径流计算结果', media: { type: 'webpage', url: 'http://h/#/share-rain/1' }, scene: 'timeline' } },
-    { name: 'an image keeps its own address even when empty', args: ['t', 'd', 'IMAGE', '', 0],
-      expected: { title: 't', description: 'd', media: { type: 'image', url: '' }, scene: 'session' } },
+    {
+      name: 'empty texts take the defaults; kind 7 is a web page',
+      args: ['', '', 7, 'http://h/#/share-result/5', 0],
+      expected: { title: DEFAULT_TITLE, description: DEFAULT_DESCRIPTION, media: { type: 'webpage', url: 'http://h/#/share-result/5' }, scene: 'session' },
+    },
+    {
+      name: 'an empty LINK address points at the site; scene 1 is the timeline',
+      args: ['', '', 'LINK', '', 1],
+      expected: { title: DEFAULT_TITLE, description: DEFAULT_DESCRIPTION, media: { type: 'webpage', url: settings.siteUrl }, scene: 'timeline' },
+    },
+    {
+      name: 'scene 2 is the timeline too',
+      args: ['雨水径流计算', '雨水径流计算结果', 7, 'http://h/#/share-rain/1', 2],
+      expected: { title: '雨水径流计算', description: '雨水径流计算结果', media: { type: 'webpage', url: 'http://h/#/share-rain/1' }, scene: 'timeline' },
+    },
+    {
+      name: 'an image keeps its own address even when empty',
+      args: ['t', 'd', 'IMAGE', '', 0],
+      expected: { title: 't', description: 'd', media: { type: 'image', url: '' }, scene: 'session' },
+    },
   ])('$name', async ({ args, expected }) => {
     const bridge = makeBridge();
     const { service, notify } = makeService(bridge);
     await service.wxShareMedia(...(args as [string, string, unknown, string, unknown]));
     expect(bridge.wechat.share).toHaveBeenCalledWith({
       message: expect.objectContaining({
-        title: expected.title, description: expected.description, media: expected.media, thumb: settings.thumbUrl,
-        mediaTagName: 'TEST-TAG-001', messageExt: '这是第三方带的测试字段', messageAction: '<action>dotalist</action>',
+        title: expected.title,
+        description: expected.description,
+        media: expected.media,
+        thumb: settings.thumbUrl,
+        mediaTagName: 'TEST-TAG-001',
+        messageExt: '这是第三方带的测试字段',
+        messageAction: '<action>dotalist</action>',
       }),
       scene: expected.scene,
     });
@@ -76,7 +93,7 @@ describe('wxShareMedia', () => {
     expect(notify.longToast).toHaveBeenCalledWith('分享失败,原因:用户取消');
   });
 
-  test('in a browser the link leaves through the browser\'s own share, with no word of a missing WeChat', async () => {
+  test("in a browser the link leaves through the browser's own share, with no word of a missing WeChat", async () => {
     const fallback = { shareLink: vi.fn((_link: { url: string; title: string; text: string }) => Promise.resolve()) };
     const { service, notify } = makeService(browserBridge, fallback);
     await service.wxShareMedia('', '', 7, 'http://h/#/share-result/9', 1);
@@ -130,9 +147,27 @@ describe('other shares', () => {
 
 describe('browser link fallback', () => {
   test.each([
-    { name: 'the share sheet when there is one', nav: () => ({ share: vi.fn(() => Promise.resolve()), clipboard: { writeText: vi.fn(() => Promise.resolve()) } }), sheet: true, copied: false, toast: null },
-    { name: 'the clipboard otherwise', nav: () => ({ clipboard: { writeText: vi.fn(() => Promise.resolve()) } }), sheet: false, copied: true, toast: '分享链接已复制，可粘贴发送给好友：http://h/l' },
-    { name: 'the link itself when the clipboard refuses', nav: () => ({ clipboard: { writeText: vi.fn(() => Promise.reject(new Error('denied'))) } }), sheet: false, copied: true, toast: '请复制链接分享：http://h/l' },
+    {
+      name: 'the share sheet when there is one',
+      nav: () => ({ share: vi.fn(() => Promise.resolve()), clipboard: { writeText: vi.fn(() => Promise.resolve()) } }),
+      sheet: true,
+      copied: false,
+      toast: null,
+    },
+    {
+      name: 'the clipboard otherwise',
+      nav: () => ({ clipboard: { writeText: vi.fn(() => Promise.resolve()) } }),
+      sheet: false,
+      copied: true,
+      toast: '分享链接已复制，可粘贴发送给好友：http://h/l',
+    },
+    {
+      name: 'the link itself when the clipboard refuses',
+      nav: () => ({ clipboard: { writeText: vi.fn(() => Promise.reject(new Error('denied'))) } }),
+      sheet: false,
+      copied: true,
+      toast: '请复制链接分享：http://h/l',
+    },
   ])('$name', async ({ nav, sheet, copied, toast }) => {
     const n = nav() as {
       share?: (data: { url: string; title: string; text: string }) => Promise<void>;

@@ -1,6 +1,4 @@
-import type {
-  LinkFallback, SocialBridge, SocialNotifier, WechatMedia, WechatMediaType, WechatMessage, WechatScene,
-} from './definitions';
+import type { LinkFallback, SocialBridge, SocialNotifier, WechatMedia, WechatMediaType, WechatMessage, WechatScene } from './definitions';
 import { errorText } from '@/core/error-text';
 
 export const DEFAULT_TITLE = '澄川研究所绿色建筑App';
@@ -34,7 +32,13 @@ export interface SocialPlatformDeps {
 }
 
 const mediaTypes: Record<string, WechatMediaType> = {
-  APP: 'app', EMOTION: 'emotion', FILE: 'file', IMAGE: 'image', MUSIC: 'music', VIDEO: 'video', LINK: 'webpage',
+  APP: 'app',
+  EMOTION: 'emotion',
+  FILE: 'file',
+  IMAGE: 'image',
+  MUSIC: 'music',
+  VIDEO: 'video',
+  LINK: 'webpage',
 };
 
 /** The media object for a kind name; any unknown kind (the screens pass 7) is a web-page link. */
@@ -47,7 +51,6 @@ export function mediaFor(typeName: unknown, url: string, siteUrl: string): Wecha
 export function sceneFor(scene: unknown): WechatScene {
   return Number(scene) === 0 ? 'session' : 'timeline';
 }
-
 
 /**
  * Hands content to the WeChat, QQ and Weibo clients. Every operation returns at once and shows
@@ -120,8 +123,11 @@ export function createSocialPlatformService({ bridge, notify, settings, linkFall
 
   async function wbShare(Title: string, Description: string, Url: string, Imgs: string) {
     const args = {
-      url: Url || settings.siteUrl, title: Title || DEFAULT_TITLE, description: Description || DEFAULT_DESCRIPTION,
-      image: Imgs || settings.thumbUrl, defaultText: '',
+      url: Url || settings.siteUrl,
+      title: Title || DEFAULT_TITLE,
+      description: Description || DEFAULT_DESCRIPTION,
+      image: Imgs || settings.thumbUrl,
+      defaultText: '',
     };
     try {
       await bridge.weibo.share(args);

@@ -33,7 +33,11 @@ describe('the list of standards', () => {
   });
 
   test('a failure leaves it empty, silently', async () => {
-    const { ctrl, toasts } = setup({ names: async () => { throw new DataServiceError('网络链接错误！'); } });
+    const { ctrl, toasts } = setup({
+      names: async () => {
+        throw new DataServiceError('网络链接错误！');
+      },
+    });
     await ctrl.loaded;
     expect(ctrl.standardList.value).toEqual([]);
     expect(toasts).toEqual([]);
@@ -106,7 +110,12 @@ describe('search and load-more', () => {
 
   test('a failed search shows its message and keeps the results shown', async () => {
     let fail = false;
-    const { ctrl, toasts, loading } = setup({ search: async () => { if (fail) throw new DataServiceError('请先登录。'); return clauses(5); } });
+    const { ctrl, toasts, loading } = setup({
+      search: async () => {
+        if (fail) throw new DataServiceError('请先登录。');
+        return clauses(5);
+      },
+    });
     ctrl.keyword.value = '雨水';
     await ctrl.search();
     fail = true;

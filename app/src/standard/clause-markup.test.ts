@@ -11,8 +11,18 @@ describe('marking the keyword', () => {
   test.each([
     { name: 'the first occurrence only', html: '雨水回用，雨水入渗', keyword: '雨水', expected: `${MARK('雨水')}回用，雨水入渗` },
     { name: 'case-sensitive', html: 'LID and lid', keyword: 'lid', expected: `LID and ${MARK('lid')}` },
-    { name: 'text inside markup is marked, the tags stay whole', html: '<p>4.2.14 <b>场地雨水</b>外排</p>', keyword: '雨水', expected: `<p>4.2.14 <b>场地${MARK('雨水')}</b>外排</p>` },
-    { name: 'never inside a tag or attribute', html: '<span title="雨水">径流</span> 雨水', keyword: '雨水', expected: `<span title="雨水">径流</span> ${MARK('雨水')}` },
+    {
+      name: 'text inside markup is marked, the tags stay whole',
+      html: '<p>4.2.14 <b>场地雨水</b>外排</p>',
+      keyword: '雨水',
+      expected: `<p>4.2.14 <b>场地${MARK('雨水')}</b>外排</p>`,
+    },
+    {
+      name: 'never inside a tag or attribute',
+      html: '<span title="雨水">径流</span> 雨水',
+      keyword: '雨水',
+      expected: `<span title="雨水">径流</span> ${MARK('雨水')}`,
+    },
     { name: 'an entity is not broken by a keyword that spells part of it', html: 'A &amp; B', keyword: 'amp', expected: 'A &amp; B' },
     { name: 'a keyword with markup characters goes in as text', html: '比较 a&lt;b 的情形', keyword: 'a<b', expected: `比较 ${MARK('a&lt;b')} 的情形` },
     { name: 'no occurrence leaves the text', html: '节能', keyword: '雨水', expected: '节能' },

@@ -77,7 +77,11 @@ describe('installation on start', () => {
   });
 
   test.each([
-    { name: 'an index naming a missing file copies the others', app: shipped({ 'standfile/standinfo/stand_1_2_2_1.json': undefined }), expected: ['stand_1_1_1_1.json', 'stand_1_1_2_1.json', 'stand_1_2_1_1.json'] },
+    {
+      name: 'an index naming a missing file copies the others',
+      app: shipped({ 'standfile/standinfo/stand_1_2_2_1.json': undefined }),
+      expected: ['stand_1_1_1_1.json', 'stand_1_1_2_1.json', 'stand_1_2_1_1.json'],
+    },
     { name: 'an index that is not a list copies nothing', app: shipped({ 'standfile/standinfo/standlist.json': '{"a":1}' }), expected: [] },
     { name: 'an index that is not JSON copies nothing', app: shipped({ 'standfile/standinfo/standlist.json': 'stand_1_1_1_1' }), expected: [] },
     { name: 'a missing index copies nothing', app: shipped({ 'standfile/standinfo/standlist.json': undefined }), expected: [] },

@@ -36,9 +36,7 @@ export function createStandardService(store: FileStorePlugin, appFiles: AppFiles
       const names: unknown = JSON.parse(await appFiles.readText({ path: shippedDir + indexName }));
       if (!Array.isArray(names)) return;
       await Promise.allSettled(
-        names.map((name) =>
-          store.copyFromApp({ from: `${shippedDir}${String(name)}.json`, to: `${dir(targetDir)}/${String(name)}.json` }),
-        ),
+        names.map((name) => store.copyFromApp({ from: `${shippedDir}${String(name)}.json`, to: `${dir(targetDir)}/${String(name)}.json` })),
       );
     } catch {
       // silent: see the module comment
@@ -51,8 +49,7 @@ export function createStandardService(store: FileStorePlugin, appFiles: AppFiles
 
   return {
     copyStandfiles: (): Promise<void> => installFolder(folders.standpath, 'standlist.json', folders.standInfoDir),
-    copyTargetRemarkfiles: (): Promise<void> =>
-      installFolder(folders.targetremarkpath, 'remarklist.json', folders.targetRemarkDir),
+    copyTargetRemarkfiles: (): Promise<void> => installFolder(folders.targetremarkpath, 'remarklist.json', folders.targetRemarkDir),
     /**
      * Makes sure the project list file exists; never rejects. An existing list is never read or
      * replaced. A write that fails gives the error as the result, never a success code.

@@ -39,7 +39,18 @@ const calculators = {
     run(values: Values) {
       const city = Cities.getOne(values.city);
       if (!city) throw new InputError('rain：city 应为城市编号 0~30');
-      const base: RainBase = { city, x1: num(values, 'x1'), x2: num(values, 'x2'), x3: num(values, 'x3'), x4: num(values, 'x4'), x5: num(values, 'x5'), x6: num(values, 'x6'), x7: num(values, 'x7'), x8: num(values, 'x8'), x9: num(values, 'x9') };
+      const base: RainBase = {
+        city,
+        x1: num(values, 'x1'),
+        x2: num(values, 'x2'),
+        x3: num(values, 'x3'),
+        x4: num(values, 'x4'),
+        x5: num(values, 'x5'),
+        x6: num(values, 'x6'),
+        x7: num(values, 'x7'),
+        x8: num(values, 'x8'),
+        x9: num(values, 'x9'),
+      };
       const { z, V, y } = runoffOf(base);
       return { city, z: finiteOrNull(z), V: finiteOrNull(V), y: finiteOrNull(y), ...bandOf(y, city) };
     },
@@ -67,7 +78,12 @@ const calculators = {
     keys: ['x1', 'x2', 'x3', 'x4'],
     run(values: Values) {
       const x4 = solarCondition.getOne(values.x4 ?? 2) ?? null;
-      const y1 = elecResult({ x1: num(values, 'x1'), x2: values.x2 === undefined ? 2 : num(values, 'x2'), x3: values.x3 === undefined ? 10 : num(values, 'x3'), x4 });
+      const y1 = elecResult({
+        x1: num(values, 'x1'),
+        x2: values.x2 === undefined ? 2 : num(values, 'x2'),
+        x3: values.x3 === undefined ? 10 : num(values, 'x3'),
+        x4,
+      });
       return { condition: x4, y1: y1 ?? null };
     },
   },

@@ -20,7 +20,11 @@ const out = (args: string[], contents?: Record<string, string>) => {
 
 describe('calc command line', () => {
   test.each([
-    { name: 'rain by name', args: ['rain', 'x1=1000', 'x2=300', 'x3=300', 'x4=100', 'x5=20', 'x6=10', 'x7=20', 'x8=0.2', 'x9=2', 'city=0'], expected: { level: '55%到70%', a: 55, V: 9 } },
+    {
+      name: 'rain by name',
+      args: ['rain', 'x1=1000', 'x2=300', 'x3=300', 'x4=100', 'x5=20', 'x6=10', 'x7=20', 'x8=0.2', 'x9=2', 'city=0'],
+      expected: { level: '55%到70%', a: 55, V: 9 },
+    },
     { name: 'rain in link order', args: ['rain', '1000', '300', '300', '100', '20', '10', '20', '0.2', '2', '0'], expected: { level: '55%到70%', z: 0.543 } },
     { name: 'rain from a whole share link', args: ['rain', 'http://h/#/share-rain/1000/300/300/100/20/10/20/0.2/2/0'], expected: { level: '55%到70%' } },
     { name: 'rain with no site area: no band, y null', args: ['rain', 'x2=300', 'city=3'], expected: { level: '', y: null, a: 0 } },
@@ -37,7 +41,10 @@ describe('calc command line', () => {
   });
 
   test('a file of records gives one result each, in order', () => {
-    const cases = [{ x1: 1000, x2: 2, x3: 10, x4: 2 }, { x1: '1000', x4: 4 }];
+    const cases = [
+      { x1: 1000, x2: 2, x3: 10, x4: 2 },
+      { x1: '1000', x4: 4 },
+    ];
     expect(out(['solar-elec', '--file', 'c.json'], { 'c.json': JSON.stringify(cases) }).map((r: { y1: string }) => r.y1)).toEqual(['1.27', '1.84']);
   });
 
@@ -46,7 +53,12 @@ describe('calc command line', () => {
     { name: 'no calculator', args: [], code: 2, stderr: CALC_USAGE },
     { name: 'rain without a city', args: ['rain', 'x1=1000'], code: 1, stderr: 'rain：city 应为城市编号 0~30' },
     { name: 'an unknown key', args: ['sunshade', 'x9=1'], code: 1, stderr: 'sunshade：无法识别的参数 x9=1（可用：x1 x2 x3 x4）' },
-    { name: 'a missing file', args: ['rain', '--file', 'none.json'], code: 1, stderr: "无法读取文件 none.json：ENOENT: no such file or directory, open 'none.json'" },
+    {
+      name: 'a missing file',
+      args: ['rain', '--file', 'none.json'],
+      code: 1,
+      stderr: "无法读取文件 none.json：ENOENT: no such file or directory, open 'none.json'",
+    },
     { name: 'a file that is no JSON', args: ['rain', '--file', 'bad.json'], code: 1, stderr: expect.stringMatching(/^文件 bad\.json 格式不正确/) },
     { name: 'a bad record in a file names it', args: ['rain', '--file', 'two.json'], code: 1, stderr: '第 2 条：rain：city 应为城市编号 0~30' },
   ])('refused: $name', ({ args, code, stderr }) => {
@@ -63,7 +75,12 @@ describe('calc command line', () => {
       writeFileSync(path.join(dir, 'c.json'), JSON.stringify([{ x2: 3, x3: 900, x4: 400 }]));
       const env: NodeJS.ProcessEnv = { ...process.env };
       delete env.INIT_CWD;
-      const ok = spawnSync('npm', ['--prefix', root, 'run', '-s', 'calc', '--', 'sunshade', '--file', 'c.json'], { cwd: dir, env, encoding: 'utf8', timeout: 60000 });
+      const ok = spawnSync('npm', ['--prefix', root, 'run', '-s', 'calc', '--', 'sunshade', '--file', 'c.json'], {
+        cwd: dir,
+        env,
+        encoding: 'utf8',
+        timeout: 60000,
+      });
       expect([ok.status, JSON.parse(ok.stdout)[0].y1]).toEqual([0, 29]);
     } finally {
       rmSync(dir, { recursive: true, force: true });

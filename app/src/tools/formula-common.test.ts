@@ -66,7 +66,10 @@ describe('field values', () => {
 
 describe('field texts', () => {
   test.each([
-    { value: 1000, text: '1000' }, { value: '', text: '' }, { value: null, text: '' }, { value: 0.2, text: '0.2' },
+    { value: 1000, text: '1000' },
+    { value: '', text: '' },
+    { value: null, text: '' },
+    { value: 0.2, text: '0.2' },
   ])('fieldText($value) = "$text"', ({ value, text }) => {
     expect(fieldText(value)).toBe(text);
   });

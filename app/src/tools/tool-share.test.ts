@@ -12,7 +12,15 @@ async function atAddress<T>(address: string, setup: () => T): Promise<T> {
   const router = createRouter({ history: createMemoryHistory(), routes: buildRoutes() });
   await router.push(address);
   let out: T | undefined;
-  mount(defineComponent({ setup: () => { out = setup(); return () => h('div'); } }), { global: { plugins: [router] } });
+  mount(
+    defineComponent({
+      setup: () => {
+        out = setup();
+        return () => h('div');
+      },
+    }),
+    { global: { plugins: [router] } },
+  );
   return out as T;
 }
 
@@ -23,9 +31,10 @@ describe('values from the address', () => {
     expect(params).toEqual({ x1: '1000', x2: '', x3: '300', x4: '100', x5: '20.5', x6: '10', x7: '20', x8: '0.2', x9: '2', city: '0' });
   });
 
-  test('the share page reads its link: the sender\'s decimals and result, locked', async () => {
+  test("the share page reads its link: the sender's decimals and result, locked", async () => {
     const ctrl = await atAddress<RainCtrlApi>('/share-rain/1000/300/300/100/20/10/20/0.2/2/0', () =>
-      RainShareCtrl({ shareurl: 'x/#/', social: { wxShareMedia: () => undefined }, openPopover: () => undefined, toast: () => undefined }));
+      RainShareCtrl({ shareurl: 'x/#/', social: { wxShareMedia: () => undefined }, openPopover: () => undefined, toast: () => undefined }),
+    );
     expect(ctrl.base.x8).toBe(0.2);
     expect(ctrl.result.level).toBe('55%到70%');
     expect(ctrl.isDisabled.value).toBe(true);

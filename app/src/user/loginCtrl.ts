@@ -47,9 +47,7 @@ export function loginCtrl(overrides?: Partial<UserScreenDeps>) {
 
   /** Signs in; with a missing or invalid value nothing happens. */
   async function doLogin(loginData: LoginData): Promise<void> {
-    const valid =
-      fieldErrorKeys(loginData.phonenum, PHONE_RULES).length === 0 &&
-      fieldErrorKeys(loginData.password, LOGIN_PASSWORD_RULES).length === 0;
+    const valid = fieldErrorKeys(loginData.phonenum, PHONE_RULES).length === 0 && fieldErrorKeys(loginData.password, LOGIN_PASSWORD_RULES).length === 0;
     if (!valid) return;
     loading.show(UserMessages.loggingIn);
     let reply: unknown;

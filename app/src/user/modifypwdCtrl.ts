@@ -24,8 +24,7 @@ export function modifypwdCtrl(overrides?: Partial<UserScreenDeps>) {
 
   async function ModifyPwd(current: string, first: string, second: string): Promise<void> {
     const valid =
-      fieldErrorKeys(current, CURRENT_PASSWORD_RULES).length === 0 &&
-      [first, second].every((value) => fieldErrorKeys(value, NEW_PASSWORD_RULES).length === 0);
+      fieldErrorKeys(current, CURRENT_PASSWORD_RULES).length === 0 && [first, second].every((value) => fieldErrorKeys(value, NEW_PASSWORD_RULES).length === 0);
     if (!valid) return;
     if (first !== second) {
       toast(UserMessages.modifyMismatch);

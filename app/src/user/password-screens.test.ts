@@ -36,12 +36,57 @@ describe('setpwd: who it acts for', () => {
 describe('setpwd: 完成', () => {
   beforeEach(forgetVerifiedPhone);
 
-  test.each<{ name: string; titletype: '1' | '2'; pwd1: string; pwd2: string; answers: Record<string, Answer>; calls: string[]; toasts: string[]; done: boolean }>([
+  test.each<{
+    name: string;
+    titletype: '1' | '2';
+    pwd1: string;
+    pwd2: string;
+    answers: Record<string, Answer>;
+    calls: string[];
+    toasts: string[];
+    done: boolean;
+  }>([
     { name: 'too short', titletype: '1', pwd1: 'abc', pwd2: 'abc', answers: {}, calls: [], toasts: [], done: false },
-    { name: 'two different passwords', titletype: '1', pwd1: 'secret1', pwd2: 'secret2', answers: {}, calls: [], toasts: ['对不起,您两次输入的密码不一致！'], done: false },
-    { name: 'registration', titletype: '1', pwd1: 'secret1', pwd2: 'secret1', answers: { Register: { data: null } }, calls: ['Register'], toasts: ['注册成功！'], done: true },
-    { name: 'reset', titletype: '2', pwd1: 'secret1', pwd2: 'secret1', answers: { ResetPassword: { data: null } }, calls: ['ResetPassword'], toasts: ['重设成功！'], done: true },
-    { name: 'a refused registration', titletype: '1', pwd1: 'secret1', pwd2: 'secret1', answers: { Register: { fail: '该手机号已注册' } }, calls: ['Register'], toasts: ['该手机号已注册'], done: false },
+    {
+      name: 'two different passwords',
+      titletype: '1',
+      pwd1: 'secret1',
+      pwd2: 'secret2',
+      answers: {},
+      calls: [],
+      toasts: ['对不起,您两次输入的密码不一致！'],
+      done: false,
+    },
+    {
+      name: 'registration',
+      titletype: '1',
+      pwd1: 'secret1',
+      pwd2: 'secret1',
+      answers: { Register: { data: null } },
+      calls: ['Register'],
+      toasts: ['注册成功！'],
+      done: true,
+    },
+    {
+      name: 'reset',
+      titletype: '2',
+      pwd1: 'secret1',
+      pwd2: 'secret1',
+      answers: { ResetPassword: { data: null } },
+      calls: ['ResetPassword'],
+      toasts: ['重设成功！'],
+      done: true,
+    },
+    {
+      name: 'a refused registration',
+      titletype: '1',
+      pwd1: 'secret1',
+      pwd2: 'secret1',
+      answers: { Register: { fail: '该手机号已注册' } },
+      calls: ['Register'],
+      toasts: ['该手机号已注册'],
+      done: false,
+    },
   ])('$name', async ({ titletype, pwd1, pwd2, answers, calls: expectedCalls, toasts: expectedToasts, done }) => {
     rememberVerifiedPhone('13900000009', titletype, 'ticket-1');
     const { deps, calls, toasts } = fakeDeps(answers);
@@ -67,8 +112,25 @@ describe('modifypwd: 确定', () => {
   test.each<{ name: string; cpwd: string; pwd1: string; pwd2: string; answer?: Answer; user?: UserRecord; toasts: string[]; back: boolean }>([
     { name: 'no current password', cpwd: '', pwd1: 'newpass1', pwd2: 'newpass1', user: signedIn, toasts: [], back: false },
     { name: 'a new password too short', cpwd: 'old', pwd1: 'abc', pwd2: 'abc', user: signedIn, toasts: [], back: false },
-    { name: 'two different new passwords', cpwd: 'oldpass', pwd1: 'newpass1', pwd2: 'newpass2', user: signedIn, toasts: ['对不起，您两次输入的密码不一致'], back: false },
-    { name: 'a wrong current password', cpwd: 'badpass', pwd1: 'newpass1', pwd2: 'newpass1', answer: { fail: '当前密码不正确' }, user: signedIn, toasts: ['密码修改失败：当前密码不正确'], back: false },
+    {
+      name: 'two different new passwords',
+      cpwd: 'oldpass',
+      pwd1: 'newpass1',
+      pwd2: 'newpass2',
+      user: signedIn,
+      toasts: ['对不起，您两次输入的密码不一致'],
+      back: false,
+    },
+    {
+      name: 'a wrong current password',
+      cpwd: 'badpass',
+      pwd1: 'newpass1',
+      pwd2: 'newpass1',
+      answer: { fail: '当前密码不正确' },
+      user: signedIn,
+      toasts: ['密码修改失败：当前密码不正确'],
+      back: false,
+    },
     { name: 'a change', cpwd: 'oldpass', pwd1: 'newpass1', pwd2: 'newpass1', answer: { data: null }, user: signedIn, toasts: ['密码修改成功!'], back: true },
     { name: 'nobody signed in', cpwd: 'oldpass', pwd1: 'newpass1', pwd2: 'newpass1', toasts: ['请登录后使用！'], back: false },
   ])('$name', async ({ cpwd, pwd1, pwd2, answer, user, toasts: expectedToasts, back }) => {

@@ -13,7 +13,7 @@ describe.each(screens)('$screen: code button', ({ make, phoneEmpty, purpose }) =
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  test('without a number: the screen\'s own toast, no countdown, no call', async () => {
+  test("without a number: the screen's own toast, no countdown, no call", async () => {
     const { deps, calls, toasts } = fakeDeps({ CreateIndetifyCode: { data: null } });
     const ctrl = make(deps);
     await ctrl.FindIdentifyCode('  ');
@@ -68,27 +68,36 @@ describe('signin: 下一步', () => {
     { name: 'disclaimer unticked', num: '13900000009', code: '123456', ck: false, answers: {}, toasts: ['对不起，您必须接受免责申明'], calls: [] },
     {
       name: 'number already registered',
-      num: '13800000001', code: '123456',
+      num: '13800000001',
+      code: '123456',
       answers: { UserExist: { fail: '该手机号已注册' } },
-      toasts: ['该手机号已注册'], calls: ['UserExist'],
+      toasts: ['该手机号已注册'],
+      calls: ['UserExist'],
     },
     {
       name: 'wrong code',
-      num: '13900000009', code: '000000',
+      num: '13900000009',
+      code: '000000',
       answers: { UserExist: { data: null }, ValidateIndetifyCode: { fail: '验证码错误' } },
-      toasts: ['验证码错误'], calls: ['UserExist', 'ValidateIndetifyCode'],
+      toasts: ['验证码错误'],
+      calls: ['UserExist', 'ValidateIndetifyCode'],
     },
     {
       name: 'valid code',
-      num: '13900000009', code: '123456',
+      num: '13900000009',
+      code: '123456',
       answers: { UserExist: { data: null }, ValidateIndetifyCode: { data: { Ticket: 'ticket-1' } } },
-      toasts: [], calls: ['UserExist', 'ValidateIndetifyCode'], opens: '13900000009',
+      toasts: [],
+      calls: ['UserExist', 'ValidateIndetifyCode'],
+      opens: '13900000009',
     },
     {
       name: 'a passed check without a ticket',
-      num: '13900000009', code: '123456',
+      num: '13900000009',
+      code: '123456',
       answers: { UserExist: { data: null }, ValidateIndetifyCode: { data: null } },
-      toasts: ['验证失败：服务器未返回验证凭证，请重新获取验证码'], calls: ['UserExist', 'ValidateIndetifyCode'],
+      toasts: ['验证失败：服务器未返回验证凭证，请重新获取验证码'],
+      calls: ['UserExist', 'ValidateIndetifyCode'],
     },
   ])('$name', async ({ num, code, ck = true, answers, toasts: expectedToasts, calls: expectedCalls, opens }) => {
     const { deps, calls, toasts } = fakeDeps(answers);
@@ -118,27 +127,36 @@ describe('findpwd: 下一步', () => {
     {
       // the filled-in fields are not blamed: the toast says what the server found
       name: 'wrong code',
-      num: '13800000001', code: '000000',
+      num: '13800000001',
+      code: '000000',
       answers: { ValidateIndetifyCode: { fail: '验证码错误，请重新输入。' } },
-      toasts: ['验证码错误，请重新输入。'], calls: ['ValidateIndetifyCode'],
+      toasts: ['验证码错误，请重新输入。'],
+      calls: ['ValidateIndetifyCode'],
     },
     {
       name: 'expired code',
-      num: '13800000001', code: '000000',
+      num: '13800000001',
+      code: '000000',
       answers: { ValidateIndetifyCode: { fail: '验证码已失效，请重新获取。' } },
-      toasts: ['验证码已失效，请重新获取。'], calls: ['ValidateIndetifyCode'],
+      toasts: ['验证码已失效，请重新获取。'],
+      calls: ['ValidateIndetifyCode'],
     },
     {
       name: 'no network',
-      num: '13800000001', code: '654321',
+      num: '13800000001',
+      code: '654321',
       answers: { ValidateIndetifyCode: { fail: '网络连接错误！' } },
-      toasts: ['网络连接错误！'], calls: ['ValidateIndetifyCode'],
+      toasts: ['网络连接错误！'],
+      calls: ['ValidateIndetifyCode'],
     },
     {
       name: 'valid code',
-      num: '13800000001', code: '654321',
+      num: '13800000001',
+      code: '654321',
       answers: { ValidateIndetifyCode: { data: { Ticket: 'ticket-2' } } },
-      toasts: [], calls: ['ValidateIndetifyCode'], opens: '13800000001',
+      toasts: [],
+      calls: ['ValidateIndetifyCode'],
+      opens: '13800000001',
     },
   ])('$name', async ({ num, code, answers, toasts: expectedToasts, calls: expectedCalls, opens }) => {
     const { deps, calls, toasts } = fakeDeps(answers);

@@ -15,12 +15,15 @@ export function batched<Ask, Answer>(run: (asks: Ask[]) => Promise<Answer[]>, ma
     waiting = [];
     run(sent.map((entry) => entry.ask)).then(
       (answers) => sent.forEach((entry, index) => entry.resolve(answers[index] as Answer)),
-      (error: unknown) => { for (const entry of sent) entry.reject(error); },
+      (error: unknown) => {
+        for (const entry of sent) entry.reject(error);
+      },
     );
   }
-  return (ask) => new Promise<Answer>((resolve, reject) => {
-    waiting.push({ ask, resolve, reject });
-    if (waiting.length === 1) setImmediate(flush);
-    else if (waiting.length >= maxBatch) flush();
-  });
+  return (ask) =>
+    new Promise<Answer>((resolve, reject) => {
+      waiting.push({ ask, resolve, reject });
+      if (waiting.length === 1) setImmediate(flush);
+      else if (waiting.length >= maxBatch) flush();
+    });
 }

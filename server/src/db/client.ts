@@ -60,7 +60,9 @@ async function openPglite(dir?: string): Promise<DbHandle> {
     await unlock();
     throw error;
   }
-  const exec = async (sql: string) => { await client.exec(sql); };
+  const exec = async (sql: string) => {
+    await client.exec(sql);
+  };
   return {
     kind: 'pglite',
     db: drizzlePglite(client) as unknown as Db,
@@ -82,21 +84,30 @@ async function openPostgres(url: string, searchPath?: string, onConnectionError?
   pg.types.setTypeParser(20, (value: string) => Number(value));
   if (searchPath !== undefined && !/^[a-z_][a-z0-9_]{0,62}$/.test(searchPath)) throw new Error(`bad schema name ${searchPath}`);
   const pool = new pg.Pool({
-    connectionString: url, max: 10, connectionTimeoutMillis: 5000,
+    connectionString: url,
+    max: 10,
+    connectionTimeoutMillis: 5000,
     ...(searchPath ? { options: `-c search_path=${searchPath}` } : {}),
   });
   pool.on('error', (error) => (onConnectionError ?? ((e: Error) => console.error(`database connection lost: ${e.message}`)))(error));
   return {
     kind: 'postgres',
     db: drizzlePg(pool) as unknown as Db,
-    exec: async (sql) => { await pool.query(sql); },
+    exec: async (sql) => {
+      await pool.query(sql);
+    },
     async withMigrationLock(work) {
       // Several copies of the server may start at once against one database.
       const client = await pool.connect();
       try {
         await client.query('SELECT pg_advisory_lock($1)', [migrationLockKey]);
         try {
-          return await work(async (sql) => { await client.query(sql); }, async (sql) => (await client.query(sql)).rows);
+          return await work(
+            async (sql) => {
+              await client.query(sql);
+            },
+            async (sql) => (await client.query(sql)).rows,
+          );
         } finally {
           await client.query('SELECT pg_advisory_unlock($1)', [migrationLockKey]);
         }

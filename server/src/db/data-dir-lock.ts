@@ -13,7 +13,11 @@ export class DataDirInUseError extends Error {}
  */
 function lockAddress(dir: string): { address: string; file?: string } {
   let real = dir;
-  try { real = realpathSync(dir); } catch { /* not created yet: the name as given */ }
+  try {
+    real = realpathSync(dir);
+  } catch {
+    /* not created yet: the name as given */
+  }
   const key = createHash('sha256').update(real).digest('hex').slice(0, 32);
   if (process.platform === 'linux') return { address: `\0lumora-data-${key}` };
   if (process.platform === 'win32') return { address: `\\\\.\\pipe\\lumora-data-${key}` };
@@ -35,7 +39,10 @@ function listen(server: net.Server, address: string): Promise<void> {
 function answers(address: string): Promise<boolean> {
   return new Promise((resolve) => {
     const socket = net.connect(address);
-    socket.once('connect', () => { socket.destroy(); resolve(true); });
+    socket.once('connect', () => {
+      socket.destroy();
+      resolve(true);
+    });
     socket.once('error', () => resolve(false));
   });
 }
@@ -51,7 +58,7 @@ export async function lockDataDir(dir: string): Promise<() => Promise<void>> {
     await listen(server, address);
   } catch (error) {
     if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
-    if (!file || await answers(address)) {
+    if (!file || (await answers(address))) {
       throw new DataDirInUseError(`the embedded database in ${dir} is in use by another server; stop it or set LUMORA_DATA_DIR to another folder`);
     }
     unlinkSync(file);

@@ -7,7 +7,8 @@ export class StartupError extends Error {}
 /** What an operating-system error on the data folder means for the person starting the server. */
 export function explainDiskError(error: unknown, dir: string): StartupError | undefined {
   const code = (error as NodeJS.ErrnoException | undefined)?.code;
-  if (code === 'ENOSPC' || code === 'EDQUOT') return new StartupError(`the disk holding ${dir} is full; free some space or set LUMORA_DATA_DIR to another disk`);
+  if (code === 'ENOSPC' || code === 'EDQUOT')
+    return new StartupError(`the disk holding ${dir} is full; free some space or set LUMORA_DATA_DIR to another disk`);
   if (code === 'EROFS') return new StartupError(`${dir} is on a read-only disk; set LUMORA_DATA_DIR to a writable folder`);
   if (code === 'EACCES' || code === 'EPERM') return new StartupError(`no permission to write in ${dir}; set LUMORA_DATA_DIR to a folder this user may write`);
   if (code === 'ENOTDIR' || code === 'EEXIST') return new StartupError(`${dir} is not a folder; set LUMORA_DATA_DIR to a folder`);

@@ -41,29 +41,32 @@ function refuseSignIn(reply: FastifyReply, message: string) {
  * The sign-in gate: every route is closed unless its config says `auth: 'open'` or
  * `auth: 'optional'`. A missing, unknown or expired token answers 401 with `oData` -1000.
  */
-export const authGate = fp(async (app: FastifyInstance, options: { sessions: SessionStore }) => {
-  app.decorateRequest('userId', undefined);
-  app.decorateRequest('sessionToken', undefined);
-  app.addHook('onRequest', async (request, reply) => {
-    // Unknown addresses go on to the not-found handler.
-    if (!request.routeOptions.url) return;
-    const mode = request.routeOptions.config.auth ?? 'required';
-    const token = bearerToken(request);
-    if (token && request.routeOptions.config.sessionInRead) {
-      request.sessionToken = token;
-      return;
-    }
-    const userId = token ? await options.sessions.resolve(token) : undefined;
-    if (userId !== undefined) {
-      request.userId = userId;
-      return;
-    }
-    // Open and optional routes treat a stale token as no token: a reader stays anonymous,
-    // and a parameter naming a user is refused by `assertActingUser`.
-    if (mode !== 'required') return;
-    return refuseSignIn(reply, token === undefined ? messages.signInRequired : messages.signInExpired);
-  });
-}, { name: 'lumora-auth-gate' });
+export const authGate = fp(
+  async (app: FastifyInstance, options: { sessions: SessionStore }) => {
+    app.decorateRequest('userId', undefined);
+    app.decorateRequest('sessionToken', undefined);
+    app.addHook('onRequest', async (request, reply) => {
+      // Unknown addresses go on to the not-found handler.
+      if (!request.routeOptions.url) return;
+      const mode = request.routeOptions.config.auth ?? 'required';
+      const token = bearerToken(request);
+      if (token && request.routeOptions.config.sessionInRead) {
+        request.sessionToken = token;
+        return;
+      }
+      const userId = token ? await options.sessions.resolve(token) : undefined;
+      if (userId !== undefined) {
+        request.userId = userId;
+        return;
+      }
+      // Open and optional routes treat a stale token as no token: a reader stays anonymous,
+      // and a parameter naming a user is refused by `assertActingUser`.
+      if (mode !== 'required') return;
+      return refuseSignIn(reply, token === undefined ? messages.signInRequired : messages.signInExpired);
+    });
+  },
+  { name: 'lumora-auth-gate' },
+);
 
 /**
  * A parameter that names the acting user (`userid`, `lUserID`, `UserID`, `AuthorizerID`)

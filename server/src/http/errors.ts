@@ -3,7 +3,11 @@
  * error handler turns it into `fail(message)` (or, with a status, an error reply with the envelope).
  */
 export class Refusal extends Error {
-  constructor(message: string, readonly statusCode = 200, readonly data: unknown = null) {
+  constructor(
+    message: string,
+    readonly statusCode = 200,
+    readonly data: unknown = null,
+  ) {
     super(message);
     this.name = 'Refusal';
   }

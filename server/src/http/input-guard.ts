@@ -24,7 +24,8 @@ export function jsonDepthExceeds(text: string, limit: number): boolean {
   for (let i = 0; i < text.length; i += 1) {
     const c = text.charCodeAt(i);
     if (inString) {
-      if (c === 92) i += 1; // backslash: skip the escaped character
+      if (c === 92)
+        i += 1; // backslash: skip the escaped character
       else if (c === 34) inString = false;
     } else if (c === 34) {
       inString = true;
@@ -103,22 +104,25 @@ function checkQuery(request: FastifyRequest): void {
  * (PostgreSQL refuses them in text), numbers that are not finite, and JSON nested deeper than any
  * record of ours (parsing or walking it would overflow the stack). Each answers 400.
  */
-export const inputGuard = fp(async (app: FastifyInstance) => {
-  const parseJson = app.getDefaultJsonParser('error', 'error');
-  app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
-    const text = body as string;
-    if (jsonDepthExceeds(text, maxJsonDepth)) {
-      done(badRequest(inputMessages.tooDeep), undefined);
-      return;
-    }
-    parseJson(request, text, done);
-  });
-  app.addHook('preValidation', async (request) => {
-    checkQuery(request);
-    if (request.body !== undefined && typeof request.body === 'object') {
-      const bad = hasBadValue(request.body) ? firstBadValue(request.body, '') : undefined;
-      if (bad) throw badRequest(bad);
-    }
-  });
-}, { name: 'lumora-input-guard' });
+export const inputGuard = fp(
+  async (app: FastifyInstance) => {
+    const parseJson = app.getDefaultJsonParser('error', 'error');
+    app.removeContentTypeParser('application/json');
+    app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+      const text = body as string;
+      if (jsonDepthExceeds(text, maxJsonDepth)) {
+        done(badRequest(inputMessages.tooDeep), undefined);
+        return;
+      }
+      parseJson(request, text, done);
+    });
+    app.addHook('preValidation', async (request) => {
+      checkQuery(request);
+      if (request.body !== undefined && typeof request.body === 'object') {
+        const bad = hasBadValue(request.body) ? firstBadValue(request.body, '') : undefined;
+        if (bad) throw badRequest(bad);
+      }
+    });
+  },
+  { name: 'lumora-input-guard' },
+);

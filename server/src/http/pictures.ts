@@ -25,12 +25,14 @@ export async function serveDrawnPicture(reply: FastifyReply, folder: 'news' | 'p
   } catch {
     return reply.code(404).send(fail(missing));
   }
-  return reply
-    .header('Content-Type', 'image/svg+xml')
-    .header('Cache-Control', 'public, max-age=86400')
-    // A picture never runs script, even when opened on its own.
-    .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
-    .send(body);
+  return (
+    reply
+      .header('Content-Type', 'image/svg+xml')
+      .header('Cache-Control', 'public, max-age=86400')
+      // A picture never runs script, even when opened on its own.
+      .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
+      .send(body)
+  );
 }
 
 /** Sends an uploaded picture of the picture store; names are ours (hex and an extension). */

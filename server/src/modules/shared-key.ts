@@ -9,7 +9,10 @@ import { onlyRow } from '../db/rows.ts';
  * at random, every later one (and every restart) reads the same.
  */
 export async function sharedKey(db: Db, name: string): Promise<string> {
-  await db.insert(serverKeys).values({ name, value: randomBytes(32).toString('base64url') }).onConflictDoNothing();
+  await db
+    .insert(serverKeys)
+    .values({ name, value: randomBytes(32).toString('base64url') })
+    .onConflictDoNothing();
   const rows = await db.select({ value: serverKeys.value }).from(serverKeys).where(eq(serverKeys.name, name));
   return onlyRow(rows, `the shared key ${name}`).value;
 }

@@ -53,33 +53,45 @@ declare module 'fastify' {
  * The composition root: every repository and service built once, from the app's database,
  * settings, clock, text sender and picture store. Routes only map a request to a service call.
  */
-export const services = fp(async (app: FastifyInstance) => {
-  const { db, config } = app;
-  const users = createUsersRepository(db);
-  const friends = createFriendsRepository(db);
-  const pictures = createPicturesRepository(db);
-  const catalogueRepository = createCatalogueRepository(db);
-  const news = createNewsService(createNewsRepository(db));
-  const standard = await standardIndexOf(config.standfileDir);
-  const projectsRepository = createProjectsRepository(db);
-  const projects = createProjectsService(projectsRepository, { quotas: config.quotas, pictureExists: pictures.exists });
-  const summaries = createShareSummaries(projectsRepository, config.standfileDir);
+export const services = fp(
+  async (app: FastifyInstance) => {
+    const { db, config } = app;
+    const users = createUsersRepository(db);
+    const friends = createFriendsRepository(db);
+    const pictures = createPicturesRepository(db);
+    const catalogueRepository = createCatalogueRepository(db);
+    const news = createNewsService(createNewsRepository(db));
+    const standard = await standardIndexOf(config.standfileDir);
+    const projectsRepository = createProjectsRepository(db);
+    const projects = createProjectsService(projectsRepository, { quotas: config.quotas, pictureExists: pictures.exists });
+    const summaries = createShareSummaries(projectsRepository, config.standfileDir);
 
-  app.decorate('services', {
-    accounts: createAccountsService({
-      users, sessions: app.sessions, codes: createCodeStore(db, app.now), failures: createSignInFailures(db, app.now),
-      sms: app.sms, areFriends: friends.areFriends, now: app.now,
-    }),
-    projects,
-    replies: createReplyCache(db, projects.result, { sessions: app.sessions }),
-    lists: createListCache(projectsRepository, app.sessions, projects.list),
-    shareSummaries: createReplyCache(db, (resultId) => summaries.summary(resultId), { maxBytes: 16 * 1024 * 1024 }),
-    pictures: createPicturesService(pictures, app.pictures, config.quotas),
-    software: createSoftwareService(createSoftwareRepository(db), config.appRelease),
-    news,
-    collections: createCollectionsService({ repository: createCollectionsRepository(db), newsExists: news.exists, productExists: catalogueRepository.productExists }),
-    catalogue: createCatalogueService({ repository: catalogueRepository, sectionCodeOf: standard.index.sectionCodeOf }),
-    standard,
-    friendIdsAmong: friends.friendIdsAmong,
-  } satisfies Services);
-}, { name: 'lumora-services' });
+    app.decorate('services', {
+      accounts: createAccountsService({
+        users,
+        sessions: app.sessions,
+        codes: createCodeStore(db, app.now),
+        failures: createSignInFailures(db, app.now),
+        sms: app.sms,
+        areFriends: friends.areFriends,
+        now: app.now,
+      }),
+      projects,
+      replies: createReplyCache(db, projects.result, { sessions: app.sessions }),
+      lists: createListCache(projectsRepository, app.sessions, projects.list),
+      shareSummaries: createReplyCache(db, (resultId) => summaries.summary(resultId), { maxBytes: 16 * 1024 * 1024 }),
+      pictures: createPicturesService(pictures, app.pictures, config.quotas),
+      software: createSoftwareService(createSoftwareRepository(db), config.appRelease),
+      news,
+      collections: createCollectionsService({
+        repository: createCollectionsRepository(db),
+        newsExists: news.exists,
+        productExists: catalogueRepository.productExists,
+      }),
+      catalogue: createCatalogueService({ repository: catalogueRepository, sectionCodeOf: standard.index.sectionCodeOf }),
+      standard,
+      friendIdsAmong: friends.friendIdsAmong,
+    } satisfies Services);
+  },
+  { name: 'lumora-services' },
+);

@@ -38,91 +38,148 @@ export default async function newsRoutes(app: FastifyInstance) {
   }
 
   // The lists are the same for everyone; `userid` is accepted and checked like any other.
-  app.get<{ Querystring: { nowcount: number; userid?: number } }>('/GetNewsList', {
-    config: { auth: 'optional' }, schema: query({ nowcount, userid }, ['nowcount']),
-  }, async (request) => {
-    readerOf(request, request.query.userid);
-    return ok(await news.list(request.query.nowcount, publicOrigin(request)));
-  });
+  app.get<{ Querystring: { nowcount: number; userid?: number } }>(
+    '/GetNewsList',
+    {
+      config: { auth: 'optional' },
+      schema: query({ nowcount, userid }, ['nowcount']),
+    },
+    async (request) => {
+      readerOf(request, request.query.userid);
+      return ok(await news.list(request.query.nowcount, publicOrigin(request)));
+    },
+  );
 
-  app.get<{ Querystring: { userid?: number } }>('/GetNewsTopList', {
-    config: { auth: 'optional' }, schema: query({ userid }, []),
-  }, async (request) => {
-    readerOf(request, request.query.userid);
-    return ok(await news.top(publicOrigin(request)));
-  });
+  app.get<{ Querystring: { userid?: number } }>(
+    '/GetNewsTopList',
+    {
+      config: { auth: 'optional' },
+      schema: query({ userid }, []),
+    },
+    async (request) => {
+      readerOf(request, request.query.userid);
+      return ok(await news.top(publicOrigin(request)));
+    },
+  );
 
-  app.get<{ Querystring: { id: number; userid?: number } }>('/GetNewDetail', {
-    config: { auth: 'optional' }, schema: query({ id: itemId, userid }, ['id']),
-  }, async (request) => {
-    const reader = readerOf(request, request.query.userid);
-    const item = await news.detail(request.query.id, reader, publicOrigin(request));
-    return item ? ok(item) : fail(messages.unknownNews);
-  });
+  app.get<{ Querystring: { id: number; userid?: number } }>(
+    '/GetNewDetail',
+    {
+      config: { auth: 'optional' },
+      schema: query({ id: itemId, userid }, ['id']),
+    },
+    async (request) => {
+      const reader = readerOf(request, request.query.userid);
+      const item = await news.detail(request.query.id, reader, publicOrigin(request));
+      return item ? ok(item) : fail(messages.unknownNews);
+    },
+  );
 
-  app.get<{ Querystring: { id: number } }>('/UpdateReadCount', {
-    config: { auth: 'open' }, schema: query({ id: itemId }, ['id']),
-  }, async (request) => ((await news.addReading(request.query.id)) ? ok(null) : fail(messages.unknownNews)));
+  app.get<{ Querystring: { id: number } }>(
+    '/UpdateReadCount',
+    {
+      config: { auth: 'open' },
+      schema: query({ id: itemId }, ['id']),
+    },
+    async (request) => ((await news.addReading(request.query.id)) ? ok(null) : fail(messages.unknownNews)),
+  );
 
-  app.get<{ Querystring: { userid: number; content_id: number } }>('/SaveNewsCollect', {
-    config: { auth: 'optional' }, schema: query({ userid, content_id: itemId }, ['userid', 'content_id']),
-  }, async (request) => {
-    const user = collector(request, request.query.userid);
-    if (user === undefined) return fail(messages.signInToCollect);
-    const outcome = await collections.collectNews(user, request.query.content_id);
-    return outcome === 'ok' ? ok(null) : fail(messages.unknownNews);
-  });
+  app.get<{ Querystring: { userid: number; content_id: number } }>(
+    '/SaveNewsCollect',
+    {
+      config: { auth: 'optional' },
+      schema: query({ userid, content_id: itemId }, ['userid', 'content_id']),
+    },
+    async (request) => {
+      const user = collector(request, request.query.userid);
+      if (user === undefined) return fail(messages.signInToCollect);
+      const outcome = await collections.collectNews(user, request.query.content_id);
+      return outcome === 'ok' ? ok(null) : fail(messages.unknownNews);
+    },
+  );
 
-  app.get<{ Querystring: { userid: number; content_id: number } }>('/RemoveNewsCollect', {
-    config: { auth: 'optional' }, schema: query({ userid, content_id: itemId }, ['userid', 'content_id']),
-  }, async (request) => {
-    const user = collector(request, request.query.userid);
-    if (user === undefined) return fail(messages.signInToCollect);
-    await collections.removeNews(user, request.query.content_id);
-    return ok(null);
-  });
+  app.get<{ Querystring: { userid: number; content_id: number } }>(
+    '/RemoveNewsCollect',
+    {
+      config: { auth: 'optional' },
+      schema: query({ userid, content_id: itemId }, ['userid', 'content_id']),
+    },
+    async (request) => {
+      const user = collector(request, request.query.userid);
+      if (user === undefined) return fail(messages.signInToCollect);
+      await collections.removeNews(user, request.query.content_id);
+      return ok(null);
+    },
+  );
 
-  app.get<{ Querystring: { userid: number; nowcount: number } }>('/GetCollectNewsList', {
-    schema: query({ userid, nowcount }, ['userid', 'nowcount']),
-  }, async (request) => {
-    assertActingUser(request, request.query.userid);
-    return ok(await collections.collectedNews(request.query.userid, request.query.nowcount, publicOrigin(request)));
-  });
+  app.get<{ Querystring: { userid: number; nowcount: number } }>(
+    '/GetCollectNewsList',
+    {
+      schema: query({ userid, nowcount }, ['userid', 'nowcount']),
+    },
+    async (request) => {
+      assertActingUser(request, request.query.userid);
+      return ok(await collections.collectedNews(request.query.userid, request.query.nowcount, publicOrigin(request)));
+    },
+  );
 
-  app.get<{ Querystring: { userid: number; content_id: number } }>('/SaveProductCollect', {
-    config: { auth: 'optional' }, schema: query({ userid, content_id: itemId }, ['userid', 'content_id']),
-  }, async (request) => {
-    const user = collector(request, request.query.userid);
-    if (user === undefined) return fail(messages.signInToCollect);
-    const outcome = await collections.collectProduct(user, request.query.content_id);
-    return outcome === 'ok' ? ok(null) : fail(messages.unknownProduct);
-  });
+  app.get<{ Querystring: { userid: number; content_id: number } }>(
+    '/SaveProductCollect',
+    {
+      config: { auth: 'optional' },
+      schema: query({ userid, content_id: itemId }, ['userid', 'content_id']),
+    },
+    async (request) => {
+      const user = collector(request, request.query.userid);
+      if (user === undefined) return fail(messages.signInToCollect);
+      const outcome = await collections.collectProduct(user, request.query.content_id);
+      return outcome === 'ok' ? ok(null) : fail(messages.unknownProduct);
+    },
+  );
 
-  app.get<{ Querystring: { userid: number; content_id: number } }>('/RemoveProductCollect', {
-    config: { auth: 'optional' }, schema: query({ userid, content_id: itemId }, ['userid', 'content_id']),
-  }, async (request) => {
-    const user = collector(request, request.query.userid);
-    if (user === undefined) return fail(messages.signInToCollect);
-    await collections.removeProduct(user, request.query.content_id);
-    return ok(null);
-  });
+  app.get<{ Querystring: { userid: number; content_id: number } }>(
+    '/RemoveProductCollect',
+    {
+      config: { auth: 'optional' },
+      schema: query({ userid, content_id: itemId }, ['userid', 'content_id']),
+    },
+    async (request) => {
+      const user = collector(request, request.query.userid);
+      if (user === undefined) return fail(messages.signInToCollect);
+      await collections.removeProduct(user, request.query.content_id);
+      return ok(null);
+    },
+  );
 
-  app.get<{ Querystring: { userid: number; nowcount: number } }>('/GetCollectProductList', {
-    schema: query({ userid, nowcount }, ['userid', 'nowcount']),
-  }, async (request) => {
-    assertActingUser(request, request.query.userid);
-    return ok(await collections.collectedProductIds(request.query.userid, request.query.nowcount));
-  });
+  app.get<{ Querystring: { userid: number; nowcount: number } }>(
+    '/GetCollectProductList',
+    {
+      schema: query({ userid, nowcount }, ['userid', 'nowcount']),
+    },
+    async (request) => {
+      assertActingUser(request, request.query.userid);
+      return ok(await collections.collectedProductIds(request.query.userid, request.query.nowcount));
+    },
+  );
 
-  app.get<{ Querystring: { userid: number; content_id: number } }>('/CheckProductCollected', {
-    config: { auth: 'optional' }, schema: query({ userid, content_id: itemId }, ['userid', 'content_id']),
-  }, async (request) => {
-    const user = readerOf(request, request.query.userid);
-    return ok(user > 0 ? await collections.productCollected(user, request.query.content_id) : 0);
-  });
+  app.get<{ Querystring: { userid: number; content_id: number } }>(
+    '/CheckProductCollected',
+    {
+      config: { auth: 'optional' },
+      schema: query({ userid, content_id: itemId }, ['userid', 'content_id']),
+    },
+    async (request) => {
+      const user = readerOf(request, request.query.userid);
+      return ok(user > 0 ? await collections.productCollected(user, request.query.content_id) : 0);
+    },
+  );
 
-  app.get<{ Params: { file: string } }>('/Picture/:file', {
-    config: { auth: 'open' },
-    schema: { params: { type: 'object', properties: { file: { type: 'string', maxLength: 80 } }, required: ['file'] } },
-  }, async (request, reply) => serveDrawnPicture(reply, 'news', request.params.file));
+  app.get<{ Params: { file: string } }>(
+    '/Picture/:file',
+    {
+      config: { auth: 'open' },
+      schema: { params: { type: 'object', properties: { file: { type: 'string', maxLength: 80 } }, required: ['file'] } },
+    },
+    async (request, reply) => serveDrawnPicture(reply, 'news', request.params.file),
+  );
 }

@@ -18,100 +18,146 @@ type Q<T> = { Querystring: T };
 export default async function projectRoutes(app: FastifyInstance) {
   const { projects, replies, lists, shareSummaries } = app.services;
 
-  app.get<Q<{ lUserID: number; iType: number; localIDs?: string }>>('/GetProjectInfoByiType', {
-    schema: {
-      querystring: querySchema({
-        lUserID: userId, iType: { type: 'integer', enum: [1, 3] },
-        localIDs: { type: 'string', maxLength: 20000, pattern: '^[0-9, ]*$' },
-      }, ['lUserID', 'iType']),
+  app.get<Q<{ lUserID: number; iType: number; localIDs?: string }>>(
+    '/GetProjectInfoByiType',
+    {
+      schema: {
+        querystring: querySchema(
+          {
+            lUserID: userId,
+            iType: { type: 'integer', enum: [1, 3] },
+            localIDs: { type: 'string', maxLength: 20000, pattern: '^[0-9, ]*$' },
+          },
+          ['lUserID', 'iType'],
+        ),
+      },
+      config: { sessionInRead: true },
     },
-    config: { sessionInRead: true },
-  }, async (request, reply) => {
-    const { lUserID, iType } = request.query;
-    const localIds = (request.query.localIDs ?? '').split(',').map((id) => Number(id.trim())).filter((id) => Number.isSafeInteger(id) && id > 0);
-    const token = request.sessionToken;
-    if (token && (iType === 1 || iType === 3)) {
-      // The session is read in the list version's statement: one round trip for a list that is ready.
-      const { ready, userId: reader } = await lists.replyWithSession(token, lUserID, iType, localIds);
-      signedInFrom(request, reader);
-      assertActingUser(request, lUserID);
-      if (ready) return reply.header('Content-Type', 'application/json; charset=utf-8').send(ready);
-    }
-    if (token) signedInFrom(request, await app.sessions.resolve(token));
-    const user = assertActingUser(request, lUserID);
-    return ok(await projects.list(user, iType, localIds));
-  });
+    async (request, reply) => {
+      const { lUserID, iType } = request.query;
+      const localIds = (request.query.localIDs ?? '')
+        .split(',')
+        .map((id) => Number(id.trim()))
+        .filter((id) => Number.isSafeInteger(id) && id > 0);
+      const token = request.sessionToken;
+      if (token && (iType === 1 || iType === 3)) {
+        // The session is read in the list version's statement: one round trip for a list that is ready.
+        const { ready, userId: reader } = await lists.replyWithSession(token, lUserID, iType, localIds);
+        signedInFrom(request, reader);
+        assertActingUser(request, lUserID);
+        if (ready) return reply.header('Content-Type', 'application/json; charset=utf-8').send(ready);
+      }
+      if (token) signedInFrom(request, await app.sessions.resolve(token));
+      const user = assertActingUser(request, lUserID);
+      return ok(await projects.list(user, iType, localIds));
+    },
+  );
 
   // Open for the public share page: without a token it gives no comments and no personal fields.
-  app.get<Q<{ resultid: number }>>('/GetProjectTestInfo', {
-    config: { auth: 'optional', sessionInRead: true }, schema: { querystring: querySchema({ resultid: resultId }) },
-  }, async (request, reply) => {
-    // The session is read in the version's statement: one round trip for a reply that is ready.
-    const { ready, userId: reader } = request.sessionToken
-      ? await replies.replyWithSession(request.query.resultid, request.sessionToken, publicOrigin(request))
-      : { ready: await replies.reply(request.query.resultid, undefined, publicOrigin(request)), userId: undefined };
-    request.userId = reader;
-    reply.header('Content-Type', 'application/json; charset=utf-8').header('Vary', 'Accept-Encoding');
-    if (acceptsGzip(request.headers['accept-encoding'])) return reply.header('Content-Encoding', 'gzip').send(ready.gzip());
-    return reply.send(ready.json);
-  });
+  app.get<Q<{ resultid: number }>>(
+    '/GetProjectTestInfo',
+    {
+      config: { auth: 'optional', sessionInRead: true },
+      schema: { querystring: querySchema({ resultid: resultId }) },
+    },
+    async (request, reply) => {
+      // The session is read in the version's statement: one round trip for a reply that is ready.
+      const { ready, userId: reader } = request.sessionToken
+        ? await replies.replyWithSession(request.query.resultid, request.sessionToken, publicOrigin(request))
+        : { ready: await replies.reply(request.query.resultid, undefined, publicOrigin(request)), userId: undefined };
+      request.userId = reader;
+      reply.header('Content-Type', 'application/json; charset=utf-8').header('Vary', 'Accept-Encoding');
+      if (acceptsGzip(request.headers['accept-encoding'])) return reply.header('Content-Encoding', 'gzip').send(ready.gzip());
+      return reply.send(ready.json);
+    },
+  );
 
   // What the public share page shows of a result, the same for every reader: open like the share read.
-  app.get<Q<{ resultid: number }>>('/GetProjectShareSummary', {
-    config: { auth: 'optional' }, schema: { querystring: querySchema({ resultid: resultId }) },
-  }, async (request, reply) => {
-    const ready = await shareSummaries.reply(request.query.resultid, undefined, '');
-    reply.header('Content-Type', 'application/json; charset=utf-8').header('Vary', 'Accept-Encoding');
-    if (acceptsGzip(request.headers['accept-encoding'])) return reply.header('Content-Encoding', 'gzip').send(ready.gzip());
-    return reply.send(ready.json);
-  });
+  app.get<Q<{ resultid: number }>>(
+    '/GetProjectShareSummary',
+    {
+      config: { auth: 'optional' },
+      schema: { querystring: querySchema({ resultid: resultId }) },
+    },
+    async (request, reply) => {
+      const ready = await shareSummaries.reply(request.query.resultid, undefined, '');
+      reply.header('Content-Type', 'application/json; charset=utf-8').header('Vary', 'Accept-Encoding');
+      if (acceptsGzip(request.headers['accept-encoding'])) return reply.header('Content-Encoding', 'gzip').send(ready.gzip());
+      return reply.send(ready.json);
+    },
+  );
 
-  app.get<Q<{ resultid: number }>>('/DeleteProjectByResultID', {
-    schema: { querystring: querySchema({ resultid: resultId }) },
-  }, async (request) => {
-    await projects.remove(actingUser(request), request.query.resultid);
-    return ok(null);
-  });
+  app.get<Q<{ resultid: number }>>(
+    '/DeleteProjectByResultID',
+    {
+      schema: { querystring: querySchema({ resultid: resultId }) },
+    },
+    async (request) => {
+      await projects.remove(actingUser(request), request.query.resultid);
+      return ok(null);
+    },
+  );
 
-  app.get<Q<{ resultid: number; updatetime?: string }>>('/CheckUpdateSave', {
-    schema: { querystring: querySchema({ resultid: resultIdOrZero, updatetime: dateTime }, ['resultid']) },
-  }, async (request) => {
-    // A record without its stamp counts as older than any stored version: the user decides.
-    await projects.checkUpdate(actingUser(request), request.query.resultid, request.query.updatetime ?? '');
-    return ok(null);
-  });
+  app.get<Q<{ resultid: number; updatetime?: string }>>(
+    '/CheckUpdateSave',
+    {
+      schema: { querystring: querySchema({ resultid: resultIdOrZero, updatetime: dateTime }, ['resultid']) },
+    },
+    async (request) => {
+      // A record without its stamp counts as older than any stored version: the user decides.
+      await projects.checkUpdate(actingUser(request), request.query.resultid, request.query.updatetime ?? '');
+      return ok(null);
+    },
+  );
 
-  app.post<{ Body: SaveRecord & { bOverwrite?: boolean } }>('/SaveProjectTestInfo', {
-    // Room for a record at its limit; what is kept is measured after unknown fields are dropped.
-    bodyLimit: 2 * app.config.quotas.recordBytes,
-    schema: { body: saveRecordSchema },
-  }, async (request) => {
-    // `bOverwrite`: the user chose "覆盖" over a newer version on the server; it is not part of the record.
-    const { bOverwrite, ...record } = request.body;
-    return ok(await projects.save(actingUser(request), record as SaveRecord, bOverwrite === true));
-  });
+  app.post<{ Body: SaveRecord & { bOverwrite?: boolean } }>(
+    '/SaveProjectTestInfo',
+    {
+      // Room for a record at its limit; what is kept is measured after unknown fields are dropped.
+      bodyLimit: 2 * app.config.quotas.recordBytes,
+      schema: { body: saveRecordSchema },
+    },
+    async (request) => {
+      // `bOverwrite`: the user chose "覆盖" over a newer version on the server; it is not part of the record.
+      const { bOverwrite, ...record } = request.body;
+      return ok(await projects.save(actingUser(request), record as SaveRecord, bOverwrite === true));
+    },
+  );
 
-  app.post<{ Body: { UserID: number; BuildingID?: number | string; ResultID: number; ChartDetailID: number; Content: string; CommentTime: string } }>('/SaveUserCommentInfo', {
-    schema: {
-      body: {
-        type: 'object',
-        required: ['UserID', 'ResultID', 'ChartDetailID', 'Content', 'CommentTime'],
-        properties: {
-          ID: { type: 'integer' }, UserID: userId, BuildingID: { anyOf: [{ type: 'integer' }, { type: 'string', maxLength: 20 }] }, ResultID: resultIdOrZero,
-          ChartDetailID: { type: 'integer', minimum: 1, maximum: 2147483647 },
-          Content: { type: 'string', minLength: 1, maxLength: 1000, pattern: '\\S' }, CommentTime: dateTime, UserName: { type: 'string', maxLength: 200 },
+  app.post<{ Body: { UserID: number; BuildingID?: number | string; ResultID: number; ChartDetailID: number; Content: string; CommentTime: string } }>(
+    '/SaveUserCommentInfo',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['UserID', 'ResultID', 'ChartDetailID', 'Content', 'CommentTime'],
+          properties: {
+            ID: { type: 'integer' },
+            UserID: userId,
+            BuildingID: { anyOf: [{ type: 'integer' }, { type: 'string', maxLength: 20 }] },
+            ResultID: resultIdOrZero,
+            ChartDetailID: { type: 'integer', minimum: 1, maximum: 2147483647 },
+            Content: { type: 'string', minLength: 1, maxLength: 1000, pattern: '\\S' },
+            CommentTime: dateTime,
+            UserName: { type: 'string', maxLength: 200 },
+          },
         },
       },
     },
-  }, async (request) => {
-    const user = assertActingUser(request, request.body.UserID);
-    return ok(await projects.addComment(user, request.body));
-  });
+    async (request) => {
+      const user = assertActingUser(request, request.body.UserID);
+      return ok(await projects.addComment(user, request.body));
+    },
+  );
 
-  app.get<Q<{ id: number }>>('/DeleteUserCommentInfo', {
-    schema: { querystring: querySchema({ id: resultId }) },
-  }, async (request) => {
-    await projects.removeComment(actingUser(request), request.query.id);
-    return ok(null);
-  });
+  app.get<Q<{ id: number }>>(
+    '/DeleteUserCommentInfo',
+    {
+      schema: { querystring: querySchema({ id: resultId }) },
+    },
+    async (request) => {
+      await projects.removeComment(actingUser(request), request.query.id);
+      return ok(null);
+    },
+  );
 }

@@ -9,24 +9,32 @@ const { userId, resultId } = schemaParts;
 export default async function shareAuthorizeRoutes(app: FastifyInstance) {
   const { projects, friendIdsAmong } = app.services;
 
-  app.post<{ Body: { AuthorizerID: number; arrAuthorizedID: number[]; ResultID: number } }>('/SaveAuthorizeInfo', {
-    schema: {
-      body: {
-        type: 'object',
-        required: ['AuthorizerID', 'arrAuthorizedID', 'ResultID'],
-        properties: { AuthorizerID: userId, arrAuthorizedID: { type: 'array', maxItems: 1000, items: userId }, ResultID: resultId },
+  app.post<{ Body: { AuthorizerID: number; arrAuthorizedID: number[]; ResultID: number } }>(
+    '/SaveAuthorizeInfo',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['AuthorizerID', 'arrAuthorizedID', 'ResultID'],
+          properties: { AuthorizerID: userId, arrAuthorizedID: { type: 'array', maxItems: 1000, items: userId }, ResultID: resultId },
+        },
       },
     },
-  }, async (request) => {
-    const user = assertActingUser(request, request.body.AuthorizerID);
-    await projects.authorize(user, request.body.ResultID, request.body.arrAuthorizedID, friendIdsAmong);
-    return ok(null);
-  });
+    async (request) => {
+      const user = assertActingUser(request, request.body.AuthorizerID);
+      await projects.authorize(user, request.body.ResultID, request.body.arrAuthorizedID, friendIdsAmong);
+      return ok(null);
+    },
+  );
 
-  app.get<{ Querystring: { resultid: number; authorizerid: number } }>('/GetAuthorizedUserList', {
-    schema: { querystring: querySchema({ resultid: resultId, authorizerid: userId }) },
-  }, async (request) => {
-    const user = assertActingUser(request, request.query.authorizerid);
-    return ok(await projects.authorizedUsers(user, request.query.resultid));
-  });
+  app.get<{ Querystring: { resultid: number; authorizerid: number } }>(
+    '/GetAuthorizedUserList',
+    {
+      schema: { querystring: querySchema({ resultid: resultId, authorizerid: userId }) },
+    },
+    async (request) => {
+      const user = assertActingUser(request, request.query.authorizerid);
+      return ok(await projects.authorizedUsers(user, request.query.resultid));
+    },
+  );
 }

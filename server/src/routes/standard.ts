@@ -13,20 +13,24 @@ export default async function standardRoutes(app: FastifyInstance) {
     app.log.info(`标准条文检索：已读入 ${index.clauses.length} 条条文。`);
   }
 
-  app.get<{ Querystring: { sKeyword: string } }>('/GetStandardClause', {
-    schema: {
-      querystring: {
-        type: 'object',
-        properties: { sKeyword: { type: 'string', maxLength: 50 } },
-        required: ['sKeyword'],
-        additionalProperties: false,
+  app.get<{ Querystring: { sKeyword: string } }>(
+    '/GetStandardClause',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          properties: { sKeyword: { type: 'string', maxLength: 50 } },
+          required: ['sKeyword'],
+          additionalProperties: false,
+        },
       },
     },
-  }, async (request) => {
-    const keyword = request.query.sKeyword.trim();
-    if (keyword === '') return fail(standardMessages.noKeyword);
-    return ok(searchClauses(index, keyword));
-  });
+    async (request) => {
+      const keyword = request.query.sKeyword.trim();
+      if (keyword === '') return fail(standardMessages.noKeyword);
+      return ok(searchClauses(index, keyword));
+    },
+  );
 
   app.get('/GetAllStandardInfo', async () => ok(index.standardNames));
 }

@@ -20,7 +20,10 @@ export default async function uploadRoutes(app: FastifyInstance) {
     try {
       for await (const part of request.parts()) {
         if (part.type === 'file') {
-          if (part.fieldname !== 'file' || body) { await part.toBuffer(); continue; }
+          if (part.fieldname !== 'file' || body) {
+            await part.toBuffer();
+            continue;
+          }
           body = await part.toBuffer();
         } else {
           fields[part.fieldname] = String(part.value);
@@ -40,5 +43,7 @@ export default async function uploadRoutes(app: FastifyInstance) {
     return { path };
   });
 
-  app.get<{ Params: { name: string } }>('/pictures/:name', { config: { auth: 'open' } }, async (request, reply) => serveStoredPicture(reply, app.pictures, request.params.name));
+  app.get<{ Params: { name: string } }>('/pictures/:name', { config: { auth: 'open' } }, async (request, reply) =>
+    serveStoredPicture(reply, app.pictures, request.params.name),
+  );
 }

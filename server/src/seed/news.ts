@@ -49,15 +49,18 @@ export const newsPictureFile = (index: number) => `news-${String(index + 1).padS
 export async function seedNews(db: Db): Promise<void> {
   await db.transaction(async (tx) => {
     const existing = new Set((await tx.select({ title: news.title }).from(news)).map((r) => r.title));
-    const rows = demoNews.map((n, i) => ({ n, i })).filter(({ n }) => !existing.has(n.title)).map(({ n, i }) => ({
-      title: n.title,
-      image: newsPicturePath(newsPictureFile(i)),
-      detail: n.detail,
-      content: n.paragraphs.map((p) => `<p>${p}</p>`).join(''),
-      ptime: new Date(n.ptime.replace(' ', 'T') + '+08:00'),
-      readCount: 12 + ((i * 37) % 180),
-      topOrder: n.top ?? null,
-    }));
+    const rows = demoNews
+      .map((n, i) => ({ n, i }))
+      .filter(({ n }) => !existing.has(n.title))
+      .map(({ n, i }) => ({
+        title: n.title,
+        image: newsPicturePath(newsPictureFile(i)),
+        detail: n.detail,
+        content: n.paragraphs.map((p) => `<p>${p}</p>`).join(''),
+        ptime: new Date(n.ptime.replace(' ', 'T') + '+08:00'),
+        readCount: 12 + ((i * 37) % 180),
+        topOrder: n.top ?? null,
+      }));
     if (rows.length > 0) await tx.insert(news).values(rows);
   });
 }

@@ -174,44 +174,60 @@ function htmlTable(head: string[], rows: string[][]): string {
  */
 export async function seedProducts(db: Db): Promise<void> {
   await db.transaction(async (tx) => {
-    await tx.insert(catalogueClauses).values(demoClauses.map((c) => ({
-      sectionCode: c.sectionCode,
-      chapterId: chapterOfSection(c.sectionCode)!.id,
-      shortName: c.shortName,
-      score: c.score,
-      sectionOrder: sectionOrder(c.sectionCode),
-    }))).onConflictDoNothing();
+    await tx
+      .insert(catalogueClauses)
+      .values(
+        demoClauses.map((c) => ({
+          sectionCode: c.sectionCode,
+          chapterId: chapterOfSection(c.sectionCode)!.id,
+          shortName: c.shortName,
+          score: c.score,
+          sectionOrder: sectionOrder(c.sectionCode),
+        })),
+      )
+      .onConflictDoNothing();
 
     const existing = await tx.select({ slug: catalogueProducts.slug }).from(catalogueProducts);
     const known = new Set(existing.map((r) => r.slug));
     // Each product a minute older than the one before, so the list (newest first) keeps this order.
     for (const [minute, p] of demoProducts.entries()) {
       if (known.has(p.slug)) continue;
-      const row = onlyRow(await tx.insert(catalogueProducts).values({
-        slug: p.slug,
-        name: p.name,
-        imageUrl: productPicturePath(`${p.slug}.svg`),
-        catName: p.catName,
-        supplyName: p.supplyName,
-        supplyInfo: p.supplyTable ? htmlTable(['项目', '内容'], p.supplyTable) : p.supplyInfo,
-        authorizedNum: p.certificates.length,
-        authorizedInfo: p.certificateTable ? htmlTable(['证书', '发证机构', '有效期至'], p.certificateTable)
-          : p.certificates.length > 0 ? p.certificates.map((c) => `<p>${c}</p>`).join('') : null,
-        intro: p.intro.map((t) => `<p>${t}</p>`).join('') + (p.parameters ? `<h4>技术参数</h4>${htmlTable(['参数', '数值'], p.parameters)}` : ''),
-        price: p.price,
-        unit: p.unit,
-        addr: p.addr,
-        createdAt: sql`now() - make_interval(mins => ${minute})`,
-      }).returning({ id: catalogueProducts.id }), 'inserting a demo product');
+      const row = onlyRow(
+        await tx
+          .insert(catalogueProducts)
+          .values({
+            slug: p.slug,
+            name: p.name,
+            imageUrl: productPicturePath(`${p.slug}.svg`),
+            catName: p.catName,
+            supplyName: p.supplyName,
+            supplyInfo: p.supplyTable ? htmlTable(['项目', '内容'], p.supplyTable) : p.supplyInfo,
+            authorizedNum: p.certificates.length,
+            authorizedInfo: p.certificateTable
+              ? htmlTable(['证书', '发证机构', '有效期至'], p.certificateTable)
+              : p.certificates.length > 0
+                ? p.certificates.map((c) => `<p>${c}</p>`).join('')
+                : null,
+            intro: p.intro.map((t) => `<p>${t}</p>`).join('') + (p.parameters ? `<h4>技术参数</h4>${htmlTable(['参数', '数值'], p.parameters)}` : ''),
+            price: p.price,
+            unit: p.unit,
+            addr: p.addr,
+            createdAt: sql`now() - make_interval(mins => ${minute})`,
+          })
+          .returning({ id: catalogueProducts.id }),
+        'inserting a demo product',
+      );
       await tx.insert(catalogueProductImages).values([
         { productId: row.id, position: 0, url: productPicturePath(`${p.slug}.svg`), imageName: p.name },
         { productId: row.id, position: 1, url: productPicturePath(`${p.slug}-detail.svg`), imageName: `${p.name}（细节）` },
         ...(p.gallery ?? []).map((caption, i) => ({
-          productId: row.id, position: i + 2, url: productPicturePath(galleryPicture(p.slug, i)), imageName: `${p.name}（${caption}）`,
+          productId: row.id,
+          position: i + 2,
+          url: productPicturePath(galleryPicture(p.slug, i)),
+          imageName: `${p.name}（${caption}）`,
         })),
       ]);
       await tx.insert(catalogueProductClauses).values(p.clauses.map((sectionCode) => ({ productId: row.id, sectionCode })));
     }
   });
 }
-

@@ -19,11 +19,22 @@ export function demoUsers(password = defaultDemoPassword) {
 /** Creates the demo users and their friendship once; a second run changes nothing. */
 export async function seedDemoUsers(db: Db, password = defaultDemoPassword): Promise<void> {
   const wanted = demoUsers(password);
-  const existing = await db.select({ userName: users.userName }).from(users).where(inArray(users.userName, wanted.map((u) => u.userName)));
+  const existing = await db
+    .select({ userName: users.userName })
+    .from(users)
+    .where(
+      inArray(
+        users.userName,
+        wanted.map((u) => u.userName),
+      ),
+    );
   if (existing.length > 0) return;
   const ids: number[] = [];
   for (const { password, ...user } of wanted) {
-    const inserted = await db.insert(users).values({ ...user, passwordHash: await hashPassword(password) }).returning({ id: users.id });
+    const inserted = await db
+      .insert(users)
+      .values({ ...user, passwordHash: await hashPassword(password) })
+      .returning({ id: users.id });
     ids.push(onlyRow(inserted, 'inserting a demo user').id);
   }
   const [fromUserId, toUserId] = ids;

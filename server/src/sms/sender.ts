@@ -17,7 +17,9 @@ export function createMemorySender() {
   const sent: { phoneNumber: string; message: string }[] = [];
   return {
     sent,
-    async send(phoneNumber: string, message: string) { sent.push({ phoneNumber, message }); },
+    async send(phoneNumber: string, message: string) {
+      sent.push({ phoneNumber, message });
+    },
     lastCodeFor(phoneNumber: string): string | undefined {
       const last = [...sent].reverse().find((entry) => entry.phoneNumber === phoneNumber);
       return last ? /\d{6}/.exec(last.message)?.[0] : undefined;

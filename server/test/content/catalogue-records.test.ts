@@ -3,7 +3,12 @@ import { catGreenOf, keywordWords } from '../../src/modules/catalogue/catalogue-
 import { chapterOfSection, sectionOrder } from '../../src/modules/catalogue/chapters.ts';
 
 const link = (sectionCode: string, score: number, shortName = sectionCode) => ({
-  productId: 1, sectionCode, chapterId: chapterOfSection(sectionCode)!.id, shortName, score, sectionOrder: sectionOrder(sectionCode),
+  productId: 1,
+  sectionCode,
+  chapterId: chapterOfSection(sectionCode)!.id,
+  shortName,
+  score,
+  sectionOrder: sectionOrder(sectionCode),
 });
 
 describe('green classification of a product', () => {

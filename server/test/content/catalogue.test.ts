@@ -14,7 +14,11 @@ afterAll(async () => {
   await t.close();
 });
 
-interface Listed { goods_id: number; name: string; cat_green: { chapterList: { name: string }[]; clauseList: { sectionCode: string }[] } }
+interface Listed {
+  goods_id: number;
+  name: string;
+  cat_green: { chapterList: { name: string }[]; clauseList: { sectionCode: string }[] };
+}
 
 async function list(chapterId: number, clauseId: number, keyword: string, page = 0, pageSize = 10) {
   const res = await t.app.inject({ url: `${base}/GetProductList/${chapterId}/0/${clauseId}/${encodeURIComponent(keyword)}/${page}/${pageSize}/0/0` });
@@ -32,7 +36,13 @@ describe('product list', () => {
   });
 
   test.each([
-    { name: 'a category', chapterId: 6, clauseId: 0, keyword: '0', expected: demoProducts.filter((p) => p.clauses.some((c) => c.startsWith('9.'))).map((p) => p.name) },
+    {
+      name: 'a category',
+      chapterId: 6,
+      clauseId: 0,
+      keyword: '0',
+      expected: demoProducts.filter((p) => p.clauses.some((c) => c.startsWith('9.'))).map((p) => p.name),
+    },
     { name: 'a clause by its identity', chapterId: 0, clauseId: 26, keyword: '0', expected: byClause('5.2.3') },
     { name: 'a clause the standard files do not know', chapterId: 0, clauseId: 9999, keyword: '0', expected: [] },
     { name: 'a category and a keyword together', chapterId: 2, clauseId: 0, keyword: '恒暖', expected: ['三玻两腔断桥铝合金窗', '被动式超低能耗外窗'] },
@@ -76,8 +86,15 @@ describe('product detail and products by ids', () => {
     const demo = demoProducts[0];
     assert.isDefined(demo);
     expect(p).toMatchObject({
-      goods_id: first.goods_id, name: demo.name, cat_name: demo.catName, supply_name: demo.supplyName, supplyinfo: demo.supplyInfo,
-      authorizednum: demo.certificates.length, price: demo.price, unit: demo.unit, addr: demo.addr,
+      goods_id: first.goods_id,
+      name: demo.name,
+      cat_name: demo.catName,
+      supply_name: demo.supplyName,
+      supplyinfo: demo.supplyInfo,
+      authorizednum: demo.certificates.length,
+      price: demo.price,
+      unit: demo.unit,
+      addr: demo.addr,
     });
     expect(p.images).toEqual([
       { url: `${origin}${base}/Picture/${demo.slug}.svg`, image_name: demo.name },
@@ -93,7 +110,9 @@ describe('product detail and products by ids', () => {
     const [listed] = (await list(0, 0, demo.name)).body.data.list;
     const p = (await t.app.inject({ url: `${base}/GetProductDetailedInfo/${listed.goods_id}` })).json().data;
     expect(p.images.map((i: { url: string }) => i.url.split('/').pop())).toEqual([
-      `${demo.slug}.svg`, `${demo.slug}-detail.svg`, ...demo.gallery!.map((_, i) => `${demo.slug}-view${i + 1}.svg`),
+      `${demo.slug}.svg`,
+      `${demo.slug}-detail.svg`,
+      ...demo.gallery!.map((_, i) => `${demo.slug}-view${i + 1}.svg`),
     ]);
     expect(p.authorizednum).toBe(demo.certificates.length);
     for (const text of [p.intro, p.supplyinfo, p.authorizedinfo]) expect(text).toMatch(/^(<p>.*<\/p>)*(<h4>.*<\/h4>)?<table>.*<\/table>$/);

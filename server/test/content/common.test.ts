@@ -8,7 +8,10 @@ import { build, type TestApp, origin } from '../helpers/build.ts';
 import { get } from '../helpers/users.ts';
 
 let t: TestApp | undefined;
-afterEach(async () => { await t?.close(); t = undefined; });
+afterEach(async () => {
+  await t?.close();
+  t = undefined;
+});
 
 const release = (env: NodeJS.ProcessEnv, dataDir = '/data'): AppRelease => loadAppRelease(env, dataDir, (message) => new Error(message));
 
@@ -16,7 +19,8 @@ describe('software information and version', () => {
   test('both are open and carry the fields the information screen reads', async () => {
     t = await build({ seed: [seedSoftware, seedSoftware] });
     expect(await get(t, '/api/Common/GetSoftInfo')).toEqual({
-      status: 200, body: { bSuccess: true, sMessage: '', oData: { title: demoSoftware.title, content: demoSoftware.content } },
+      status: 200,
+      body: { bSuccess: true, sMessage: '', oData: { title: demoSoftware.title, content: demoSoftware.content } },
     });
     const defaults = release({});
     expect(await get(t, '/api/Common/GetServerVersion')).toEqual({
@@ -32,8 +36,16 @@ describe('software information and version', () => {
 
   test.each([
     { name: 'the defaults', env: {}, expected: { VersionName: '1.0.0', NewApkUrl: `${origin}/downloads/lumora.apk` } },
-    { name: 'a newer version at another path', env: { LUMORA_APP_VERSION: '1.2.10', LUMORA_APK_URL: '/get/app.apk', LUMORA_APP_VERSION_REMARK: '修正' }, expected: { VersionName: '1.2.10', NewApkUrl: `${origin}/get/app.apk`, Remark: '修正' } },
-    { name: 'a package hosted elsewhere', env: { LUMORA_APK_URL: 'https://cdn.example.cn/lumora.apk' }, expected: { NewApkUrl: 'https://cdn.example.cn/lumora.apk' } },
+    {
+      name: 'a newer version at another path',
+      env: { LUMORA_APP_VERSION: '1.2.10', LUMORA_APK_URL: '/get/app.apk', LUMORA_APP_VERSION_REMARK: '修正' },
+      expected: { VersionName: '1.2.10', NewApkUrl: `${origin}/get/app.apk`, Remark: '修正' },
+    },
+    {
+      name: 'a package hosted elsewhere',
+      env: { LUMORA_APK_URL: 'https://cdn.example.cn/lumora.apk' },
+      expected: { NewApkUrl: 'https://cdn.example.cn/lumora.apk' },
+    },
   ])('the version comes from the settings, even with no record in the database: $name', async ({ env, expected }) => {
     t = await build({ config: { appRelease: release(env) } });
     const { body } = await get(t, '/api/Common/GetServerVersion');
@@ -43,7 +55,10 @@ describe('software information and version', () => {
 
 describe('the Android package at its one address', () => {
   let dir: string | undefined;
-  afterEach(async () => { if (dir) await rm(dir, { recursive: true, force: true }); dir = undefined; });
+  afterEach(async () => {
+    if (dir) await rm(dir, { recursive: true, force: true });
+    dir = undefined;
+  });
 
   test('is served as a download when the file is there', async () => {
     dir = await mkdtemp(path.join(os.tmpdir(), 'lumora-apk-'));

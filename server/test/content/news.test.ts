@@ -58,7 +58,10 @@ describe('news reads', () => {
 
   test('GetNewsTopList gives the top items in their order', async () => {
     const { body } = await get(t, '/api/News/GetNewsTopList', { userid: 0 });
-    const expected = demoNews.filter((n) => n.top).sort((a, b) => a.top! - b.top!).map((n) => n.title);
+    const expected = demoNews
+      .filter((n) => n.top)
+      .sort((a, b) => a.top! - b.top!)
+      .map((n) => n.title);
     expect(body.oData.map((n: { title: string }) => n.title)).toEqual(expected);
   });
 
@@ -102,7 +105,9 @@ describe('news collections', () => {
     const collected = await get(t, '/api/News/GetCollectNewsList', { userid: lin.id, nowcount: 0 }, lin.headers);
     // Collecting twice keeps the first collect.
     expect(collected.body.oData.map((n: { id: number }) => n.id)).toEqual([ids[0], ids[2]]);
-    expect((await get(t, '/api/News/GetCollectNewsList', { userid: lin.id, nowcount: 1 }, lin.headers)).body.oData.map((n: { id: number }) => n.id)).toEqual([ids[2]]);
+    expect((await get(t, '/api/News/GetCollectNewsList', { userid: lin.id, nowcount: 1 }, lin.headers)).body.oData.map((n: { id: number }) => n.id)).toEqual([
+      ids[2],
+    ]);
 
     for (const id of [ids[0], ids[2], ids[2]]) {
       expect((await get(t, '/api/News/RemoveNewsCollect', { userid: lin.id, content_id: id }, lin.headers)).body.bSuccess).toBe(true);
@@ -111,19 +116,72 @@ describe('news collections', () => {
   });
 
   test.each([
-    { name: 'collecting without signing in', url: '/api/News/SaveNewsCollect', who: 'nobody', userid: 'none', status: 200, body: { bSuccess: false, sMessage: '请先登录后再收藏。', oData: null } },
-    { name: 'collecting for another user', url: '/api/News/SaveNewsCollect', who: 'lin', userid: 'chen', status: 200, body: { bSuccess: false, sMessage: '只能操作自己的账号数据。', oData: null } },
-    { name: 'removing for another user', url: '/api/News/RemoveNewsCollect', who: 'lin', userid: 'chen', status: 200, body: { bSuccess: false, sMessage: '只能操作自己的账号数据。', oData: null } },
-    { name: 'reading another user\'s mark', url: '/api/News/GetNewDetail', who: 'lin', userid: 'chen', status: 200, body: { bSuccess: false, sMessage: '只能操作自己的账号数据。', oData: null } },
-    { name: 'listing another user\'s collection', url: '/api/News/GetCollectNewsList', who: 'lin', userid: 'chen', status: 200, body: { bSuccess: false, sMessage: '只能操作自己的账号数据。', oData: null } },
-    { name: 'listing a collection without signing in', url: '/api/News/GetCollectNewsList', who: 'nobody', userid: 'lin', status: 401, body: { bSuccess: false, sMessage: '请先登录。', oData: -1000 } },
-    { name: 'listing a collection with an expired token', url: '/api/News/GetCollectNewsList', who: 'stale', userid: 'lin', status: 401, body: { bSuccess: false, sMessage: '登录已失效，请重新登录。', oData: -1000 } },
+    {
+      name: 'collecting without signing in',
+      url: '/api/News/SaveNewsCollect',
+      who: 'nobody',
+      userid: 'none',
+      status: 200,
+      body: { bSuccess: false, sMessage: '请先登录后再收藏。', oData: null },
+    },
+    {
+      name: 'collecting for another user',
+      url: '/api/News/SaveNewsCollect',
+      who: 'lin',
+      userid: 'chen',
+      status: 200,
+      body: { bSuccess: false, sMessage: '只能操作自己的账号数据。', oData: null },
+    },
+    {
+      name: 'removing for another user',
+      url: '/api/News/RemoveNewsCollect',
+      who: 'lin',
+      userid: 'chen',
+      status: 200,
+      body: { bSuccess: false, sMessage: '只能操作自己的账号数据。', oData: null },
+    },
+    {
+      name: "reading another user's mark",
+      url: '/api/News/GetNewDetail',
+      who: 'lin',
+      userid: 'chen',
+      status: 200,
+      body: { bSuccess: false, sMessage: '只能操作自己的账号数据。', oData: null },
+    },
+    {
+      name: "listing another user's collection",
+      url: '/api/News/GetCollectNewsList',
+      who: 'lin',
+      userid: 'chen',
+      status: 200,
+      body: { bSuccess: false, sMessage: '只能操作自己的账号数据。', oData: null },
+    },
+    {
+      name: 'listing a collection without signing in',
+      url: '/api/News/GetCollectNewsList',
+      who: 'nobody',
+      userid: 'lin',
+      status: 401,
+      body: { bSuccess: false, sMessage: '请先登录。', oData: -1000 },
+    },
+    {
+      name: 'listing a collection with an expired token',
+      url: '/api/News/GetCollectNewsList',
+      who: 'stale',
+      userid: 'lin',
+      status: 401,
+      body: { bSuccess: false, sMessage: '登录已失效，请重新登录。', oData: -1000 },
+    },
   ])('refuses $name', async ({ url, who, userid, status, body }) => {
     const id = (await get(t, '/api/News/GetNewsList', { nowcount: 0 })).body.oData[0].id;
     const users: Record<string, SignedIn | undefined> = { lin, chen, stale: linExpired, nobody: undefined, none: undefined };
     const headers = users[who]?.headers ?? {};
     const uid = users[userid]?.id ?? 0;
-    const query = url.endsWith('GetNewDetail') ? { id, userid: uid } : url.endsWith('GetCollectNewsList') ? { userid: uid, nowcount: 0 } : { userid: uid, content_id: id };
+    const query = url.endsWith('GetNewDetail')
+      ? { id, userid: uid }
+      : url.endsWith('GetCollectNewsList')
+        ? { userid: uid, nowcount: 0 }
+        : { userid: uid, content_id: id };
     const res = await get(t, url, query, headers);
     expect(res).toEqual({ status, body });
     expect((await get(t, '/api/News/GetCollectNewsList', { userid: chen.id, nowcount: 0 }, chen.headers)).body.oData).toEqual([]);
@@ -154,7 +212,12 @@ describe('product collections', () => {
   test.each([
     { name: 'an unknown product', who: 'lin', content_id: 999999, body: { bSuccess: false, sMessage: '该产品不存在或已下架。', oData: null } },
     { name: 'nobody signed in', who: 'nobody', content_id: 1, body: { bSuccess: false, sMessage: '请先登录后再收藏。', oData: null } },
-    { name: 'an id that is not a number', who: 'lin', content_id: '1;drop', body: { bSuccess: false, sMessage: expect.stringContaining('content_id'), oData: null } },
+    {
+      name: 'an id that is not a number',
+      who: 'lin',
+      content_id: '1;drop',
+      body: { bSuccess: false, sMessage: expect.stringContaining('content_id'), oData: null },
+    },
   ])('SaveProductCollect refuses $name', async ({ who, content_id, body }) => {
     const signed = who === 'lin' ? lin : undefined;
     const res = await get(t, '/api/News/SaveProductCollect', { userid: signed?.id ?? 0, content_id }, signed);

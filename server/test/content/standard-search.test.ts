@@ -12,10 +12,7 @@ describe('reading the standard files', () => {
     // 5.2.3 is in both fixture files and counts once; the public file starts with a BOM.
     expect(index.clauses.map((c) => c.SectionCode)).toEqual(['4.1.1', '4.2.13', '4.2.14', '5.1.3', '5.2.3', '5.2.10', '5.2.13']);
     expect(index.standardNames).toEqual(['绿色建筑评价标准GB/T50378-2014']);
-    expect(problems).toEqual([
-      expect.stringContaining('stand_1_9_9_1.json'),
-      '标准文件名无效：../../secret',
-    ]);
+    expect(problems).toEqual([expect.stringContaining('stand_1_9_9_1.json'), '标准文件名无效：../../secret']);
   });
 
   test('maps clause identities to clause numbers for the catalogue', async () => {
@@ -50,13 +47,28 @@ describe('searching clauses', () => {
     const { index } = await loadStandardIndex(fixtures);
     const [hit] = searchClauses(index, '下凹式绿地');
     assert.isDefined(hit);
-    expect(hit.Content).toBe('4.2.14 合理规划地表与屋面雨水径流，对场地雨水实施外排总量控制（条文说明：4.2.14 本条适用于设计、运行评价 年径流总量控制率宜达到 55%，可通过下凹式绿地与透水铺装实现。）');
+    expect(hit.Content).toBe(
+      '4.2.14 合理规划地表与屋面雨水径流，对场地雨水实施外排总量控制（条文说明：4.2.14 本条适用于设计、运行评价 年径流总量控制率宜达到 55%，可通过下凹式绿地与透水铺装实现。）',
+    );
     expect(hit.StandardName).toBe('绿色建筑评价标准GB/T50378-2014');
   });
 
   test('clause texts are escaped, since the app shows them as rich text', () => {
-    const index = { standardNames: [], standardName: () => 'S', sectionCodeOf: () => undefined,
-      clauses: [{ StandTypeID: 1, TargetsID: 1, SectionCode: '6.2.1', SectionCodeOrder: '06.02.01', TargetsName: '比例<10%时<img src=x onerror=alert(1)>', remarkText: '' }] };
+    const index = {
+      standardNames: [],
+      standardName: () => 'S',
+      sectionCodeOf: () => undefined,
+      clauses: [
+        {
+          StandTypeID: 1,
+          TargetsID: 1,
+          SectionCode: '6.2.1',
+          SectionCodeOrder: '06.02.01',
+          TargetsName: '比例<10%时<img src=x onerror=alert(1)>',
+          remarkText: '',
+        },
+      ],
+    };
     const [escaped] = searchClauses(index, '比例');
     assert.isDefined(escaped);
     expect(escaped.Content).toBe('6.2.1 比例&lt;10%时&lt;img src=x onerror=alert(1)&gt;');

@@ -12,12 +12,17 @@ async function appOn(dir: string) {
 }
 
 describe('clause search over the standard files', () => {
-  beforeAll(async () => { ({ built: t, user: lin } = await appOn(fixtureStandfiles)); });
+  beforeAll(async () => {
+    ({ built: t, user: lin } = await appOn(fixtureStandfiles));
+  });
   afterAll(() => t.close());
 
   test('GetAllStandardInfo names the searchable standards', async () => {
-    expect((await get(t, '/api/Standard/GetAllStandardInfo', {}, lin.headers)).body)
-      .toEqual({ bSuccess: true, sMessage: '', oData: ['绿色建筑评价标准GB/T50378-2014'] });
+    expect((await get(t, '/api/Standard/GetAllStandardInfo', {}, lin.headers)).body).toEqual({
+      bSuccess: true,
+      sMessage: '',
+      oData: ['绿色建筑评价标准GB/T50378-2014'],
+    });
   });
 
   test.each([
@@ -35,8 +40,20 @@ describe('clause search over the standard files', () => {
   test.each([
     { name: 'an empty keyword', query: { sKeyword: '  ' }, auth: true, status: 200, body: { bSuccess: false, sMessage: '请输入关键词！', oData: null } },
     { name: 'a missing keyword', query: {}, auth: true, status: 200, body: { bSuccess: false, sMessage: expect.stringContaining('sKeyword'), oData: null } },
-    { name: 'an over-long keyword', query: { sKeyword: '节'.repeat(51) }, auth: true, status: 200, body: { bSuccess: false, sMessage: expect.stringContaining('sKeyword'), oData: null } },
-    { name: 'a search without signing in', query: { sKeyword: '雨水' }, auth: false, status: 401, body: { bSuccess: false, sMessage: '请先登录。', oData: -1000 } },
+    {
+      name: 'an over-long keyword',
+      query: { sKeyword: '节'.repeat(51) },
+      auth: true,
+      status: 200,
+      body: { bSuccess: false, sMessage: expect.stringContaining('sKeyword'), oData: null },
+    },
+    {
+      name: 'a search without signing in',
+      query: { sKeyword: '雨水' },
+      auth: false,
+      status: 401,
+      body: { bSuccess: false, sMessage: '请先登录。', oData: -1000 },
+    },
   ])('refuses $name', async ({ query, auth, status, body }) => {
     expect(await get(t, '/api/Standard/GetStandardClause', query, auth ? lin.headers : {})).toEqual({ status, body });
   });

@@ -33,7 +33,12 @@ describe('settings', () => {
 
   test.each([
     { name: 'development', env: {}, seedDemo: true, sms: 'console' },
-    { name: 'production with a provider', env: { NODE_ENV: 'production', SMS_PROVIDER: 'gateway', LUMORA_PUBLIC_ORIGIN: 'https://lumora.example' }, seedDemo: false, sms: 'gateway' },
+    {
+      name: 'production with a provider',
+      env: { NODE_ENV: 'production', SMS_PROVIDER: 'gateway', LUMORA_PUBLIC_ORIGIN: 'https://lumora.example' },
+      seedDemo: false,
+      sms: 'gateway',
+    },
   ])('$name: demo data $seedDemo', ({ env, seedDemo, sms }) => {
     const config = loadConfig(env);
     expect(config.seedDemo).toBe(seedDemo);
@@ -61,7 +66,9 @@ describe('migrations and seeding', () => {
       await writeFile(path.join(dir, '0001_first.sql'), 'CREATE TABLE first_table (id integer);');
       await writeFile(path.join(dir, '0002_broken.sql'), 'CREATE TABLE second_table (id integer); SELECT * FROM missing_table;');
       await expect(migrate(handle, dir)).rejects.toThrow(/0002_broken\.sql/);
-      const tables = await handle.withMigrationLock((_exec, query) => query("SELECT table_name FROM information_schema.tables WHERE table_name IN ('first_table', 'second_table')"));
+      const tables = await handle.withMigrationLock((_exec, query) =>
+        query("SELECT table_name FROM information_schema.tables WHERE table_name IN ('first_table', 'second_table')"),
+      );
       expect(tables.map((r) => r.table_name)).toEqual(['first_table']);
       const recorded = await handle.withMigrationLock((_exec, query) => query('SELECT name FROM schema_migrations'));
       expect(recorded.map((r) => r.name)).toEqual(['0001_first.sql']);
@@ -80,7 +87,12 @@ describe('migrations and seeding', () => {
       expect(demo.map((u) => u.userName).sort()).toEqual(['13800000001', '13800000002']);
       const login = await get(t, '/api/User/Loginin', { UserName: '13800000001', UserPwd: 'lumora2014' });
       const [me] = login.body.oData;
-      const friends = await get(t, '/api/UserFriend/GetFriends', { userid: me.ID }, { id: me.ID, userName: '', token: me.Token, headers: { authorization: `Bearer ${me.Token}` } });
+      const friends = await get(
+        t,
+        '/api/UserFriend/GetFriends',
+        { userid: me.ID },
+        { id: me.ID, userName: '', token: me.Token, headers: { authorization: `Bearer ${me.Token}` } },
+      );
       expect(friends.body.oData.map((f: { UserName: string }) => f.UserName)).toEqual(['13800000002']);
     } finally {
       await t.close();
@@ -106,26 +118,40 @@ describe('migrations and seeding', () => {
 
 describe('sign-in sessions', () => {
   let t: TestApp;
-  beforeAll(async () => { t = await build(); });
-  afterAll(async () => { await t.close(); });
+  beforeAll(async () => {
+    t = await build();
+  });
+  afterAll(async () => {
+    await t.close();
+  });
 
   test('an expired token answers 401 with -1000; a valid one is renewed on use', async () => {
     const me = await signedInUser(t);
     const tokenHash = hashToken(me.token);
-    await t.db.update(sessions).set({ expiresAt: new Date(Date.now() + 2 * 24 * 3600 * 1000) }).where(eq(sessions.tokenHash, tokenHash));
+    await t.db
+      .update(sessions)
+      .set({ expiresAt: new Date(Date.now() + 2 * 24 * 3600 * 1000) })
+      .where(eq(sessions.tokenHash, tokenHash));
     expect((await get(t, '/api/User/GetUserInfo', { userid: me.id }, me)).status).toBe(200);
     const [renewed] = await t.db.select().from(sessions).where(eq(sessions.tokenHash, tokenHash));
     assert.isDefined(renewed);
     expect(renewed.expiresAt.getTime()).toBeGreaterThan(Date.now() + 29 * 24 * 3600 * 1000);
 
-    await t.db.update(sessions).set({ expiresAt: new Date(Date.now() - 1000) }).where(eq(sessions.tokenHash, tokenHash));
+    await t.db
+      .update(sessions)
+      .set({ expiresAt: new Date(Date.now() - 1000) })
+      .where(eq(sessions.tokenHash, tokenHash));
     const expired = await get(t, '/api/User/GetUserInfo', { userid: me.id }, me);
     expect(expired.status).toBe(401);
     expect(expired.body).toEqual({ bSuccess: false, sMessage: '登录已失效，请重新登录。', oData: -1000 });
   });
 
   test('an open read with a stale token still works, as anonymous', async () => {
-    const res = await t.app.inject({ method: 'GET', url: '/api/User/UserExist?phoneNumber=13811112222', headers: { authorization: `Bearer ${'x'.repeat(43)}` } });
+    const res = await t.app.inject({
+      method: 'GET',
+      url: '/api/User/UserExist?phoneNumber=13811112222',
+      headers: { authorization: `Bearer ${'x'.repeat(43)}` },
+    });
     expect(res.json()).toEqual({ bSuccess: true, sMessage: '', oData: null });
   });
 });
@@ -144,7 +170,9 @@ describe('unexpected failures and the web copy', () => {
     handle = await openDb();
     await migrate(handle);
     app = await buildApp({ database: handle, config: { webRoot, smsProvider: 'console' } });
-    app.get('/api/Test/Broken', { config: { auth: 'open' } }, async () => { throw new Error('secret stack detail'); });
+    app.get('/api/Test/Broken', { config: { auth: 'open' } }, async () => {
+      throw new Error('secret stack detail');
+    });
     await app.ready();
   });
   afterAll(async () => {
@@ -212,8 +240,17 @@ describe('the request log', () => {
     const handle = await openDb();
     await migrate(handle);
     const app = await buildApp({
-      database: handle, config: { webRoot: '/nonexistent', smsProvider: 'console' },
-      logger: { level: 'info', serializers: { req: requestForLog }, stream: { write: (line: string) => { lines.push(line); } } },
+      database: handle,
+      config: { webRoot: '/nonexistent', smsProvider: 'console' },
+      logger: {
+        level: 'info',
+        serializers: { req: requestForLog },
+        stream: {
+          write: (line: string) => {
+            lines.push(line);
+          },
+        },
+      },
     });
     try {
       await app.inject({ method: 'GET', url });
@@ -239,41 +276,53 @@ describe('the embedded database folder', () => {
     }
   }
 
-  test('a second server on the same folder is refused while the first runs, and may start after it closed', () => withFolder(async (dir) => {
-    const first = await openDb({ pgliteDir: dir });
-    await expect(openDb({ pgliteDir: dir })).rejects.toThrow(DataDirInUseError);
-    await first.close();
-    const second = await openDb({ pgliteDir: dir });
-    await second.close();
-  }));
+  test('a second server on the same folder is refused while the first runs, and may start after it closed', () =>
+    withFolder(async (dir) => {
+      const first = await openDb({ pgliteDir: dir });
+      await expect(openDb({ pgliteDir: dir })).rejects.toThrow(DataDirInUseError);
+      await first.close();
+      const second = await openDb({ pgliteDir: dir });
+      await second.close();
+    }));
 
-  test('a leftover lock file naming an unrelated live process does not block start-up', () => withFolder(async (dir) => {
-    await mkdir(path.dirname(dir), { recursive: true });
-    await writeFile(`${dir}.lock`, String(process.ppid));
-    const handle = await openDb({ pgliteDir: dir });
-    await handle.close();
-  }));
+  test('a leftover lock file naming an unrelated live process does not block start-up', () =>
+    withFolder(async (dir) => {
+      await mkdir(path.dirname(dir), { recursive: true });
+      await writeFile(`${dir}.lock`, String(process.ppid));
+      const handle = await openDb({ pgliteDir: dir });
+      await handle.close();
+    }));
 
-  test('another process holds the folder while it lives, and its lock goes with it when it is killed', () => withFolder(async (dir) => {
-    const script = path.join(path.dirname(dir), 'hold.mts');
-    const client = path.resolve('src/db/client.ts');
-    await mkdir(path.dirname(dir), { recursive: true });
-    await writeFile(script, `import { openDb } from ${JSON.stringify(client)};\nawait openDb({ pgliteDir: ${JSON.stringify(dir)} });\nconsole.log('holding');\nsetInterval(() => {}, 1000);\n`);
-    // Node itself, not the tsx wrapper: killing it must kill the very process that holds the lock.
-    const holder = spawn(process.execPath, ['--import', 'tsx', script], { cwd: process.cwd(), stdio: ['ignore', 'pipe', 'inherit'] });
-    try {
-      await new Promise<void>((resolve, reject) => {
-        holder.stdout!.on('data', (chunk: Buffer) => { if (chunk.toString().includes('holding')) resolve(); });
-        holder.once('exit', (code) => reject(new Error(`holder ended with ${code}`)));
-      });
-      await expect(openDb({ pgliteDir: dir })).rejects.toThrow(/in use by another server/);
-    } finally {
-      holder.kill('SIGKILL');
-      await new Promise((resolve) => holder.once('exit', resolve));
-    }
-    const handle = await openDb({ pgliteDir: dir });
-    await handle.close();
-  }), 60000);
+  test(
+    'another process holds the folder while it lives, and its lock goes with it when it is killed',
+    () =>
+      withFolder(async (dir) => {
+        const script = path.join(path.dirname(dir), 'hold.mts');
+        const client = path.resolve('src/db/client.ts');
+        await mkdir(path.dirname(dir), { recursive: true });
+        await writeFile(
+          script,
+          `import { openDb } from ${JSON.stringify(client)};\nawait openDb({ pgliteDir: ${JSON.stringify(dir)} });\nconsole.log('holding');\nsetInterval(() => {}, 1000);\n`,
+        );
+        // Node itself, not the tsx wrapper: killing it must kill the very process that holds the lock.
+        const holder = spawn(process.execPath, ['--import', 'tsx', script], { cwd: process.cwd(), stdio: ['ignore', 'pipe', 'inherit'] });
+        try {
+          await new Promise<void>((resolve, reject) => {
+            holder.stdout!.on('data', (chunk: Buffer) => {
+              if (chunk.toString().includes('holding')) resolve();
+            });
+            holder.once('exit', (code) => reject(new Error(`holder ended with ${code}`)));
+          });
+          await expect(openDb({ pgliteDir: dir })).rejects.toThrow(/in use by another server/);
+        } finally {
+          holder.kill('SIGKILL');
+          await new Promise((resolve) => holder.once('exit', resolve));
+        }
+        const handle = await openDb({ pgliteDir: dir });
+        await handle.close();
+      }),
+    60000,
+  );
 
   test.each([
     { name: 'a full disk', code: 'ENOSPC', says: /is full/ },
@@ -288,22 +337,40 @@ describe('the embedded database folder', () => {
   });
 
   test.each([
-    { name: 'a data folder under a file', dataDir: async (tmp: string) => { await writeFile(path.join(tmp, 'file'), ''); return path.join(tmp, 'file', 'data'); }, says: /is not a folder/ },
-    ...(process.platform === 'linux' ? [{ name: 'a data folder on a system disk nobody may write', dataDir: async () => '/sys/lumora-data', says: /no permission|read-only/ }] : []),
-  ])('the server started on $name says so in one line and exits', async ({ dataDir, says }) => {
-    const tmp = await mkdtemp(path.join(os.tmpdir(), 'lumora-start-'));
-    try {
-      const child = spawn(tsx, ['src/server.ts'], { env: { ...process.env, LUMORA_DATA_DIR: await dataDir(tmp), PORT: String(40000 + Math.floor(Math.random() * 20000)), DATABASE_URL: '' }, stdio: ['ignore', 'pipe', 'pipe'] });
-      let stderr = '';
-      child.stderr!.on('data', (chunk: Buffer) => { stderr += chunk.toString(); });
-      const code = await new Promise((resolve) => child.once('exit', resolve));
-      expect(code).toBe(1);
-      const lines = stderr.trim().split('\n');
-      expect(lines).toHaveLength(1);
-      expect(lines[0]).toMatch(/^翠檐 server cannot start: /);
-      expect(lines[0]).toMatch(says);
-    } finally {
-      await rm(tmp, { recursive: true, force: true });
-    }
-  }, 60000);
+    {
+      name: 'a data folder under a file',
+      dataDir: async (tmp: string) => {
+        await writeFile(path.join(tmp, 'file'), '');
+        return path.join(tmp, 'file', 'data');
+      },
+      says: /is not a folder/,
+    },
+    ...(process.platform === 'linux'
+      ? [{ name: 'a data folder on a system disk nobody may write', dataDir: async () => '/sys/lumora-data', says: /no permission|read-only/ }]
+      : []),
+  ])(
+    'the server started on $name says so in one line and exits',
+    async ({ dataDir, says }) => {
+      const tmp = await mkdtemp(path.join(os.tmpdir(), 'lumora-start-'));
+      try {
+        const child = spawn(tsx, ['src/server.ts'], {
+          env: { ...process.env, LUMORA_DATA_DIR: await dataDir(tmp), PORT: String(40000 + Math.floor(Math.random() * 20000)), DATABASE_URL: '' },
+          stdio: ['ignore', 'pipe', 'pipe'],
+        });
+        let stderr = '';
+        child.stderr!.on('data', (chunk: Buffer) => {
+          stderr += chunk.toString();
+        });
+        const code = await new Promise((resolve) => child.once('exit', resolve));
+        expect(code).toBe(1);
+        const lines = stderr.trim().split('\n');
+        expect(lines).toHaveLength(1);
+        expect(lines[0]).toMatch(/^翠檐 server cannot start: /);
+        expect(lines[0]).toMatch(says);
+      } finally {
+        await rm(tmp, { recursive: true, force: true });
+      }
+    },
+    60000,
+  );
 });

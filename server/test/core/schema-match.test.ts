@@ -14,26 +14,43 @@ beforeAll(async () => {
   handle = await openDb();
   await migrate(handle);
 });
-afterAll(async () => { await handle.close(); });
+afterAll(async () => {
+  await handle.close();
+});
 
 /** SQL type names as information_schema spells them, for the Drizzle column types we use. */
 const sqlTypeOf: Record<string, string> = {
-  PgBigSerial53: 'bigint', PgBigInt53: 'bigint', PgSerial: 'integer', PgInteger: 'integer', PgSmallInt: 'smallint',
-  PgText: 'text', PgJson: 'json', PgJsonb: 'jsonb', PgBoolean: 'boolean', PgDoublePrecision: 'double precision',
-  PgTimestamp: 'timestamp with time zone', PgTimestampString: 'timestamp without time zone',
+  PgBigSerial53: 'bigint',
+  PgBigInt53: 'bigint',
+  PgSerial: 'integer',
+  PgInteger: 'integer',
+  PgSmallInt: 'smallint',
+  PgText: 'text',
+  PgJson: 'json',
+  PgJsonb: 'jsonb',
+  PgBoolean: 'boolean',
+  PgDoublePrecision: 'double precision',
+  PgTimestamp: 'timestamp with time zone',
+  PgTimestampString: 'timestamp without time zone',
 };
 
-const tables = (Object.values({ ...core, ...content, ...replyVersions, ...rateLimits, ...contactLookups, ...serverKeys }) as unknown[]).filter((value): value is PgTable => value instanceof PgTable);
+const tables = (Object.values({ ...core, ...content, ...replyVersions, ...rateLimits, ...contactLookups, ...serverKeys }) as unknown[]).filter(
+  (value): value is PgTable => value instanceof PgTable,
+);
 
 test.each(tables.map((table) => ({ name: getTableConfig(table).name, table })))('table $name matches its migration', async ({ table }) => {
   const config = getTableConfig(table);
-  const rows = await handle.withMigrationLock((_exec, query) => query(
-    `SELECT column_name, data_type, is_nullable FROM information_schema.columns WHERE table_name = '${config.name}' AND table_schema = current_schema() ORDER BY column_name`,
-  ));
+  const rows = await handle.withMigrationLock((_exec, query) =>
+    query(
+      `SELECT column_name, data_type, is_nullable FROM information_schema.columns WHERE table_name = '${config.name}' AND table_schema = current_schema() ORDER BY column_name`,
+    ),
+  );
   const inSql = rows.map((r) => ({ name: String(r.column_name), type: String(r.data_type), notNull: r.is_nullable === 'NO' }));
-  const inDrizzle = config.columns.map((c) => {
-    const kind = c.columnType === 'PgTimestamp' && !(c as unknown as { withTimezone: boolean }).withTimezone ? 'PgTimestampString' : c.columnType;
-    return { name: c.name, type: sqlTypeOf[kind] ?? c.columnType, notNull: c.notNull };
-  }).sort((a, b) => a.name.localeCompare(b.name));
+  const inDrizzle = config.columns
+    .map((c) => {
+      const kind = c.columnType === 'PgTimestamp' && !(c as unknown as { withTimezone: boolean }).withTimezone ? 'PgTimestampString' : c.columnType;
+      return { name: c.name, type: sqlTypeOf[kind] ?? c.columnType, notNull: c.notNull };
+    })
+    .sort((a, b) => a.name.localeCompare(b.name));
   expect(inSql).toEqual(inDrizzle);
 });

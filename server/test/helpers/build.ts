@@ -47,12 +47,21 @@ export async function build(options: BuildOptions = {}): Promise<TestApp> {
   const handle = await openDb({ databaseUrl, searchPath: schema });
   await migrate(handle);
   for (const seed of options.seed ?? []) await seed(handle.db);
-  const sms = options.sms as ReturnType<typeof createMemorySender> | undefined ?? createMemorySender();
-  const pictures = options.pictures as ReturnType<typeof createMemoryStore> | undefined ?? createMemoryStore();
-  const app = await buildApp({ ...options, config: { webRoot: '/nonexistent', smsProvider: 'console', signInPerMinute: 10000, codesPerMinute: 10000, ...options.config }, database: handle, sms, pictures });
+  const sms = (options.sms as ReturnType<typeof createMemorySender> | undefined) ?? createMemorySender();
+  const pictures = (options.pictures as ReturnType<typeof createMemoryStore> | undefined) ?? createMemoryStore();
+  const app = await buildApp({
+    ...options,
+    config: { webRoot: '/nonexistent', smsProvider: 'console', signInPerMinute: 10000, codesPerMinute: 10000, ...options.config },
+    database: handle,
+    sms,
+    pictures,
+  });
   await app.ready();
   return {
-    app, db: handle.db, sms, pictures,
+    app,
+    db: handle.db,
+    sms,
+    pictures,
     async close() {
       await app.close();
       if (schema) await handle.exec(`DROP SCHEMA ${schema} CASCADE`);

@@ -24,9 +24,7 @@ export async function serverCopies(count: number, options: Omit<AppOptions, 'dat
   const databaseUrl = process.env.DATABASE_URL;
   const schema = await freshSchema(databaseUrl);
   // On PostgreSQL each copy opens its own handle; the copies of one PGlite share its one handle.
-  const handles = databaseUrl
-    ? await Promise.all(Array.from({ length: count }, () => openDb({ databaseUrl, searchPath: schema })))
-    : [await openDb()];
+  const handles = databaseUrl ? await Promise.all(Array.from({ length: count }, () => openDb({ databaseUrl, searchPath: schema }))) : [await openDb()];
   const [first] = handles;
   if (!first) throw new Error('no database handle was opened');
   await migrate(first);
@@ -37,7 +35,10 @@ export async function serverCopies(count: number, options: Omit<AppOptions, 'dat
     // Each copy keeps pictures where the others read them, as the server does on PostgreSQL.
     const pictures = createDatabaseStore(handle.db);
     const app = await buildApp({
-      ...options, database: handle, sms, pictures,
+      ...options,
+      database: handle,
+      sms,
+      pictures,
       config: { webRoot: '/nonexistent', smsProvider: 'console', signInPerMinute: 10000, codesPerMinute: 10000, ...options.config },
     });
     await app.ready();

@@ -10,7 +10,12 @@ import type { TestApp } from './build.ts';
 /** What the helpers use of a test server: its app and its database. */
 export type Server = Pick<TestApp, 'app' | 'db'>;
 
-export interface SignedIn { id: number; userName: string; token: string; headers: { authorization: string } }
+export interface SignedIn {
+  id: number;
+  userName: string;
+  token: string;
+  headers: { authorization: string };
+}
 
 let next = 0;
 /** A fresh phone number for each test user. */
@@ -47,12 +52,15 @@ export async function demoSession(db: Db, which: 0 | 1, expired = false): Promis
 
 /** Who sends a request: a signed-in user, or headers of the test's own. */
 type Sender = SignedIn | Record<string, string> | undefined;
-const headersOf = (who: Sender): Record<string, string> => (who && 'headers' in who && typeof who.headers === 'object' ? who.headers : (who as Record<string, string> | undefined) ?? {});
-const appOf = (target: Server | FastifyInstance): FastifyInstance => ('inject' in target ? target as FastifyInstance : target.app);
+const headersOf = (who: Sender): Record<string, string> =>
+  who && 'headers' in who && typeof who.headers === 'object' ? who.headers : ((who as Record<string, string> | undefined) ?? {});
+const appOf = (target: Server | FastifyInstance): FastifyInstance => ('inject' in target ? (target as FastifyInstance) : target.app);
 
 /** A GET with the query as the app sends it: values as text, missing ones left out. */
 export async function get(target: Server | FastifyInstance, url: string, query: Record<string, string | number | undefined> = {}, who?: Sender) {
-  const sent = Object.entries(query).filter(([, v]) => v !== undefined).map(([k, v]) => [k, String(v)]);
+  const sent = Object.entries(query)
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => [k, String(v)]);
   const res = await appOf(target).inject({ method: 'GET', url, query: Object.fromEntries(sent), headers: headersOf(who) });
   return { status: res.statusCode, body: res.json() };
 }

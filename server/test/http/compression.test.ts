@@ -11,8 +11,7 @@ const script = 'export const title = "翠檐";\n'.repeat(300);
 const startPage = `<!doctype html><title>翠檐</title>${'<!-- start -->'.repeat(100)}`;
 const bigList = Array.from({ length: 200 }, (_, i) => ({ ID: i, Name: `条文${i}` }));
 
-const unpack = (encoding: string | undefined, body: Buffer) =>
-  encoding === 'br' ? brotliDecompressSync(body) : encoding === 'gzip' ? gunzipSync(body) : body;
+const unpack = (encoding: string | undefined, body: Buffer) => (encoding === 'br' ? brotliDecompressSync(body) : encoding === 'gzip' ? gunzipSync(body) : body);
 
 describe('packed replies', () => {
   let webRoot: string;
@@ -22,7 +21,10 @@ describe('packed replies', () => {
     webRoot = await mkdtemp(path.join(os.tmpdir(), 'lumora-web-'));
     await mkdir(path.join(webRoot, 'assets'));
     // the copies a build leaves: brotli and gzip beside each text file
-    for (const [file, body] of [['index.html', startPage], ['assets/index-abc123.js', script]] as const) {
+    for (const [file, body] of [
+      ['index.html', startPage],
+      ['assets/index-abc123.js', script],
+    ] as const) {
       await writeFile(path.join(webRoot, file), body);
       await writeFile(path.join(webRoot, `${file}.br`), brotliCompressSync(body));
       await writeFile(path.join(webRoot, `${file}.gz`), gzipSync(body));
@@ -41,9 +43,30 @@ describe('packed replies', () => {
   });
 
   test.each([
-    { name: 'a hashed asset, brotli', url: '/assets/index-abc123.js', accept: 'gzip, deflate, br', encoding: 'br', body: script, cache: 'public, max-age=31536000, immutable' },
-    { name: 'a hashed asset, gzip only', url: '/assets/index-abc123.js', accept: 'gzip', encoding: 'gzip', body: script, cache: 'public, max-age=31536000, immutable' },
-    { name: 'a hashed asset, nothing accepted', url: '/assets/index-abc123.js', accept: '', encoding: undefined, body: script, cache: 'public, max-age=31536000, immutable' },
+    {
+      name: 'a hashed asset, brotli',
+      url: '/assets/index-abc123.js',
+      accept: 'gzip, deflate, br',
+      encoding: 'br',
+      body: script,
+      cache: 'public, max-age=31536000, immutable',
+    },
+    {
+      name: 'a hashed asset, gzip only',
+      url: '/assets/index-abc123.js',
+      accept: 'gzip',
+      encoding: 'gzip',
+      body: script,
+      cache: 'public, max-age=31536000, immutable',
+    },
+    {
+      name: 'a hashed asset, nothing accepted',
+      url: '/assets/index-abc123.js',
+      accept: '',
+      encoding: undefined,
+      body: script,
+      cache: 'public, max-age=31536000, immutable',
+    },
     { name: 'the start page by an app address', url: '/intro', accept: 'br', encoding: 'br', body: startPage, cache: 'no-cache' },
     { name: 'the start page itself, gzip', url: '/index.html', accept: 'gzip', encoding: 'gzip', body: startPage, cache: 'no-cache' },
   ])('the web copy: $name', async ({ url, accept, encoding, body, cache }) => {
@@ -70,7 +93,8 @@ describe('packed replies', () => {
 
   test('a packed request body is not unpacked: it is refused, not read', async () => {
     const res = await app.inject({
-      method: 'POST', url: '/api/User/Loginin',
+      method: 'POST',
+      url: '/api/User/Loginin',
       headers: { 'content-type': 'application/json', 'content-encoding': 'gzip' },
       payload: gzipSync(JSON.stringify({ UserName: '13800000001', UserPwd: 'x' })),
     });

@@ -5,8 +5,12 @@ import { signedInUser } from '../helpers/users.ts';
 
 describe('caching of replies', () => {
   let t: TestApp;
-  beforeAll(async () => { t = await build({ seed: [seedNews] }); });
-  afterAll(async () => { await t.close(); });
+  beforeAll(async () => {
+    t = await build({ seed: [seedNews] });
+  });
+  afterAll(async () => {
+    await t.close();
+  });
 
   test.each([
     { name: 'the sign-in reply (it carries the token)', url: 'signin', cache: 'no-store' },

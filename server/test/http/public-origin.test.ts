@@ -6,7 +6,10 @@ import { build, type TestApp } from '../helpers/build.ts';
 import { signedInUser, type SignedIn } from '../helpers/users.ts';
 import { saveRecord } from '../project/fixtures/records.ts';
 
-const png = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000' + '1f15c4890000000d49444154789c6300010000000500010d0a2db40000000049454e44ae426082', 'hex');
+const png = Buffer.from(
+  '89504e470d0a1a0a0000000d4948445200000001000000010806000000' + '1f15c4890000000d49444154789c6300010000000500010d0a2db40000000049454e44ae426082',
+  'hex',
+);
 
 function multipart(fields: Record<string, string>, file: Buffer) {
   const boundary = '----lumora-origin-boundary';
@@ -14,7 +17,8 @@ function multipart(fields: Record<string, string>, file: Buffer) {
   const payload = Buffer.concat([
     Buffer.from(parts.join('')),
     Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="p.png"\r\nContent-Type: image/png\r\n\r\n`),
-    file, Buffer.from(`\r\n--${boundary}--\r\n`),
+    file,
+    Buffer.from(`\r\n--${boundary}--\r\n`),
   ]);
   return { payload, headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
 }
@@ -28,7 +32,9 @@ describe('with the public origin set', () => {
     t = await build({ config: { publicOrigin: 'https://lumora.example' }, seed: [seedSoftware] });
     me = await signedInUser(t);
   });
-  afterAll(async () => { await t.close(); });
+  afterAll(async () => {
+    await t.close();
+  });
 
   async function upload(type: '0' | '1') {
     const body = multipart({ id: String(me.id), type }, png);
@@ -52,12 +58,21 @@ describe('with the public origin set', () => {
     { name: 'an outside address', photo: () => 'https://evil.example/x.png', saved: false },
     { name: 'a picture path nobody uploaded', photo: () => `/ashx/pictures/${'a'.repeat(32)}.png`, saved: false },
     { name: 'our path with a query', photo: async () => `${await upload('1')}?x=1`, saved: false },
-    { name: 'our uploaded picture at any host', photo: async () => (await upload('1')).replace('https://lumora.example', 'http://localhost:8080'), saved: true },
+    {
+      name: 'our uploaded picture at any host',
+      photo: async () => (await upload('1')).replace('https://lumora.example', 'http://localhost:8080'),
+      saved: true,
+    },
     { name: 'our uploaded picture as a path', photo: async () => new URL(await upload('1')).pathname, saved: true },
     { name: 'no photo', photo: () => '', saved: true },
   ])('a project photo that is $name', async ({ photo, saved }) => {
     const ImgSystemName = await photo();
-    const res = await t.app.inject({ method: 'POST', url: '/api/Project/SaveProjectTestInfo', payload: saveRecord({ UserID: me.id, ImgSystemName }), headers: me.headers });
+    const res = await t.app.inject({
+      method: 'POST',
+      url: '/api/Project/SaveProjectTestInfo',
+      payload: saveRecord({ UserID: me.id, ImgSystemName }),
+      headers: me.headers,
+    });
     if (!saved) {
       expect(res.json()).toMatchObject({ bSuccess: false, sMessage: '项目照片只能使用在本系统上传的图片。' });
       return;

@@ -10,8 +10,12 @@ let servers: Copies;
 let owner: SignedIn;
 let friend: SignedIn;
 
-beforeAll(async () => { servers = await serverCopies(2); });
-afterAll(async () => { await servers.close(); });
+beforeAll(async () => {
+  servers = await serverCopies(2);
+});
+afterAll(async () => {
+  await servers.close();
+});
 const [a, b] = [() => servers.copy(0), () => servers.copy(1)];
 
 beforeEach(async () => {
@@ -27,7 +31,9 @@ async function submit(copy: ServerCopy, overrides = {}): Promise<Saved> {
   return res.body.oData as Saved;
 }
 async function authorize(copy: ServerCopy, resultId: number, ids: number[]) {
-  expect((await post(copy, '/api/ShareAuthorize/SaveAuthorizeInfo', { AuthorizerID: owner.id, arrAuthorizedID: ids, ResultID: resultId }, owner)).body.bSuccess).toBe(true);
+  expect(
+    (await post(copy, '/api/ShareAuthorize/SaveAuthorizeInfo', { AuthorizerID: owner.id, arrAuthorizedID: ids, ResultID: resultId }, owner)).body.bSuccess,
+  ).toBe(true);
 }
 
 /** The list reply as sent: its raw text. */
@@ -80,29 +86,65 @@ describe('ready GetProjectInfoByiType replies', () => {
 
   // Each change through copy b, after copy a keeps both users' lists ready.
   const changes: { name: string; change: (kept: Saved, other: Saved, bottom: Saved) => Promise<void> }[] = [
-    { name: 'a new result saved', change: async () => { await submit(b(), { Name: '新提交的项目' }); } },
     {
-      name: 'a shared result saved again under a new name', change: async (kept) => {
-        const res = await post(b(), '/api/Project/SaveProjectTestInfo', saveRecord({ UserID: owner.id, ResultInfoID: kept.ResultInfoID, ID: kept.ID, UpdateTime: kept.UpdateTime, Name: '改名后的项目' }), owner);
+      name: 'a new result saved',
+      change: async () => {
+        await submit(b(), { Name: '新提交的项目' });
+      },
+    },
+    {
+      name: 'a shared result saved again under a new name',
+      change: async (kept) => {
+        const res = await post(
+          b(),
+          '/api/Project/SaveProjectTestInfo',
+          saveRecord({ UserID: owner.id, ResultInfoID: kept.ResultInfoID, ID: kept.ID, UpdateTime: kept.UpdateTime, Name: '改名后的项目' }),
+          owner,
+        );
         expect(res.body.bSuccess).toBe(true);
       },
     },
     {
-      name: 'the last result of the list saved again (it moves to the top)', change: async (_kept, _other, bottom) => {
-        const res = await post(b(), '/api/Project/SaveProjectTestInfo', saveRecord({ UserID: owner.id, ResultInfoID: bottom.ResultInfoID, ID: bottom.ID, UpdateTime: bottom.UpdateTime }), owner);
+      name: 'the last result of the list saved again (it moves to the top)',
+      change: async (_kept, _other, bottom) => {
+        const res = await post(
+          b(),
+          '/api/Project/SaveProjectTestInfo',
+          saveRecord({ UserID: owner.id, ResultInfoID: bottom.ResultInfoID, ID: bottom.ID, UpdateTime: bottom.UpdateTime }),
+          owner,
+        );
         expect(res.body.bSuccess).toBe(true);
       },
     },
-    { name: 'a shared result deleted', change: async (kept) => { expect((await get(b(), '/api/Project/DeleteProjectByResultID', { resultid: kept.ResultInfoID }, owner)).body.bSuccess).toBe(true); } },
-    { name: 'another result shared', change: async (_kept, other) => { await authorize(b(), other.ResultInfoID, [friend.id]); } },
-    { name: 'the sharing taken back', change: async (kept) => { await authorize(b(), kept.ResultInfoID, []); } },
+    {
+      name: 'a shared result deleted',
+      change: async (kept) => {
+        expect((await get(b(), '/api/Project/DeleteProjectByResultID', { resultid: kept.ResultInfoID }, owner)).body.bSuccess).toBe(true);
+      },
+    },
+    {
+      name: 'another result shared',
+      change: async (_kept, other) => {
+        await authorize(b(), other.ResultInfoID, [friend.id]);
+      },
+    },
+    {
+      name: 'the sharing taken back',
+      change: async (kept) => {
+        await authorize(b(), kept.ResultInfoID, []);
+      },
+    },
   ];
 
   test.each(changes)('$name through one copy is in the next lists through the other', async ({ change }) => {
     const other = await submit(a(), { Name: '另一个项目' });
     const kept = await submit(a(), { Name: '共享的项目' });
     await authorize(a(), kept.ResultInfoID, [friend.id]);
-    const lists = [[owner, 1], [friend, 3], [owner, 3]] as const;
+    const lists = [
+      [owner, 1],
+      [friend, 3],
+      [owner, 3],
+    ] as const;
     const before = [];
     for (const [who, iType] of lists) {
       await listText(a(), who, iType);
@@ -130,7 +172,7 @@ describe('ready GetProjectInfoByiType replies', () => {
     }
   });
 
-  test('another user\'s list is refused even when it is ready', async () => {
+  test("another user's list is refused even when it is ready", async () => {
     await submit(a());
     await listText(a(), owner, 1);
     const res = await get(a(), '/api/Project/GetProjectInfoByiType', { lUserID: owner.id, iType: 1 }, friend);

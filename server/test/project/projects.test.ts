@@ -11,8 +11,12 @@ let owner: SignedIn;
 let friend: SignedIn;
 let stranger: SignedIn;
 
-beforeAll(async () => { t = await build(); });
-afterAll(async () => { await t.close(); });
+beforeAll(async () => {
+  t = await build();
+});
+afterAll(async () => {
+  await t.close();
+});
 beforeEach(async () => {
   owner = await signedInUser(t, { linkMan: '林绿檐' });
   friend = await signedInUser(t, { linkMan: '陈青松' });
@@ -40,8 +44,12 @@ describe('SaveProjectTestInfo and GetProjectTestInfo', () => {
     const back = res.body.oData;
     expect(Object.keys(back.BuildAndResult).slice(0, Object.keys(sent.BuildAndResult).length)).toEqual(Object.keys(sent.BuildAndResult));
     expect(back.BuildAndResult).toMatchObject({
-      ...sent.BuildAndResult, ID: saved.ID, ResultInfoID: saved.ResultInfoID, UpdateTime: saved.UpdateTime,
-      BuildingTypeName: '居住建筑', EstimateTypeName: '设计',
+      ...sent.BuildAndResult,
+      ID: saved.ID,
+      ResultInfoID: saved.ResultInfoID,
+      UpdateTime: saved.UpdateTime,
+      BuildingTypeName: '居住建筑',
+      EstimateTypeName: '设计',
     });
     const [sentCategory] = sent.arrTargetClass;
     assert.isDefined(sentCategory);
@@ -61,10 +69,17 @@ describe('SaveProjectTestInfo and GetProjectTestInfo', () => {
     expect(second.ResultInfoID).toBe(first.ResultInfoID);
     expect(second.UpdateTime > first.UpdateTime).toBe(true);
     const list = await get(t, '/api/Project/GetProjectInfoByiType', { lUserID: owner.id, iType: 1, localIDs: '' }, owner);
-    expect(list.body.oData).toEqual([{
-      Name: '改名后的项目', BuildingTypeName: '居住建筑', EstimateTypeName: '设计', EstimateTypeID: 1, RealStarLevel: 2,
-      RecordTime: '2026-12-01 09:30:00', ResultInfoID: first.ResultInfoID,
-    }]);
+    expect(list.body.oData).toEqual([
+      {
+        Name: '改名后的项目',
+        BuildingTypeName: '居住建筑',
+        EstimateTypeName: '设计',
+        EstimateTypeID: 1,
+        RealStarLevel: 2,
+        RecordTime: '2026-12-01 09:30:00',
+        ResultInfoID: first.ResultInfoID,
+      },
+    ]);
   });
 
   test.each([
@@ -72,9 +87,8 @@ describe('SaveProjectTestInfo and GetProjectTestInfo', () => {
     { name: 'a record naming another owner', as: 'stranger', record: 'fresh-owner', message: '提交的项目不属于当前登录的用户。' },
   ])('$name is refused and the stored version stays whole', async ({ record, message }) => {
     const first = await submitted();
-    const body = record === 'owned'
-      ? saveRecord({ UserID: stranger.id, ResultInfoID: first.ResultInfoID, Name: '覆盖' })
-      : saveRecord({ UserID: owner.id, Name: '覆盖' });
+    const body =
+      record === 'owned' ? saveRecord({ UserID: stranger.id, ResultInfoID: first.ResultInfoID, Name: '覆盖' }) : saveRecord({ UserID: owner.id, Name: '覆盖' });
     const res = await post(t, '/api/Project/SaveProjectTestInfo', body, stranger);
     expect(res.body).toMatchObject({ bSuccess: false, sMessage: message });
     const stored = await get(t, '/api/Project/GetProjectTestInfo', { resultid: first.ResultInfoID }, owner);
@@ -111,19 +125,36 @@ describe('SaveProjectTestInfo and GetProjectTestInfo', () => {
   });
 
   // With its project id a save over the stored version is one statement; without, the full way.
-  test.each([{ withProjectId: true }, { withProjectId: false }])('of two saves from the same version at once, exactly one wins (project id sent: $withProjectId)', async ({ withProjectId }) => {
-    const first = await submitted();
-    const both = await Promise.all(['甲', '乙'].map((Name) => post(t, '/api/Project/SaveProjectTestInfo', saveRecord({ UserID: owner.id, ResultInfoID: first.ResultInfoID, ...(withProjectId ? { ID: first.ID } : {}), UpdateTime: first.UpdateTime, Name }), owner)));
-    expect(both.map((r) => r.body.bSuccess).sort()).toEqual([false, true]);
-    const winner = both.find((r) => r.body.bSuccess)!;
-    const stored = (await get(t, '/api/Project/GetProjectTestInfo', { resultid: first.ResultInfoID }, owner)).body.oData;
-    expect(stored.BuildAndResult.UpdateTime).toBe(winner.body.oData.UpdateTime);
-  });
+  test.each([{ withProjectId: true }, { withProjectId: false }])(
+    'of two saves from the same version at once, exactly one wins (project id sent: $withProjectId)',
+    async ({ withProjectId }) => {
+      const first = await submitted();
+      const both = await Promise.all(
+        ['甲', '乙'].map((Name) =>
+          post(
+            t,
+            '/api/Project/SaveProjectTestInfo',
+            saveRecord({ UserID: owner.id, ResultInfoID: first.ResultInfoID, ...(withProjectId ? { ID: first.ID } : {}), UpdateTime: first.UpdateTime, Name }),
+            owner,
+          ),
+        ),
+      );
+      expect(both.map((r) => r.body.bSuccess).sort()).toEqual([false, true]);
+      const winner = both.find((r) => r.body.bSuccess)!;
+      const stored = (await get(t, '/api/Project/GetProjectTestInfo', { resultid: first.ResultInfoID }, owner)).body.oData;
+      expect(stored.BuildAndResult.UpdateTime).toBe(winner.body.oData.UpdateTime);
+    },
+  );
 
   test('saves over the stored version within one second are stamped a second apart, the stamp stored in the record', async () => {
     let last = await submitted();
     for (const Name of ['一', '二', '三']) {
-      const res = await post(t, '/api/Project/SaveProjectTestInfo', { ...saveRecord({ UserID: owner.id, ResultInfoID: last.ResultInfoID, ID: last.ID, UpdateTime: last.UpdateTime, Name }), bOverwrite: true }, owner);
+      const res = await post(
+        t,
+        '/api/Project/SaveProjectTestInfo',
+        { ...saveRecord({ UserID: owner.id, ResultInfoID: last.ResultInfoID, ID: last.ID, UpdateTime: last.UpdateTime, Name }), bOverwrite: true },
+        owner,
+      );
       expect(res.body.bSuccess).toBe(true);
       expect(res.body.oData.UpdateTime > last.UpdateTime).toBe(true);
       last = res.body.oData;
@@ -134,7 +165,12 @@ describe('SaveProjectTestInfo and GetProjectTestInfo', () => {
 
   test('a save over the stored version without a record time takes the new stamp as its record time', async () => {
     const first = await submitted();
-    const res = await post(t, '/api/Project/SaveProjectTestInfo', saveRecord({ UserID: owner.id, ResultInfoID: first.ResultInfoID, ID: first.ID, UpdateTime: first.UpdateTime, RecordTime: '' }), owner);
+    const res = await post(
+      t,
+      '/api/Project/SaveProjectTestInfo',
+      saveRecord({ UserID: owner.id, ResultInfoID: first.ResultInfoID, ID: first.ID, UpdateTime: first.UpdateTime, RecordTime: '' }),
+      owner,
+    );
     const stamp = res.body.oData.UpdateTime;
     const stored = (await get(t, '/api/Project/GetProjectTestInfo', { resultid: first.ResultInfoID }, owner)).body.oData.BuildAndResult;
     expect(stored).toMatchObject({ UpdateTime: stamp, RecordTime: stamp });
@@ -144,7 +180,12 @@ describe('SaveProjectTestInfo and GetProjectTestInfo', () => {
 
   test('a save naming another project id under the result keeps the stored project id', async () => {
     const first = await submitted();
-    const res = await post(t, '/api/Project/SaveProjectTestInfo', saveRecord({ UserID: owner.id, ResultInfoID: first.ResultInfoID, ID: first.ID + 1, UpdateTime: first.UpdateTime }), owner);
+    const res = await post(
+      t,
+      '/api/Project/SaveProjectTestInfo',
+      saveRecord({ UserID: owner.id, ResultInfoID: first.ResultInfoID, ID: first.ID + 1, UpdateTime: first.UpdateTime }),
+      owner,
+    );
     expect(res.body.oData).toMatchObject({ ResultInfoID: first.ResultInfoID, ID: first.ID });
     const stored = (await get(t, '/api/Project/GetProjectTestInfo', { resultid: first.ResultInfoID }, owner)).body.oData.BuildAndResult;
     expect(stored.ID).toBe(first.ID);
@@ -160,14 +201,16 @@ describe('SaveProjectTestInfo and GetProjectTestInfo', () => {
         throw new Error('connection lost');
       },
     });
-    await expect(failing.save(owner.id, saveRecord({ UserID: owner.id, ResultInfoID: first.ResultInfoID, UpdateTime: first.UpdateTime, Name: '半途' }))).rejects.toThrow('connection lost');
+    await expect(
+      failing.save(owner.id, saveRecord({ UserID: owner.id, ResultInfoID: first.ResultInfoID, UpdateTime: first.UpdateTime, Name: '半途' })),
+    ).rejects.toThrow('connection lost');
     const stored = await get(t, '/api/Project/GetProjectTestInfo', { resultid: first.ResultInfoID }, owner);
     expect(stored.body.oData.BuildAndResult).toMatchObject({ Name: '示范住宅楼', UpdateTime: first.UpdateTime });
   });
 });
 
 describe('CheckUpdateSave', () => {
-  test('another user\'s result is refused', async () => {
+  test("another user's result is refused", async () => {
     const saved = await submitted();
     const res = await get(t, '/api/Project/CheckUpdateSave', { resultid: saved.ResultInfoID, updatetime: saved.UpdateTime }, stranger);
     expect(res.body).toMatchObject({ bSuccess: false, sMessage: '只有项目的创建者可以进行此操作。' });
@@ -180,9 +223,12 @@ describe('CheckUpdateSave', () => {
     { name: 'a record without its stamp', sentIs: 'unstamped', outcome: { bSuccess: false, sMessage: '1' } },
   ])('$name', async ({ sentIs, outcome }) => {
     const saved = await submitted();
-    const query = sentIs === 'new' ? { resultid: 0, updatetime: '2026-12-01 09:30:00' }
-      : sentIs === 'unstamped' ? { resultid: saved.ResultInfoID }
-        : { resultid: saved.ResultInfoID, updatetime: sentIs === 'older' ? '2020-01-01 00:00:00' : saved.UpdateTime };
+    const query =
+      sentIs === 'new'
+        ? { resultid: 0, updatetime: '2026-12-01 09:30:00' }
+        : sentIs === 'unstamped'
+          ? { resultid: saved.ResultInfoID }
+          : { resultid: saved.ResultInfoID, updatetime: sentIs === 'older' ? '2020-01-01 00:00:00' : saved.UpdateTime };
     expect((await get(t, '/api/Project/CheckUpdateSave', query, owner)).body).toMatchObject(outcome);
   });
 });
@@ -196,14 +242,34 @@ describe('the public share page', () => {
   ])('$name sees the result, comments only with rights', async ({ who, comments }) => {
     const saved = await submitted();
     await authorize(saved.ResultInfoID, [friend.id]);
-    await post(t, '/api/Project/SaveUserCommentInfo', {
-      ID: 0, UserID: friend.id, BuildingID: saved.ID, ResultID: saved.ResultInfoID, ChartDetailID: 101, Content: '请补充日照分析', CommentTime: '2026-12-02 10:00:00', UserName: '',
-    }, friend);
+    await post(
+      t,
+      '/api/Project/SaveUserCommentInfo',
+      {
+        ID: 0,
+        UserID: friend.id,
+        BuildingID: saved.ID,
+        ResultID: saved.ResultInfoID,
+        ChartDetailID: 101,
+        Content: '请补充日照分析',
+        CommentTime: '2026-12-02 10:00:00',
+        UserName: '',
+      },
+      friend,
+    );
     const res = await get(t, '/api/Project/GetProjectTestInfo', { resultid: saved.ResultInfoID }, who());
     expect(res.body.bSuccess).toBe(true);
     const clause = res.body.oData.arrTargetClass[0].arrTarget[0];
     if (comments) {
-      expect(clause.arrComment).toEqual([expect.objectContaining({ UserID: friend.id, Content: '请补充日照分析', UserName: `陈青松${friend.userName}`, ChartDetailID: 101, ResultID: saved.ResultInfoID })]);
+      expect(clause.arrComment).toEqual([
+        expect.objectContaining({
+          UserID: friend.id,
+          Content: '请补充日照分析',
+          UserName: `陈青松${friend.userName}`,
+          ChartDetailID: 101,
+          ResultID: saved.ResultInfoID,
+        }),
+      ]);
     } else {
       expect(clause.arrComment).toEqual([]);
       expect(JSON.stringify(res.body)).not.toContain(friend.userName);
@@ -211,21 +277,30 @@ describe('the public share page', () => {
   });
 
   test('an unknown result is refused with a message', async () => {
-    expect((await get(t, '/api/Project/GetProjectTestInfo', { resultid: 12345 })).body).toMatchObject({ bSuccess: false, sMessage: '该项目不存在或已被删除。' });
+    expect((await get(t, '/api/Project/GetProjectTestInfo', { resultid: 12345 })).body).toMatchObject({
+      bSuccess: false,
+      sMessage: '该项目不存在或已被删除。',
+    });
   });
 });
 
 describe('project lists', () => {
-  test('the owner\'s list as the database writes it is the list the service builds, names of any text included', async () => {
+  test("the owner's list as the database writes it is the list the service builds, names of any text included", async () => {
     const me = await signedInUser(t);
     const names = ['引号"与\\反斜杠', '换行\n制表\t', '表情🌿与\u0001控制字符', '</script>'];
     const saved = [];
-    for (const [i, Name] of names.entries()) saved.push(await submitted(me, { Name, BuildingTypeID: 1 + (i % 2), EstimateTypeID: 2 - (i % 2), RealStarLevel: i % 4 }));
+    for (const [i, Name] of names.entries())
+      saved.push(await submitted(me, { Name, BuildingTypeID: 1 + (i % 2), EstimateTypeID: 2 - (i % 2), RealStarLevel: i % 4 }));
     const second = saved[1];
     assert.isDefined(second);
     const leaveOut = [second.ID];
     for (const localIDs of ['', leaveOut.join(',')]) {
-      const res = await t.app.inject({ method: 'GET', url: '/api/Project/GetProjectInfoByiType', query: { lUserID: String(me.id), iType: '1', localIDs }, headers: me.headers });
+      const res = await t.app.inject({
+        method: 'GET',
+        url: '/api/Project/GetProjectInfoByiType',
+        query: { lUserID: String(me.id), iType: '1', localIDs },
+        headers: me.headers,
+      });
       const built = await t.app.services.projects.list(me.id, 1, localIDs ? leaveOut : []);
       expect(res.headers['content-type']).toMatch(/^application\/json/);
       expect(res.json()).toEqual({ bSuccess: true, sMessage: '', oData: built });
@@ -246,7 +321,7 @@ describe('project lists', () => {
   });
 
   test.each([
-    { name: 'another user\'s list', query: () => ({ lUserID: owner.id, iType: 1 }), status: 200, message: '只能操作自己的账号数据。' },
+    { name: "another user's list", query: () => ({ lUserID: owner.id, iType: 1 }), status: 200, message: '只能操作自己的账号数据。' },
     { name: 'list type 2 (kept on the device)', query: () => ({ lUserID: stranger.id, iType: 2 }), status: 200, message: /iType/ },
     { name: 'ids that are not numbers', query: () => ({ lUserID: stranger.id, iType: 1, localIDs: '1;drop' }), status: 200, message: /localIDs/ },
   ])('$name is refused', async ({ query, status, message }) => {
@@ -264,7 +339,9 @@ describe('project lists', () => {
 
   test('only the owner deletes, and a deleted result is gone with its comments', async () => {
     const saved = await submitted();
-    expect((await get(t, '/api/Project/DeleteProjectByResultID', { resultid: saved.ResultInfoID }, stranger)).body.sMessage).toBe('只有项目的创建者可以进行此操作。');
+    expect((await get(t, '/api/Project/DeleteProjectByResultID', { resultid: saved.ResultInfoID }, stranger)).body.sMessage).toBe(
+      '只有项目的创建者可以进行此操作。',
+    );
     expect((await get(t, '/api/Project/DeleteProjectByResultID', { resultid: saved.ResultInfoID }, owner)).body.bSuccess).toBe(true);
     expect((await get(t, '/api/Project/GetProjectTestInfo', { resultid: saved.ResultInfoID }, owner)).body.bSuccess).toBe(false);
   });
@@ -272,9 +349,22 @@ describe('project lists', () => {
 
 describe('comments', () => {
   function comment(who: SignedIn, resultId: number, fields = {}) {
-    return post(t, '/api/Project/SaveUserCommentInfo', {
-      ID: 0, UserID: who.id, BuildingID: 0, ResultID: resultId, ChartDetailID: 11, Content: '控制项已核对', CommentTime: '2026-12-02 10:00:00', UserName: '', ...fields,
-    }, who);
+    return post(
+      t,
+      '/api/Project/SaveUserCommentInfo',
+      {
+        ID: 0,
+        UserID: who.id,
+        BuildingID: 0,
+        ResultID: resultId,
+        ChartDetailID: 11,
+        Content: '控制项已核对',
+        CommentTime: '2026-12-02 10:00:00',
+        UserName: '',
+        ...fields,
+      },
+      who,
+    );
   }
 
   test.each([
@@ -303,7 +393,7 @@ describe('comments', () => {
     expect(back.arrTargetClass[0].arrTargetCtrl[0].arrComment.map((c: { ID: number }) => c.ID)).toEqual([byOwner.body.oData]);
     expect(back.arrTargetClass[1].arrTarget[0].arrComment).toEqual([]);
   });
-  test('an authorized user sees the owner\'s comments and their own, not another authorized user\'s', async () => {
+  test("an authorized user sees the owner's comments and their own, not another authorized user's", async () => {
     const saved = await submitted();
     const second = await signedInUser(t, { linkMan: '第二位' });
     await t.db.insert(friendRequests).values({ fromUserId: owner.id, toUserId: second.id, status: 1 });
@@ -311,8 +401,10 @@ describe('comments', () => {
     await comment(owner, saved.ResultInfoID, { Content: '业主说明' });
     await comment(friend, saved.ResultInfoID, { Content: '好友意见' });
     await comment(second, saved.ResultInfoID, { Content: '第二位意见' });
-    const seenBy = async (who: SignedIn) => (await get(t, '/api/Project/GetProjectTestInfo', { resultid: saved.ResultInfoID }, who))
-      .body.oData.arrTargetClass[0].arrTargetCtrl[0].arrComment.map((c: { Content: string }) => c.Content);
+    const seenBy = async (who: SignedIn) =>
+      (await get(t, '/api/Project/GetProjectTestInfo', { resultid: saved.ResultInfoID }, who)).body.oData.arrTargetClass[0].arrTargetCtrl[0].arrComment.map(
+        (c: { Content: string }) => c.Content,
+      );
     expect(await seenBy(owner)).toEqual(['业主说明', '好友意见', '第二位意见']);
     expect(await seenBy(friend)).toEqual(['业主说明', '好友意见']);
     expect(await seenBy(second)).toEqual(['业主说明', '第二位意见']);
@@ -325,7 +417,8 @@ describe('authorizations', () => {
     const other = await signedInUser(t);
     await t.db.insert(friendRequests).values({ fromUserId: other.id, toUserId: owner.id, status: 1 });
     await authorize(saved.ResultInfoID, [friend.id, other.id]);
-    const list = async () => (await get(t, '/api/ShareAuthorize/GetAuthorizedUserList', { resultid: saved.ResultInfoID, authorizerid: owner.id }, owner)).body.oData;
+    const list = async () =>
+      (await get(t, '/api/ShareAuthorize/GetAuthorizedUserList', { resultid: saved.ResultInfoID, authorizerid: owner.id }, owner)).body.oData;
     expect((await list()).sort()).toEqual([friend.id, other.id].sort());
     expect((await authorize(saved.ResultInfoID, [other.id])).body.bSuccess).toBe(true);
     expect(await list()).toEqual([other.id]);
@@ -335,7 +428,7 @@ describe('authorizations', () => {
 
   test.each([
     { name: 'a user who is not a friend', by: () => owner, ids: () => [stranger.id], message: '只能授权给自己的好友。' },
-    { name: 'somebody else\'s project', by: () => friend, ids: () => [owner.id], message: '只有项目的创建者可以进行此操作。' },
+    { name: "somebody else's project", by: () => friend, ids: () => [owner.id], message: '只有项目的创建者可以进行此操作。' },
   ])('authorizing $name is refused and changes nothing', async ({ by, ids, message }) => {
     const saved = await submitted();
     await authorize(saved.ResultInfoID, [friend.id]);

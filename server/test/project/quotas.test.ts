@@ -3,24 +3,37 @@ import { build, type TestApp } from '../helpers/build.ts';
 import { get, post, signedInUser, type SignedIn } from '../helpers/users.ts';
 import { saveRecord } from './fixtures/records.ts';
 
-const png = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000' + '1f15c4890000000d49444154789c6300010000000500010d0a2db40000000049454e44ae426082', 'hex');
+const png = Buffer.from(
+  '89504e470d0a1a0a0000000d4948445200000001000000010806000000' + '1f15c4890000000d49444154789c6300010000000500010d0a2db40000000049454e44ae426082',
+  'hex',
+);
 /** A JPEG of about `bytes` bytes: its markers and filler. */
 const jpegOf = (bytes: number) => Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(bytes - 6, 1), Buffer.from([0xff, 0xd9])]);
 
 function upload(t: TestApp, who: SignedIn, file: Buffer) {
   const boundary = '----lumora-quota';
   const payload = Buffer.concat([
-    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="type"\r\n\r\n1\r\n--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="p.jpg"\r\nContent-Type: image/jpeg\r\n\r\n`),
-    file, Buffer.from(`\r\n--${boundary}--\r\n`),
+    Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="type"\r\n\r\n1\r\n--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="p.jpg"\r\nContent-Type: image/jpeg\r\n\r\n`,
+    ),
+    file,
+    Buffer.from(`\r\n--${boundary}--\r\n`),
   ]);
-  return t.app.inject({ method: 'POST', url: '/ashx/upload.ashx', payload, headers: { 'content-type': `multipart/form-data; boundary=${boundary}`, ...who.headers } });
+  return t.app.inject({
+    method: 'POST',
+    url: '/ashx/upload.ashx',
+    payload,
+    headers: { 'content-type': `multipart/form-data; boundary=${boundary}`, ...who.headers },
+  });
 }
 
 let t: TestApp;
 beforeAll(async () => {
   t = await build({ config: { quotas: { picturesPerUser: 3, pictureBytesPerUser: 1024 * 1024, projectsPerUser: 2, recordBytes: 64 * 1024 } } });
 });
-afterAll(async () => { await t.close(); });
+afterAll(async () => {
+  await t.close();
+});
 
 describe('pictures a user may keep', () => {
   test('parallel uploads stop at the count, with a clear message, and other users are not affected', async () => {
@@ -52,7 +65,12 @@ describe('projects a user may keep', () => {
     expect(saves.map((s) => s.bSuccess)).toEqual([true, true, false]);
     expect(saves[2].sMessage).toBe('已提交的项目已达上限（2 个），请先删除不再需要的项目。');
     const kept = saves[0].oData;
-    const again = await post(t, '/api/Project/SaveProjectTestInfo', saveRecord({ UserID: me.id, ResultInfoID: kept.ResultInfoID, UpdateTime: kept.UpdateTime, Name: '改名' }), me);
+    const again = await post(
+      t,
+      '/api/Project/SaveProjectTestInfo',
+      saveRecord({ UserID: me.id, ResultInfoID: kept.ResultInfoID, UpdateTime: kept.UpdateTime, Name: '改名' }),
+      me,
+    );
     expect(again.body.bSuccess).toBe(true);
   });
 
@@ -73,9 +91,15 @@ describe('projects a user may keep', () => {
     const category = record.arrTargetClass[0];
     assert.isDefined(category);
     const sent = {
-      ...record, Extra: { a: 1 },
+      ...record,
+      Extra: { a: 1 },
       arrTargetClass: [
-        { ...category, Hidden: 'x', arrTarget: category.arrTarget!.map((c) => ({ ...c, Payload: 'y', arrStuff: (c.arrStuff as object[]).map((a) => ({ ...a, More: 1 })) })), arrTargetCtrl: category.arrTargetCtrl!.map((c) => ({ ...c, Note: 'z' })) },
+        {
+          ...category,
+          Hidden: 'x',
+          arrTarget: category.arrTarget!.map((c) => ({ ...c, Payload: 'y', arrStuff: (c.arrStuff as object[]).map((a) => ({ ...a, More: 1 })) })),
+          arrTargetCtrl: category.arrTargetCtrl!.map((c) => ({ ...c, Note: 'z' })),
+        },
         record.arrTargetClass[1],
       ],
     };
@@ -84,7 +108,16 @@ describe('projects a user may keep', () => {
     expect(Object.keys(back)).toEqual(['BuildAndResult', 'arrTargetClass']);
     expect(back.BuildAndResult).not.toHaveProperty('Secret');
     expect(back.arrTargetClass[0]).not.toHaveProperty('Hidden');
-    expect(Object.keys(back.arrTargetClass[0].arrTarget[0])).toEqual(['ChartDetailID', 'Score', 'IsComplete', 'BConditionNoTest', 'ResultTestType', 'Remark', 'arrStuff', 'arrComment']);
+    expect(Object.keys(back.arrTargetClass[0].arrTarget[0])).toEqual([
+      'ChartDetailID',
+      'Score',
+      'IsComplete',
+      'BConditionNoTest',
+      'ResultTestType',
+      'Remark',
+      'arrStuff',
+      'arrComment',
+    ]);
     expect(back.arrTargetClass[0].arrTarget[0].arrStuff[0]).toEqual({ StuffID: 88, CheckedIDs: -1 });
     expect(Object.keys(back.arrTargetClass[0].arrTargetCtrl[0])).toEqual(['ChartDetailID', 'IsComplete', 'ResultTestType', 'Remark', 'arrComment']);
   });

@@ -11,8 +11,12 @@ import { saveRecord } from './fixtures/records.ts';
 const dayMs = 24 * 60 * 60 * 1000;
 let clock = Date.now();
 let servers: Copies;
-beforeAll(async () => { servers = await serverCopies(2, { now: () => new Date(clock), config: { sessionMaxDays: 90 } }); });
-afterAll(async () => { await servers.close(); });
+beforeAll(async () => {
+  servers = await serverCopies(2, { now: () => new Date(clock), config: { sessionMaxDays: 90 } });
+});
+afterAll(async () => {
+  await servers.close();
+});
 const [a, b] = [() => servers.copy(0), () => servers.copy(1)];
 
 async function ownResult() {
@@ -33,9 +37,24 @@ async function readAs(who: SignedIn, resultId: number) {
 const ownList = (who: SignedIn) => get(b(), '/api/Project/GetProjectInfoByiType', { lUserID: who.id, iType: 1 }, who);
 
 test.each([
-  { name: 'signed out through the other copy', end: async (who: SignedIn) => { expect((await get(a(), '/api/User/Logout', {}, who)).body.bSuccess).toBe(true); } },
-  { name: 'unused for 30 days', end: async () => { clock += 30 * dayMs + 1000; } },
-  { name: 'ended in the database by a password change elsewhere', end: async (who: SignedIn) => { await a().db.delete(sessions).where(eq(sessions.userId, who.id)); } },
+  {
+    name: 'signed out through the other copy',
+    end: async (who: SignedIn) => {
+      expect((await get(a(), '/api/User/Logout', {}, who)).body.bSuccess).toBe(true);
+    },
+  },
+  {
+    name: 'unused for 30 days',
+    end: async () => {
+      clock += 30 * dayMs + 1000;
+    },
+  },
+  {
+    name: 'ended in the database by a password change elsewhere',
+    end: async (who: SignedIn) => {
+      await a().db.delete(sessions).where(eq(sessions.userId, who.id));
+    },
+  },
 ])('a session $name reads as the share page at once, and closed routes answer -1000', async ({ end }) => {
   const { owner, resultId } = await ownResult();
   // The reply is kept ready by copy b, so only the session decides what the next read shows.
@@ -52,7 +71,13 @@ test.each([
 
 test('reads renew the session, never past the age limit after the sign-in', async () => {
   const { owner, resultId, signedInAt } = await ownResult();
-  const expiry = async () => (await a().db.select().from(sessions).where(eq(sessions.tokenHash, hashToken(owner.token))))[0]?.expiresAt.getTime();
+  const expiry = async () =>
+    (
+      await a()
+        .db.select()
+        .from(sessions)
+        .where(eq(sessions.tokenHash, hashToken(owner.token)))
+    )[0]?.expiresAt.getTime();
   for (let day = 20; day <= 80; day += 20) {
     clock = signedInAt + day * dayMs;
     expect(await readAs(owner, resultId)).toBe('owner');
@@ -63,7 +88,7 @@ test('reads renew the session, never past the age limit after the sign-in', asyn
   expect((await ownList(owner)).status).toBe(401);
 });
 
-test('a stranger\'s valid session and a junk token read the share page, lists only their own; an unknown result is refused', async () => {
+test("a stranger's valid session and a junk token read the share page, lists only their own; an unknown result is refused", async () => {
   const { resultId } = await ownResult();
   const stranger = await signedInUser(a());
   expect(await readAs(stranger, resultId)).toBe('public');
@@ -110,10 +135,12 @@ test('lists asked for together each answer for their own session, leaving out wh
     { who: first.owner, lUserID: second.owner.id, localIDs: '', answer: '只能操作自己的账号数据。' },
     { who: signedOut, lUserID: signedOut.id, localIDs: '', answer: 401 },
   ];
-  const answers = await Promise.all([...asks, ...asks].map(async ({ who, lUserID, localIDs }) => {
-    const res = await get(b(), '/api/Project/GetProjectInfoByiType', { lUserID, iType: 1, localIDs }, who);
-    if (res.status === 401) return res.status;
-    return res.body.bSuccess ? res.body.oData.map((p: { ResultInfoID: number }) => p.ResultInfoID).sort() : res.body.sMessage;
-  }));
+  const answers = await Promise.all(
+    [...asks, ...asks].map(async ({ who, lUserID, localIDs }) => {
+      const res = await get(b(), '/api/Project/GetProjectInfoByiType', { lUserID, iType: 1, localIDs }, who);
+      if (res.status === 401) return res.status;
+      return res.body.bSuccess ? res.body.oData.map((p: { ResultInfoID: number }) => p.ResultInfoID).sort() : res.body.sMessage;
+    }),
+  );
   expect(answers).toEqual([...asks, ...asks].map(({ answer }) => (Array.isArray(answer) ? [...answer].sort() : answer)));
 });

@@ -11,8 +11,12 @@ let servers: Copies;
 let owner: SignedIn;
 let friend: SignedIn;
 
-beforeAll(async () => { servers = await serverCopies(2); });
-afterAll(async () => { await servers.close(); });
+beforeAll(async () => {
+  servers = await serverCopies(2);
+});
+afterAll(async () => {
+  await servers.close();
+});
 const [a, b] = [() => servers.copy(0), () => servers.copy(1)];
 
 beforeEach(async () => {
@@ -22,7 +26,12 @@ beforeEach(async () => {
 });
 
 async function submit(overrides = {}) {
-  const res = await post(a(), '/api/Project/SaveProjectTestInfo', saveRecord({ UserID: owner.id, UserName: owner.userName, LinkMan: '林绿檐', ...overrides }), owner);
+  const res = await post(
+    a(),
+    '/api/Project/SaveProjectTestInfo',
+    saveRecord({ UserID: owner.id, UserName: owner.userName, LinkMan: '林绿檐', ...overrides }),
+    owner,
+  );
   expect(res.body.bSuccess).toBe(true);
   return res.body.oData as { ResultInfoID: number; ID: number; UpdateTime: string };
 }
@@ -32,7 +41,12 @@ const commentsIn = (record: { arrTargetClass: { arrTarget: { arrComment: { Conte
   record.arrTargetClass.flatMap((c) => c.arrTarget.flatMap((t) => t.arrComment.map((m) => m.Content)));
 
 async function comment(who: SignedIn, resultId: number, content: string, copy = b) {
-  const res = await post(copy(), '/api/Project/SaveUserCommentInfo', { UserID: who.id, ResultID: resultId, ChartDetailID: 101, Content: content, CommentTime: '2026-12-02 10:00:00' }, who);
+  const res = await post(
+    copy(),
+    '/api/Project/SaveUserCommentInfo',
+    { UserID: who.id, ResultID: resultId, ChartDetailID: 101, Content: content, CommentTime: '2026-12-02 10:00:00' },
+    who,
+  );
   expect(res.body.bSuccess).toBe(true);
   return res.body.oData as number;
 }
@@ -42,7 +56,12 @@ describe('ready GetProjectTestInfo replies across server copies', () => {
     const saved = await submit();
     expect((await read(a, saved.ResultInfoID, owner)).body.oData.BuildAndResult.Name).toBe('示范住宅楼');
     expect((await read(b, saved.ResultInfoID)).body.oData.BuildAndResult.Name).toBe('示范住宅楼');
-    const again = await post(b(), '/api/Project/SaveProjectTestInfo', saveRecord({ UserID: owner.id, ResultInfoID: saved.ResultInfoID, ID: saved.ID, UpdateTime: saved.UpdateTime, Name: '改名后的项目' }), owner);
+    const again = await post(
+      b(),
+      '/api/Project/SaveProjectTestInfo',
+      saveRecord({ UserID: owner.id, ResultInfoID: saved.ResultInfoID, ID: saved.ID, UpdateTime: saved.UpdateTime, Name: '改名后的项目' }),
+      owner,
+    );
     expect(again.body.bSuccess).toBe(true);
     for (const who of [owner, undefined]) {
       const back = (await read(a, saved.ResultInfoID, who)).body.oData.BuildAndResult;
@@ -67,11 +86,17 @@ describe('ready GetProjectTestInfo replies across server copies', () => {
     const shared = await read(a, saved.ResultInfoID, friend);
     expect(commentsIn(shared.body.oData)).toEqual([]);
     expect(shared.body.oData.BuildAndResult.UserName).toBeUndefined();
-    expect((await post(b(), '/api/ShareAuthorize/SaveAuthorizeInfo', { AuthorizerID: owner.id, arrAuthorizedID: [friend.id], ResultID: saved.ResultInfoID }, owner)).body.bSuccess).toBe(true);
+    expect(
+      (await post(b(), '/api/ShareAuthorize/SaveAuthorizeInfo', { AuthorizerID: owner.id, arrAuthorizedID: [friend.id], ResultID: saved.ResultInfoID }, owner))
+        .body.bSuccess,
+    ).toBe(true);
     const seen = (await read(a, saved.ResultInfoID, friend)).body.oData;
     expect(commentsIn(seen)).toEqual(['业主评论']);
     expect(seen.BuildAndResult.UserName).toBe(owner.userName);
-    expect((await post(b(), '/api/ShareAuthorize/SaveAuthorizeInfo', { AuthorizerID: owner.id, arrAuthorizedID: [], ResultID: saved.ResultInfoID }, owner)).body.bSuccess).toBe(true);
+    expect(
+      (await post(b(), '/api/ShareAuthorize/SaveAuthorizeInfo', { AuthorizerID: owner.id, arrAuthorizedID: [], ResultID: saved.ResultInfoID }, owner)).body
+        .bSuccess,
+    ).toBe(true);
     const withdrawn = (await read(a, saved.ResultInfoID, friend)).body.oData;
     expect(commentsIn(withdrawn)).toEqual([]);
     expect(withdrawn.BuildAndResult.UserName).toBeUndefined();
@@ -95,7 +120,11 @@ describe('ready GetProjectTestInfo replies across server copies', () => {
     await read(a, saved.ResultInfoID, owner);
     await read(b, saved.ResultInfoID, owner);
     for (const copy of [a, b, a]) {
-      const res = await copy().app.inject({ method: 'GET', url: `/api/Project/GetProjectTestInfo?resultid=${saved.ResultInfoID}`, headers: who() ? who()!.headers : {} });
+      const res = await copy().app.inject({
+        method: 'GET',
+        url: `/api/Project/GetProjectTestInfo?resultid=${saved.ResultInfoID}`,
+        headers: who() ? who()!.headers : {},
+      });
       expect(res.body).not.toContain('不应公开的评论');
       expect(res.body).not.toContain(owner.userName);
       expect(res.body).not.toContain('林绿檐');
@@ -106,7 +135,11 @@ describe('ready GetProjectTestInfo replies across server copies', () => {
   test('a client that takes gzip gets the same reply compressed', async () => {
     const saved = await submit();
     const plain = await a().app.inject({ method: 'GET', url: `/api/Project/GetProjectTestInfo?resultid=${saved.ResultInfoID}`, headers: owner.headers });
-    const packed = await a().app.inject({ method: 'GET', url: `/api/Project/GetProjectTestInfo?resultid=${saved.ResultInfoID}`, headers: { ...owner.headers, 'accept-encoding': 'gzip, deflate' } });
+    const packed = await a().app.inject({
+      method: 'GET',
+      url: `/api/Project/GetProjectTestInfo?resultid=${saved.ResultInfoID}`,
+      headers: { ...owner.headers, 'accept-encoding': 'gzip, deflate' },
+    });
     expect(packed.headers['content-encoding']).toBe('gzip');
     expect(plain.headers['content-encoding']).toBeUndefined();
     expect(gunzipSync(packed.rawPayload).toString()).toBe(plain.body);

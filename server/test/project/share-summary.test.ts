@@ -22,16 +22,28 @@ beforeAll(async () => {
   t = await build();
   owner = await signedInUser(t, { linkMan: '林绿檐' });
 });
-afterAll(async () => { await t.close(); });
+afterAll(async () => {
+  await t.close();
+});
 
 /** A whole project answered at random on a shipped file, as its owner's result screen holds it. */
 function answered(name: (typeof SHIPPED_NAMES)[number], seed: number) {
   const stand = readStandardFile(shippedFile(name));
   const [StandTypeID, BuildingTypeID, EstimateTypeID] = name.split('_').slice(1, 4).map(Number) as [number, number, number];
   const building: ProjectRecord = {
-    Name: `共享项目${seed}`, UserID: owner.id, UserName: owner.userName, LinkMan: '林绿檐', StandTypeID, BuildingTypeID, EstimateTypeID,
-    BuildingTypeName: buildingTypeNames[BuildingTypeID], EstimateTypeName: estimateTypeNames[EstimateTypeID],
-    ResultInfoID: 0, ResultFileName: `share-${seed}`, RecordTime: '2026-12-01 09:00:00', UpdateTime: '2026-12-01 09:00:00',
+    Name: `共享项目${seed}`,
+    UserID: owner.id,
+    UserName: owner.userName,
+    LinkMan: '林绿檐',
+    StandTypeID,
+    BuildingTypeID,
+    EstimateTypeID,
+    BuildingTypeName: buildingTypeNames[BuildingTypeID],
+    EstimateTypeName: estimateTypeNames[EstimateTypeID],
+    ResultInfoID: 0,
+    ResultFileName: `share-${seed}`,
+    RecordTime: '2026-12-01 09:00:00',
+    UpdateTime: '2026-12-01 09:00:00',
   };
   answerProjectRandomly(stand, building, seededRandom(seed));
   return { stand, building };
@@ -57,7 +69,7 @@ describe.each(SHIPPED_NAMES.map((name, i) => ({ name, seed: 31 + i })))('a full 
     expected = shareSummaryOf({ ...sent.building, ResultInfoID: saved.ResultInfoID }, sent.stand);
   });
 
-  test('the summary, without a sign-in, has the figures of the owner\'s result screen', async () => {
+  test("the summary, without a sign-in, has the figures of the owner's result screen", async () => {
     const res = await summaryOf(saved.ResultInfoID);
     expect(res.body.bSuccess).toBe(true);
     expect(res.body.oData).toEqual(expected);
@@ -83,10 +95,26 @@ describe('what the summary leaves out and when it changes', () => {
     first.Remark = '条文备注不公开';
     const saved = await submit(building, stand);
     const clause = first.ChartDetailID;
-    const commented = await post(t, '/api/Project/SaveUserCommentInfo', { UserID: owner.id, ResultID: saved.ResultInfoID, ChartDetailID: clause, Content: '评论不公开', CommentTime: '2026-12-02 10:00:00' }, owner);
+    const commented = await post(
+      t,
+      '/api/Project/SaveUserCommentInfo',
+      { UserID: owner.id, ResultID: saved.ResultInfoID, ChartDetailID: clause, Content: '评论不公开', CommentTime: '2026-12-02 10:00:00' },
+      owner,
+    );
     expect(commented.body.bSuccess).toBe(true);
     const text = JSON.stringify((await summaryOf(saved.ResultInfoID, owner)).body.oData);
-    for (const secret of [owner.userName, '林绿檐', '条文备注不公开', '评论不公开', '"arrStuff"', '"arrComment"', '"Remark"', '"UserName"', '"LinkMan"', '"UserID"']) {
+    for (const secret of [
+      owner.userName,
+      '林绿檐',
+      '条文备注不公开',
+      '评论不公开',
+      '"arrStuff"',
+      '"arrComment"',
+      '"Remark"',
+      '"UserName"',
+      '"LinkMan"',
+      '"UserID"',
+    ]) {
       expect(text).not.toContain(secret);
     }
   });

@@ -3,8 +3,12 @@ import { createDatabaseStore } from '../../src/modules/pictures/database-store.t
 import { build, type TestApp } from '../helpers/build.ts';
 
 let t: TestApp;
-beforeAll(async () => { t = await build(); });
-afterAll(async () => { await t.close(); });
+beforeAll(async () => {
+  t = await build();
+});
+afterAll(async () => {
+  await t.close();
+});
 
 const name = (n: number) => `${String(n).padStart(32, 'a')}.png`;
 

@@ -8,7 +8,10 @@ import { build, type TestApp } from '../helpers/build.ts';
 import { get, signedInUser, type SignedIn } from '../helpers/users.ts';
 
 /** Smallest whole pictures of each kind we keep. */
-const png = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000' + '1f15c4890000000d49444154789c6300010000000500010d0a2db40000000049454e44ae426082', 'hex');
+const png = Buffer.from(
+  '89504e470d0a1a0a0000000d4948445200000001000000010806000000' + '1f15c4890000000d49444154789c6300010000000500010d0a2db40000000049454e44ae426082',
+  'hex',
+);
 const jpeg = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(20, 1), Buffer.from([0xff, 0xd9])]);
 const gif = Buffer.concat([Buffer.from('GIF89a', 'latin1'), Buffer.alloc(10, 0), Buffer.from([0x3b])]);
 const webpBody = Buffer.concat([Buffer.from('WEBPVP8 ', 'latin1'), Buffer.alloc(8, 0)]);
@@ -19,7 +22,9 @@ function multipart(parts: { name: string; value: Buffer | string; filename?: str
   const chunks: Buffer[] = [];
   for (const part of parts) {
     const disposition = `form-data; name="${part.name}"${part.filename ? `; filename="${part.filename}"` : ''}`;
-    chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: ${disposition}\r\n${part.filename ? `Content-Type: ${part.type ?? 'image/jpeg'}\r\n` : ''}\r\n`));
+    chunks.push(
+      Buffer.from(`--${boundary}\r\nContent-Disposition: ${disposition}\r\n${part.filename ? `Content-Type: ${part.type ?? 'image/jpeg'}\r\n` : ''}\r\n`),
+    );
     chunks.push(Buffer.isBuffer(part.value) ? part.value : Buffer.from(part.value));
     chunks.push(Buffer.from('\r\n'));
   }
@@ -33,7 +38,9 @@ beforeAll(async () => {
   t = await build();
   me = await signedInUser(t);
 });
-afterAll(async () => { await t.close(); });
+afterAll(async () => {
+  await t.close();
+});
 
 async function upload(file: Buffer, fields: Record<string, string> = { id: '0', type: '1' }, who: SignedIn | null = me) {
   const body = multipart([...Object.entries(fields).map(([name, value]) => ({ name, value })), { name: 'file', value: file, filename: 'photo.jpg' }]);
@@ -64,10 +71,34 @@ describe('picture upload', () => {
   });
 
   test.each([
-    { name: 'a text file named like a picture', file: Buffer.from('<script>alert(1)</script>'), fields: undefined, status: 200, message: '只能上传 PNG、JPEG、GIF 或 WebP 格式的完整图片。' },
-    { name: 'a JPEG cut off before its end', file: jpeg.subarray(0, jpeg.length - 2), fields: undefined, status: 200, message: '只能上传 PNG、JPEG、GIF 或 WebP 格式的完整图片。' },
-    { name: 'a PNG cut off before its end', file: png.subarray(0, png.length - 4), fields: undefined, status: 200, message: '只能上传 PNG、JPEG、GIF 或 WebP 格式的完整图片。' },
-    { name: 'a picture over 5 MB', file: Buffer.concat([jpeg.subarray(0, 4), Buffer.alloc(5 * 1024 * 1024), Buffer.from([0xff, 0xd9])]), fields: undefined, status: 413, message: '图片不能超过 5 MB。' },
+    {
+      name: 'a text file named like a picture',
+      file: Buffer.from('<script>alert(1)</script>'),
+      fields: undefined,
+      status: 200,
+      message: '只能上传 PNG、JPEG、GIF 或 WebP 格式的完整图片。',
+    },
+    {
+      name: 'a JPEG cut off before its end',
+      file: jpeg.subarray(0, jpeg.length - 2),
+      fields: undefined,
+      status: 200,
+      message: '只能上传 PNG、JPEG、GIF 或 WebP 格式的完整图片。',
+    },
+    {
+      name: 'a PNG cut off before its end',
+      file: png.subarray(0, png.length - 4),
+      fields: undefined,
+      status: 200,
+      message: '只能上传 PNG、JPEG、GIF 或 WebP 格式的完整图片。',
+    },
+    {
+      name: 'a picture over 5 MB',
+      file: Buffer.concat([jpeg.subarray(0, 4), Buffer.alloc(5 * 1024 * 1024), Buffer.from([0xff, 0xd9])]),
+      fields: undefined,
+      status: 413,
+      message: '图片不能超过 5 MB。',
+    },
     { name: 'a head picture for another user', file: png, fields: { id: '999999', type: '0' }, status: 200, message: '只能操作自己的账号数据。' },
     { name: 'an unknown upload type', file: png, fields: { id: '0', type: '7' }, status: 200, message: '上传类型不正确。' },
   ])('$name is refused and leaves no file behind', async ({ file, fields, status, message }) => {

@@ -6,8 +6,12 @@ import { get, post, phoneNumber, signedInUser, type SignedIn } from '../helpers/
 let t: TestApp;
 let me: SignedIn;
 let other: SignedIn;
-beforeAll(async () => { t = await build(); });
-afterAll(async () => { await t.close(); });
+beforeAll(async () => {
+  t = await build();
+});
+afterAll(async () => {
+  await t.close();
+});
 beforeEach(async () => {
   me = await signedInUser(t, { linkMan: '白云' });
   other = await signedInUser(t, { linkMan: '安琪' });
@@ -58,7 +62,7 @@ describe('friend requests', () => {
     expect(res.body).toMatchObject({ bSuccess: false, sMessage: '已发送过好友请求，请等待对方验证。' });
   });
 
-  test('the match leaves out the user\'s own number, so there is no reference to add oneself', async () => {
+  test("the match leaves out the user's own number, so there is no reference to add oneself", async () => {
     expect((await match(me, me.userName)).body.oData).toEqual([]);
   });
 
@@ -86,7 +90,7 @@ describe('friend requests', () => {
     expect(initials.filter((x: string, i: number) => i === 0 || x !== initials[i - 1])).toEqual(['A', 'B', 'D', 'M', 'Z', '3', '']);
   });
 
-  test('another user\'s friend list is refused, and a stranger\'s profile too', async () => {
+  test("another user's friend list is refused, and a stranger's profile too", async () => {
     expect((await get(t, '/api/UserFriend/GetFriends', { userid: other.id }, me)).body.sMessage).toBe('只能操作自己的账号数据。');
     expect((await get(t, '/api/User/GetUserInfo', { userid: other.id }, me)).body.sMessage).toBe('只能查看自己或好友的信息。');
   });
@@ -98,13 +102,14 @@ describe('phone book and invitations', () => {
     await add(me, third);
     const spaced = `${other.userName.slice(0, 3)} ${other.userName.slice(3)}`;
     const res = await post(t, '/api/UserFriend/PhoneContacts', { userid: me.id, phonecontacts: `${spaced},+86${third.userName},${me.userName},10086` }, me);
-    expect(res.body.oData).toEqual(expect.arrayContaining([
-      { ID: expect.any(String), LinkMan: '安琪', UserName: other.userName, StatusName: '添加', Isabled: false },
-      { ID: expect.any(String), LinkMan: '', UserName: third.userName, StatusName: '已发送', Isabled: true },
-    ]));
+    expect(res.body.oData).toEqual(
+      expect.arrayContaining([
+        { ID: expect.any(String), LinkMan: '安琪', UserName: other.userName, StatusName: '添加', Isabled: false },
+        { ID: expect.any(String), LinkMan: '', UserName: third.userName, StatusName: '已发送', Isabled: true },
+      ]),
+    );
     expect(res.body.oData).toHaveLength(2);
   });
-
 
   test('invitations are texted once a number', async () => {
     const first = await get(t, '/api/UserFriend/Invite', { userid: me.id, phonecontacts: '13700000001, 137 0000 0002' }, me);
@@ -116,7 +121,11 @@ describe('phone book and invitations', () => {
 
   test.each([
     { name: 'no number in the list', phonecontacts: ' , ', message: '没有可邀请的手机号。' },
-    { name: 'more than fifty numbers', phonecontacts: Array.from({ length: 51 }, (_, i) => `1360000${String(i).padStart(4, '0')}`).join(','), message: '一次最多邀请50位联系人。' },
+    {
+      name: 'more than fifty numbers',
+      phonecontacts: Array.from({ length: 51 }, (_, i) => `1360000${String(i).padStart(4, '0')}`).join(','),
+      message: '一次最多邀请50位联系人。',
+    },
     { name: 'more than the day allows', phonecontacts: 'after-200', message: '今天的邀请已达上限，请明天再试。' },
   ])('an invitation with $name is refused', async ({ phonecontacts, message }) => {
     if (phonecontacts === 'after-200') {
@@ -132,7 +141,8 @@ describe('phone book and invitations', () => {
 });
 
 describe('limits on matching numbers to names', () => {
-  const numbers = (count: number, prefix: string) => Array.from({ length: count }, (_, i) => `${prefix}${String(i).padStart(8 - prefix.length + 3, '0')}`.slice(0, 11));
+  const numbers = (count: number, prefix: string) =>
+    Array.from({ length: count }, (_, i) => `${prefix}${String(i).padStart(8 - prefix.length + 3, '0')}`.slice(0, 11));
 
   test('the match answers no user number: its references work only for the user who got them', async () => {
     const found = (await match(me, other.userName)).body.oData as { ID: unknown }[];
@@ -149,7 +159,13 @@ describe('limits on matching numbers to names', () => {
 
   test.each([
     { name: 'a user number', reference: () => String(other.id) },
-    { name: 'a changed reference', reference: async () => { const r = await referenceFor(me, other); return (r[0] === 'A' ? 'B' : 'A') + r.slice(1); } },
+    {
+      name: 'a changed reference',
+      reference: async () => {
+        const r = await referenceFor(me, other);
+        return (r[0] === 'A' ? 'B' : 'A') + r.slice(1);
+      },
+    },
   ])('adding by $name is refused', async ({ reference }) => {
     const res = await addBy(me, await reference());
     expect(res.body).toMatchObject({ bSuccess: false, sMessage: '该用户信息已过期，请重新读取通讯录。' });

@@ -5,8 +5,12 @@ import { build, type TestApp } from '../helpers/build.ts';
 import { get, phoneNumber, signedInUser } from '../helpers/users.ts';
 
 let t: TestApp;
-beforeAll(async () => { t = await build(); });
-afterAll(async () => { await t.close(); });
+beforeAll(async () => {
+  t = await build();
+});
+afterAll(async () => {
+  await t.close();
+});
 
 async function codeFor(phone: string) {
   const res = await get(t, '/api/User/CreateIndetifyCode', { phoneNumber: phone });
@@ -28,7 +32,10 @@ async function ticketFor(phone: string, purpose?: 'register' | 'reset') {
 
 /** Lets the number ask for a new code at once (the one-minute wait is over). */
 async function waitedAMinute(phone: string) {
-  await t.db.update(verificationCodes).set({ sentAt: new Date(Date.now() - 61000) }).where(eq(verificationCodes.phoneNumber, phone));
+  await t.db
+    .update(verificationCodes)
+    .set({ sentAt: new Date(Date.now() - 61000) })
+    .where(eq(verificationCodes.phoneNumber, phone));
 }
 
 async function registered(phone: string, pwd = 'first-pass') {
@@ -83,10 +90,14 @@ describe('registration through a verification code', () => {
     { name: 'a registration ticket for a reset', path: '/api/User/ResetPassword', ticket: async (phone: string) => ticketFor(phone, 'register') },
     { name: 'a reset ticket for a registration', path: '/api/User/Register', ticket: async (phone: string) => ticketFor(phone, 'reset') },
     {
-      name: 'an expired ticket', path: '/api/User/Register',
+      name: 'an expired ticket',
+      path: '/api/User/Register',
       ticket: async (phone: string) => {
         const ticket = await ticketFor(phone, 'register');
-        await t.db.update(validationTickets).set({ expiresAt: new Date(Date.now() - 1000) }).where(eq(validationTickets.phoneNumber, phone));
+        await t.db
+          .update(validationTickets)
+          .set({ expiresAt: new Date(Date.now() - 1000) })
+          .where(eq(validationTickets.phoneNumber, phone));
         return ticket;
       },
     },
@@ -147,23 +158,27 @@ describe('registration through a verification code', () => {
     const [row] = await t.db.select().from(verificationCodes).where(eq(verificationCodes.phoneNumber, phone));
     assert.isDefined(row);
     expect(row.codeHash).not.toContain(code);
-    await t.db.update(verificationCodes).set({ expiresAt: new Date(Date.now() - 1000) }).where(eq(verificationCodes.phoneNumber, phone));
+    await t.db
+      .update(verificationCodes)
+      .set({ expiresAt: new Date(Date.now() - 1000) })
+      .where(eq(verificationCodes.phoneNumber, phone));
     expect((await get(t, '/api/User/ValidateIndetifyCode', { phoneNumber: phone, code })).body.sMessage).toBe('验证码已失效，请重新获取。');
   });
 
-  test.each([
-    { name: 'a reset for a number without an account', purpose: 'reset', registeredFirst: false, message: '该手机号尚未注册。' },
-  ])('$name sends no code and says so', async ({ purpose, registeredFirst, message }) => {
-    const phone = phoneNumber();
-    if (registeredFirst) {
-      await registered(phone);
-      await waitedAMinute(phone);
-    }
-    const before = t.sms.sent.length;
-    const res = await get(t, '/api/User/CreateIndetifyCode', { phoneNumber: phone, purpose });
-    expect(res.body).toEqual({ bSuccess: false, sMessage: message, oData: null });
-    expect(t.sms.sent.length).toBe(before);
-  });
+  test.each([{ name: 'a reset for a number without an account', purpose: 'reset', registeredFirst: false, message: '该手机号尚未注册。' }])(
+    '$name sends no code and says so',
+    async ({ purpose, registeredFirst, message }) => {
+      const phone = phoneNumber();
+      if (registeredFirst) {
+        await registered(phone);
+        await waitedAMinute(phone);
+      }
+      const before = t.sms.sent.length;
+      const res = await get(t, '/api/User/CreateIndetifyCode', { phoneNumber: phone, purpose });
+      expect(res.body).toEqual({ bSuccess: false, sMessage: message, oData: null });
+      expect(t.sms.sent.length).toBe(before);
+    },
+  );
 });
 
 describe('sign-in and passwords', () => {
@@ -214,8 +229,12 @@ describe('wrong passwords for one number', () => {
   // A clock of our own, moved past the waits the brake asks for.
   let clock = Date.now();
   let c: TestApp;
-  beforeAll(async () => { c = await build({ now: () => new Date(clock) }); });
-  afterAll(async () => { await c.close(); });
+  beforeAll(async () => {
+    c = await build({ now: () => new Date(clock) });
+  });
+  afterAll(async () => {
+    await c.close();
+  });
 
   const owner = '10.0.0.1';
   async function signIn(userName: string, password: string, remoteAddress: string) {
@@ -227,7 +246,7 @@ describe('wrong passwords for one number', () => {
     return user.userName;
   }
 
-  test('a stranger\'s ten wrong passwords lock the stranger\'s address out, and the owner still signs in', async () => {
+  test("a stranger's ten wrong passwords lock the stranger's address out, and the owner still signs in", async () => {
     clock = Date.now();
     const phone = await account();
     const answers = [];
@@ -236,7 +255,10 @@ describe('wrong passwords for one number', () => {
       clock += 61_000;
     }
     expect(new Set(answers)).toEqual(new Set(['手机号或密码错误。']));
-    expect(await signIn(phone, 'right-pass', '203.0.113.9')).toMatchObject({ bSuccess: false, sMessage: '密码错误次数过多，请15分钟后再试或通过找回密码重设。' });
+    expect(await signIn(phone, 'right-pass', '203.0.113.9')).toMatchObject({
+      bSuccess: false,
+      sMessage: '密码错误次数过多，请15分钟后再试或通过找回密码重设。',
+    });
     expect((await signIn(phone, 'right-pass', owner)).bSuccess).toBe(true);
     // fifteen minutes after the last guess the stranger's address may try again
     clock += 15 * 60_000;
@@ -254,7 +276,9 @@ describe('wrong passwords for one number', () => {
     answers.push((await signIn(phone, 'wrong-pass', guesser)).sMessage);
     answers.push((await signIn(phone, 'wrong-pass', guesser)).sMessage);
     expect(answers).toEqual([
-      '手机号或密码错误。', '手机号或密码错误。', '手机号或密码错误。',
+      '手机号或密码错误。',
+      '手机号或密码错误。',
+      '手机号或密码错误。',
       '密码错误次数较多，请1秒后再试。',
       '手机号或密码错误。',
       '密码错误次数较多，请2秒后再试。',
@@ -280,7 +304,10 @@ describe('wrong passwords for one number', () => {
     clock = Date.now();
     const phone = phoneNumber();
     await c.db.insert(users).values({ userName: phone, passwordHash: 'x' });
-    for (let i = 0; i < 4; i += 1) await c.db.insert(signInFailures).values({ userName: phone, address: `198.51.100.${i}`, failures: 10, firstFailedAt: new Date(clock), lastFailedAt: new Date(clock) });
+    for (let i = 0; i < 4; i += 1)
+      await c.db
+        .insert(signInFailures)
+        .values({ userName: phone, address: `198.51.100.${i}`, failures: 10, firstFailedAt: new Date(clock), lastFailedAt: new Date(clock) });
     expect((await signIn(phone, 'wrong-pass', '198.51.100.0')).sMessage).toBe('密码错误次数过多，请15分钟后再试或通过找回密码重设。');
     await c.app.inject({ method: 'GET', url: `/api/User/CreateIndetifyCode?phoneNumber=${phone}` });
     const code = c.sms.lastCodeFor(phone)!;
@@ -308,7 +335,8 @@ describe('rate limits', () => {
     const limited = await build({ config: { codesPerMinute: 2 } });
     try {
       const statuses = [];
-      for (let i = 0; i < 3; i += 1) statuses.push((await limited.app.inject({ method: 'GET', url: `/api/User/CreateIndetifyCode?phoneNumber=${phoneNumber()}` })).statusCode);
+      for (let i = 0; i < 3; i += 1)
+        statuses.push((await limited.app.inject({ method: 'GET', url: `/api/User/CreateIndetifyCode?phoneNumber=${phoneNumber()}` })).statusCode);
       expect(statuses).toEqual([200, 200, 429]);
       const last = await limited.app.inject({ method: 'GET', url: `/api/User/CreateIndetifyCode?phoneNumber=${phoneNumber()}` });
       expect(last.json()).toEqual({ bSuccess: false, sMessage: '操作过于频繁，请稍后再试。', oData: null, Message: '操作过于频繁，请稍后再试。' });

@@ -10,7 +10,9 @@ beforeAll(async () => {
   t = await build();
   me = await signedInUser(t);
 });
-afterAll(async () => { await t.close(); });
+afterAll(async () => {
+  await t.close();
+});
 
 describe('profile changes', () => {
   test.each([
@@ -37,7 +39,7 @@ describe('profile changes', () => {
     { name: 'a future birthday', path: 'ModifyBirthday', query: { birthday: '2999-01-01' }, message: '生日不能晚于今天。' },
     { name: 'a birthday before 1900', path: 'ModifyBirthday', query: { birthday: '1899-12-31' }, message: '生日不能早于1900-01-01。' },
     { name: 'a day that does not exist', path: 'ModifyBirthday', query: { birthday: '2001-02-30' }, message: '日期格式不正确。' },
-    { name: 'another user\'s id', path: 'ModifyLinkMan', query: { linkMan: 'x', userid: -1 }, message: '只能操作自己的账号数据。' },
+    { name: "another user's id", path: 'ModifyLinkMan', query: { linkMan: 'x', userid: -1 }, message: '只能操作自己的账号数据。' },
   ])('$name is refused', async ({ path, query, message }) => {
     // -1 stands for a user other than the signed-in one.
     const sent = { userid: me.id, ...query };

@@ -9,10 +9,14 @@ const dayMs = 24 * 60 * 60 * 1000;
 
 describe('signing out', () => {
   let t: TestApp;
-  beforeAll(async () => { t = await build(); });
-  afterAll(async () => { await t.close(); });
+  beforeAll(async () => {
+    t = await build();
+  });
+  afterAll(async () => {
+    await t.close();
+  });
 
-  test('ends the asking session on the server and leaves the user\'s others', async () => {
+  test("ends the asking session on the server and leaves the user's others", async () => {
     const phone = phoneNumber();
     const first = await signedInUser(t, { userName: phone });
     const second = (await get(t, '/api/User/Loginin', { UserName: phone, UserPwd: 'secret123' })).body.oData[0];
@@ -21,7 +25,12 @@ describe('signing out', () => {
     const after = await get(t, '/api/User/GetUserInfo', { userid: first.id }, first);
     expect(after.status).toBe(401);
     expect(after.body.oData).toBe(-1000);
-    expect(await t.db.select().from(sessions).where(eq(sessions.tokenHash, hashToken(first.token)))).toEqual([]);
+    expect(
+      await t.db
+        .select()
+        .from(sessions)
+        .where(eq(sessions.tokenHash, hashToken(first.token))),
+    ).toEqual([]);
     const other = await t.app.inject({ method: 'GET', url: `/api/User/GetUserInfo?userid=${first.id}`, headers: { authorization: `Bearer ${second.Token}` } });
     expect(other.statusCode).toBe(200);
   });
@@ -38,15 +47,25 @@ describe('signing out', () => {
 describe('session lifetime', () => {
   let clock = Date.now();
   let t: TestApp;
-  beforeAll(async () => { t = await build({ now: () => new Date(clock), config: { sessionMaxDays: 90 } }); });
-  afterAll(async () => { await t.close(); });
+  beforeAll(async () => {
+    t = await build({ now: () => new Date(clock), config: { sessionMaxDays: 90 } });
+  });
+  afterAll(async () => {
+    await t.close();
+  });
 
   test('use renews a session, but never past 90 days after the sign-in', async () => {
     clock = Date.now();
     const me = await signedInUser(t);
     const signedInAt = clock;
     const ask = () => get(t, '/api/User/GetUserInfo', { userid: me.id }, me);
-    const expiry = async () => (await t.db.select().from(sessions).where(eq(sessions.tokenHash, hashToken(me.token))))[0]?.expiresAt.getTime();
+    const expiry = async () =>
+      (
+        await t.db
+          .select()
+          .from(sessions)
+          .where(eq(sessions.tokenHash, hashToken(me.token)))
+      )[0]?.expiresAt.getTime();
     // Used every 20 days, it lives on ...
     for (let day = 20; day <= 80; day += 20) {
       clock = signedInAt + day * dayMs;
@@ -66,8 +85,12 @@ describe('session lifetime', () => {
 
 describe('failed sign-ins', () => {
   let t: TestApp;
-  beforeAll(async () => { t = await build(); });
-  afterAll(async () => { await t.close(); });
+  beforeAll(async () => {
+    t = await build();
+  });
+  afterAll(async () => {
+    await t.close();
+  });
 
   test.each([
     { name: 'a junk user name', userName: () => `junk-${Math.random()}`, rows: 0 },

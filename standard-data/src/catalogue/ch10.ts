@@ -23,21 +23,13 @@ export const scoredCh10: ScoredClauseSource[] = [
     scoring: {
       all: {
         rule: 2,
-        items: [
-          yesNo('具有ISO 14001环境管理体系认证', 4),
-          yesNo('具有ISO 9001质量管理体系认证', 3),
-          yesNo('具有GB/T 23331能源管理体系认证', 3),
-        ],
+        items: [yesNo('具有ISO 14001环境管理体系认证', 4), yesNo('具有ISO 9001质量管理体系认证', 3), yesNo('具有GB/T 23331能源管理体系认证', 3)],
       },
     },
     remark: {
-      intent: [
-        '物业管理的规范程度决定了绿色设施能否长期发挥作用。本条以环境、质量和能源三类管理体系认证衡量物业管理部门的管理水平，三项认证分别计分后累加。',
-      ],
+      intent: ['物业管理的规范程度决定了绿色设施能否长期发挥作用。本条以环境、质量和能源三类管理体系认证衡量物业管理部门的管理水平，三项认证分别计分后累加。'],
       design: [],
-      operation: [
-        '查阅物业管理部门的ISO 14001、ISO 9001和GB/T 23331管理体系认证证书，核对证书在评价时处于有效期内。',
-      ],
+      operation: ['查阅物业管理部门的ISO 14001、ISO 9001和GB/T 23331管理体系认证证书，核对证书在评价时处于有效期内。'],
     },
   },
   {
@@ -49,10 +41,7 @@ export const scoredCh10: ScoredClauseSource[] = [
     scoring: {
       all: {
         rule: 2,
-        items: [
-          yesNo('相关设施的操作规程在现场明示，操作人员严格遵守规定', 6),
-          yesNo('节能、节水设施运行具有完善的应急预案', 2),
-        ],
+        items: [yesNo('相关设施的操作规程在现场明示，操作人员严格遵守规定', 6), yesNo('节能、节水设施运行具有完善的应急预案', 2)],
       },
     },
     remark: {
@@ -60,9 +49,7 @@ export const scoredCh10: ScoredClauseSource[] = [
         '节能、节水、节材和绿化设施需要按规程操作才能正常、高效地运行，出现故障时也需要有预先准备的应对办法。本条要求操作规程在现场公示并被严格执行，节能、节水设施有完善的应急预案。',
       ],
       design: [],
-      operation: [
-        '查阅各类设施的操作规程和应急预案文本，现场核查规程是否在设备机房等处明示，抽查操作人员的执行记录和应急演练记录。',
-      ],
+      operation: ['查阅各类设施的操作规程和应急预案文本，现场核查规程是否在设备机房等处明示，抽查操作人员的执行记录和应急演练记录。'],
     },
   },
   // unverified: how a project without tenants (e.g. sold housing) scores item 2 is not stated
@@ -76,11 +63,7 @@ export const scoredCh10: ScoredClauseSource[] = [
     scoring: {
       all: {
         rule: 2,
-        items: [
-          yesNo('物业管理机构的工作考核体系中包含能源资源管理激励机制', 3),
-          yesNo('与租用者的合同中包含节能条款', 1),
-          yesNo('采用合同能源管理模式', 2),
-        ],
+        items: [yesNo('物业管理机构的工作考核体系中包含能源资源管理激励机制', 3), yesNo('与租用者的合同中包含节能条款', 1), yesNo('采用合同能源管理模式', 2)],
       },
     },
     remark: {
@@ -88,9 +71,7 @@ export const scoredCh10: ScoredClauseSource[] = [
         '把节约能源资源的成效与物业管理的业绩和收益挂钩，才能让管理者和使用者有持续节能的动力。本条从物业考核体系、租用合同中的节能条款和合同能源管理三个方面评价激励机制，分别计分后累加。',
       ],
       design: [],
-      operation: [
-        '查阅物业管理机构的考核与激励制度、与租用者签订的合同中的节能条款，以及合同能源管理合同及其实施记录。',
-      ],
+      operation: ['查阅物业管理机构的考核与激励制度、与租用者签订的合同中的节能条款，以及合同能源管理合同及其实施记录。'],
     },
   },
   // unverified: the wording of item 3 could not be matched word for word against a public
@@ -105,11 +86,7 @@ export const scoredCh10: ScoredClauseSource[] = [
     scoring: {
       all: {
         rule: 2,
-        items: [
-          yesNo('有绿色教育宣传工作记录', 2),
-          yesNo('向使用者提供绿色设施使用手册', 2),
-          yesNo('相关绿色行为与成效获得公共媒体报道', 2),
-        ],
+        items: [yesNo('有绿色教育宣传工作记录', 2), yesNo('向使用者提供绿色设施使用手册', 2), yesNo('相关绿色行为与成效获得公共媒体报道', 2)],
       },
     },
     remark: {
@@ -117,9 +94,7 @@ export const scoredCh10: ScoredClauseSource[] = [
         '建筑的节约效果很大程度上取决于使用者的行为。本条要求物业持续开展绿色教育宣传，向使用者提供绿色设施使用手册，让使用者了解并正确使用绿色设施，形成良好的绿色氛围。',
       ],
       design: [],
-      operation: [
-        '查阅绿色教育宣传活动的工作记录、向使用者发放的绿色设施使用手册，以及公共媒体对项目绿色行为与成效的报道材料；三款分别计分后累加。',
-      ],
+      operation: ['查阅绿色教育宣传活动的工作记录、向使用者发放的绿色设施使用手册，以及公共媒体对项目绿色行为与成效的报道材料；三款分别计分后累加。'],
     },
   },
   {
@@ -131,10 +106,7 @@ export const scoredCh10: ScoredClauseSource[] = [
     scoring: {
       all: {
         rule: 2,
-        items: [
-          yesNo('具有设施设备的检查、调试、运行、标定记录，且记录完整', 7),
-          yesNo('制定并实施设备能效改进等方案', 3),
-        ],
+        items: [yesNo('具有设施设备的检查、调试、运行、标定记录，且记录完整', 7), yesNo('制定并实施设备能效改进等方案', 3)],
       },
     },
     remark: {
@@ -142,9 +114,7 @@ export const scoredCh10: ScoredClauseSource[] = [
         '设备系统投入使用后，性能会随时间和使用条件变化而偏离设计状态。本条要求物业定期检查、调试和标定公共设施设备并完整记录，再根据运行检测数据制定并实施能效改进方案，使系统持续在较优状态下运行。',
       ],
       design: [],
-      operation: [
-        '查阅公共设施设备的检查、调试、运行和标定记录，核对记录的完整性；查阅设备能效改进方案及其实施效果记录。',
-      ],
+      operation: ['查阅公共设施设备的检查、调试、运行和标定记录，核对记录的完整性；查阅设备能效改进方案及其实施效果记录。'],
     },
   },
   // unverified: the exact wording of the condition could not be found in a public text of
@@ -160,10 +130,7 @@ export const scoredCh10: ScoredClauseSource[] = [
     scoring: {
       all: {
         rule: 2,
-        items: [
-          yesNo('制定空调通风设备和风管的检查和清洗计划', 2),
-          yesNo('实施检查和清洗计划，且记录保存完整', 4),
-        ],
+        items: [yesNo('制定空调通风设备和风管的检查和清洗计划', 2), yesNo('实施检查和清洗计划，且记录保存完整', 4)],
       },
     },
     remark: {
@@ -172,9 +139,7 @@ export const scoredCh10: ScoredClauseSource[] = [
         '项目未设集中空调通风系统时，本条可不参评。',
       ],
       design: [],
-      operation: [
-        '查阅空调通风设备和风管的检查清洗计划，以及清洗实施记录（含清洗前后的检测结果或照片），核对计划是否得到执行、记录是否完整。',
-      ],
+      operation: ['查阅空调通风设备和风管的检查清洗计划，以及清洗实施记录（含清洗前后的检测结果或照片），核对计划是否得到执行、记录是否完整。'],
     },
   },
   // unverified: the exact wording of the condition could not be found in a public text of
@@ -189,10 +154,7 @@ export const scoredCh10: ScoredClauseSource[] = [
     scoring: {
       all: {
         rule: 2,
-        items: [
-          yesNo('定期进行水质检测，记录完整、准确', 2),
-          yesNo('用水量记录完整、准确', 2),
-        ],
+        items: [yesNo('定期进行水质检测，记录完整、准确', 2), yesNo('用水量记录完整、准确', 2)],
       },
     },
     remark: {
@@ -201,9 +163,7 @@ export const scoredCh10: ScoredClauseSource[] = [
         '项目未利用非传统水源时，本条可不参评。',
       ],
       design: [],
-      operation: [
-        '查阅非传统水源的定期水质检测报告，以及按用途分项计量的用水量记录，核对记录的完整性和准确性。',
-      ],
+      operation: ['查阅非传统水源的定期水质检测报告，以及按用途分项计量的用水量记录，核对记录的完整性和准确性。'],
     },
   },
   // unverified: the words "基本配置" (residential) and "基础配置" (public) of item 1 could
@@ -218,17 +178,11 @@ export const scoredCh10: ScoredClauseSource[] = [
     scoring: {
       residential: {
         rule: 2,
-        items: [
-          yesNo('智能化系统满足CJ/T 174《居住区智能化系统配置与技术要求》的基本配置要求', 6),
-          yesNo('智能化系统工作正常，符合设计要求', 6),
-        ],
+        items: [yesNo('智能化系统满足CJ/T 174《居住区智能化系统配置与技术要求》的基本配置要求', 6), yesNo('智能化系统工作正常，符合设计要求', 6)],
       },
       public: {
         rule: 2,
-        items: [
-          yesNo('智能化系统满足GB/T 50314《智能建筑设计标准》的基础配置要求', 6),
-          yesNo('智能化系统工作正常，符合设计要求', 6),
-        ],
+        items: [yesNo('智能化系统满足GB/T 50314《智能建筑设计标准》的基础配置要求', 6), yesNo('智能化系统工作正常，符合设计要求', 6)],
       },
     },
     remark: {
@@ -237,9 +191,7 @@ export const scoredCh10: ScoredClauseSource[] = [
         '配置要求按建筑类型区分：居住建筑对照CJ/T 174的基本配置，公共建筑对照GB/T 50314的基础配置。',
       ],
       design: [],
-      operation: [
-        '查阅智能化系统的竣工文件、验收报告和运行记录，现场核查系统配置与运行状态；两款分别计分后累加。',
-      ],
+      operation: ['查阅智能化系统的竣工文件、验收报告和运行记录，现场核查系统配置与运行状态；两款分别计分后累加。'],
     },
   },
   {
@@ -251,11 +203,7 @@ export const scoredCh10: ScoredClauseSource[] = [
     scoring: {
       all: {
         rule: 2,
-        items: [
-          yesNo('设置物业管理信息系统', 5),
-          yesNo('物业管理信息系统功能完备', 2),
-          yesNo('记录数据完整', 3),
-        ],
+        items: [yesNo('设置物业管理信息系统', 5), yesNo('物业管理信息系统功能完备', 2), yesNo('记录数据完整', 3)],
       },
     },
     remark: {
@@ -263,9 +211,7 @@ export const scoredCh10: ScoredClauseSource[] = [
         '建筑工程、设施、设备、部品和能耗的档案与记录是维护、改造和能耗管理的依据。本条鼓励采用物业管理信息系统统一管理这些信息，要求系统功能完备、数据记录完整。',
       ],
       design: [],
-      operation: [
-        '查阅物业管理信息系统及其功能说明，抽查工程、设施、设备、部品、能耗等档案和记录数据，必要时请物业现场演示系统；三款分别计分后累加。',
-      ],
+      operation: ['查阅物业管理信息系统及其功能说明，抽查工程、设施、设备、部品、能耗等档案和记录数据，必要时请物业现场演示系统；三款分别计分后累加。'],
     },
   },
   {
@@ -277,11 +223,7 @@ export const scoredCh10: ScoredClauseSource[] = [
     scoring: {
       all: {
         rule: 2,
-        items: [
-          yesNo('建立和实施化学品管理责任制', 2),
-          yesNo('病虫害防治用品使用记录完整', 2),
-          yesNo('采用生物制剂、仿生制剂等无公害防治技术', 2),
-        ],
+        items: [yesNo('建立和实施化学品管理责任制', 2), yesNo('病虫害防治用品使用记录完整', 2), yesNo('采用生物制剂、仿生制剂等无公害防治技术', 2)],
       },
     },
     remark: {
@@ -289,9 +231,7 @@ export const scoredCh10: ScoredClauseSource[] = [
         '绿化养护中滥用杀虫剂、除草剂、化肥和农药会污染土壤和地下水，也危害人的健康。本条要求建立化学品管理责任制、完整记录病虫害防治用品的使用，并优先采用生物制剂、仿生制剂等无公害防治技术。',
       ],
       design: [],
-      operation: [
-        '查阅化学品管理制度与责任分工、病虫害防治用品的进货和使用记录，现场核查无公害防治技术的应用情况；三款分别计分后累加。',
-      ],
+      operation: ['查阅化学品管理制度与责任分工、病虫害防治用品的进货和使用记录，现场核查无公害防治技术的应用情况；三款分别计分后累加。'],
     },
   },
   // unverified: the split of the 6 points into 4 (records) and 2 (appearance) could not be
@@ -306,10 +246,7 @@ export const scoredCh10: ScoredClauseSource[] = [
     scoring: {
       all: {
         rule: 2,
-        items: [
-          yesNo('绿化栽种、移植及养护工作记录完整', 4),
-          yesNo('现场观感良好', 2),
-        ],
+        items: [yesNo('绿化栽种、移植及养护工作记录完整', 4), yesNo('现场观感良好', 2)],
       },
     },
     remark: {
@@ -317,9 +254,7 @@ export const scoredCh10: ScoredClauseSource[] = [
         '栽种和移植的树木成活率低，意味着苗木、用水和人工的浪费，也使场地绿化达不到设计效果。本条要求树木一次成活率大于90%，植物生长良好，并以完整的养护工作记录和良好的现场观感来评价。',
       ],
       design: [],
-      operation: [
-        '查阅树木栽种、移植和日常养护的工作记录，核算一次成活率；现场核查树木成活和植物生长状况；两款分别计分后累加。',
-      ],
+      operation: ['查阅树木栽种、移植和日常养护的工作记录，核算一次成活率；现场核查树木成活和植物生长状况；两款分别计分后累加。'],
     },
   },
   {
@@ -331,11 +266,7 @@ export const scoredCh10: ScoredClauseSource[] = [
     scoring: {
       all: {
         rule: 2,
-        items: [
-          yesNo('垃圾站（间）定期冲洗', 2),
-          yesNo('垃圾及时清运、处置', 2),
-          yesNo('周边无臭味，用户反映良好', 2),
-        ],
+        items: [yesNo('垃圾站（间）定期冲洗', 2), yesNo('垃圾及时清运、处置', 2), yesNo('周边无臭味，用户反映良好', 2)],
       },
     },
     remark: {
@@ -343,9 +274,7 @@ export const scoredCh10: ScoredClauseSource[] = [
         '垃圾收集站（点）和垃圾间管理不善会滋生蚊蝇、散发臭味，影响周边环境和使用者的感受。本条要求定期冲洗垃圾站（间），及时清运和处置垃圾，保持周边无臭味。',
       ],
       design: [],
-      operation: [
-        '现场核查垃圾收集站（点）及垃圾间的卫生状况，查阅冲洗和清运记录，必要时查阅用户意见调查；三款分别计分后累加。',
-      ],
+      operation: ['现场核查垃圾收集站（点）及垃圾间的卫生状况，查阅冲洗和清运记录，必要时查阅用户意见调查；三款分别计分后累加。'],
     },
   },
   {
@@ -370,9 +299,7 @@ export const scoredCh10: ScoredClauseSource[] = [
         '垃圾分类是垃圾减量和资源化的前提。本条从分类收集率、可回收垃圾回收比例，以及可生物降解垃圾和有害垃圾的单独收集与处置四个方面评价垃圾分类的实际成效，分别计分后累加。',
       ],
       design: [],
-      operation: [
-        '查阅垃圾分类管理制度、分类收集量和可回收垃圾回收量的统计，以及可生物降解垃圾和有害垃圾的收集处置记录，并现场核查分类设施与执行情况。',
-      ],
+      operation: ['查阅垃圾分类管理制度、分类收集量和可回收垃圾回收量的统计，以及可生物降解垃圾和有害垃圾的收集处置记录，并现场核查分类设施与执行情况。'],
     },
   },
 ];

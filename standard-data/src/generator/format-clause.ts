@@ -49,10 +49,7 @@ export function formatClause(standard: StandardRecord, code: string): string | n
   if (!('ChartDetailScores' in clause)) {
     return [`${head}  [控制项，${standing(clause)}]`, `  ${clause.TargetsName}`].join('\n');
   }
-  const lines = [
-    `${head}  [满分${clause.ChartDetailScores}，${RULE_NAMES[clause.ChartDetailScoreRuler]}，${standing(clause)}]`,
-    `  ${clause.TargetsName}`,
-  ];
+  const lines = [`${head}  [满分${clause.ChartDetailScores}，${RULE_NAMES[clause.ChartDetailScoreRuler]}，${standing(clause)}]`, `  ${clause.TargetsName}`];
   if (clause.ChartDetailTitleRemark) lines.push(`  ${clause.ChartDetailTitleRemark}`);
   for (const item of clause.arrStuffDetail) lines.push(...stuffLines(item, 1, clause.ChartDetailScoreRuler === 5));
   return lines.join('\n');

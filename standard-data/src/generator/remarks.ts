@@ -7,12 +7,7 @@ import { assignTargetsIds } from './identities.js';
 import type { RemarkRecord } from '../contract/records.js';
 
 export function escapeHtml(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;');
 }
 
 export interface Stages {
@@ -35,14 +30,11 @@ export function stageText(stages: Stages): string {
 }
 
 export function remarkHtml(code: string, stages: Stages, remark: RemarkSource): string {
-  const paragraphs = (texts: readonly string[], lead: string) =>
-    texts.map((text, i) => `<p>${i === 0 && lead ? `<b>${lead}</b>` : ''}${escapeHtml(text)}</p>`);
+  const paragraphs = (texts: readonly string[], lead: string) => texts.map((text, i) => `<p>${i === 0 && lead ? `<b>${lead}</b>` : ''}${escapeHtml(text)}</p>`);
   const parts = [
     `<h4>${escapeHtml(code)} ${stageText(stages)}</h4>`,
     ...paragraphs(remark.intent, ''),
-    ...(remark.picture
-      ? [`<p style="text-align:center"><img src="targetimg/${escapeHtml(code)}.png" alt="${escapeHtml(code)} 示意图"></p>`]
-      : []),
+    ...(remark.picture ? [`<p style="text-align:center"><img src="targetimg/${escapeHtml(code)}.png" alt="${escapeHtml(code)} 示意图"></p>`] : []),
     ...paragraphs(remark.design, '设计评价：'),
     ...paragraphs(remark.operation, '运营评价：'),
   ];

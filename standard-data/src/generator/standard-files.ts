@@ -6,15 +6,7 @@
 import type { Catalogue } from '../catalogue/index.js';
 import type { Applicability, FileKey, Item, Scoring, ScoringByFile } from '../types.js';
 import { assignTargetsIds, chartDetailId } from './identities.js';
-import type {
-  CategoryRecord,
-  ClauseRecord,
-  ControlRecord,
-  GroupRecord,
-  OptionRecord,
-  StandardRecord,
-  StuffRecord,
-} from '../contract/records.js';
+import type { CategoryRecord, ClauseRecord, ControlRecord, GroupRecord, OptionRecord, StandardRecord, StuffRecord } from '../contract/records.js';
 import { CATEGORIES, categoryOf, sectionCodeOrder } from '../contract/categories.js';
 import { CHART_STUFF_BASE, FILES, STAR_LEVELS, fileInfo, type FileInfo } from './tables.js';
 
@@ -103,9 +95,7 @@ function stuffRecord(item: Item, parentId: number, chartDetail: number, ids: Num
       record.arrStuffDetail = item.items.map((child) => stuffRecord(child, StuffID, chartDetail, ids));
       break;
     case 4:
-      record.arrStuffDetail = item.questions.map((question) =>
-        stuffRecord({ rule: 3, name: question, points: 0 }, StuffID, chartDetail, ids),
-      );
+      record.arrStuffDetail = item.questions.map((question) => stuffRecord({ rule: 3, name: question, points: 0 }, StuffID, chartDetail, ids));
       record.arrOption = item.thresholds.map(([count, points], i): OptionRecord => ({
         OptionID: ids.nextOption(),
         StuffID,

@@ -67,7 +67,9 @@ export const serviceAgreement: readonly DisclaimerChapter[] = [
 export const functionDisclaimers: readonly DisclaimerChapter[] = [
   {
     heading: '产品库',
-    articles: ['产品库中的产品信息、认证资料和适用条文由生产厂商或供应商提供，翠檐不对其真实性、准确性和产品质量作出保证。用户选用产品前，应向供应商核实并自行判断。'],
+    articles: [
+      '产品库中的产品信息、认证资料和适用条文由生产厂商或供应商提供，翠檐不对其真实性、准确性和产品质量作出保证。用户选用产品前，应向供应商核实并自行判断。',
+    ],
   },
   {
     heading: '新闻资讯',
@@ -75,7 +77,9 @@ export const functionDisclaimers: readonly DisclaimerChapter[] = [
   },
   {
     heading: '项目测评',
-    articles: ['项目测评依据《绿色建筑评价标准》GB/T 50378-2014 的条文和评分规则进行自评计算，结果取决于用户的选择和输入，仅供参考，不能替代评价机构的正式评价。'],
+    articles: [
+      '项目测评依据《绿色建筑评价标准》GB/T 50378-2014 的条文和评分规则进行自评计算，结果取决于用户的选择和输入，仅供参考，不能替代评价机构的正式评价。',
+    ],
   },
   {
     heading: '小工具',

@@ -33,7 +33,13 @@ describe('disclaimer screen', () => {
 
   test('the agreement has its seven chapters and the five function disclaimers, naming 翠檐', () => {
     expect(serviceAgreement.map((c) => c.heading)).toEqual([
-      '第一章 服务', '第二章 用户', '第三章 免责条款', '第四章 账号安全与管理', '第五章 服务的中断与终止', '第六章 隐私与数据使用', '第七章 解释权与适用法律',
+      '第一章 服务',
+      '第二章 用户',
+      '第三章 免责条款',
+      '第四章 账号安全与管理',
+      '第五章 服务的中断与终止',
+      '第六章 隐私与数据使用',
+      '第七章 解释权与适用法律',
     ]);
     expect(functionDisclaimers.map((c) => c.heading)).toEqual(['产品库', '新闻资讯', '项目测评', '小工具', '标准库']);
     expect(serviceAgreement[0]?.articles[0]).toContain('翠檐');
@@ -45,8 +51,19 @@ test('the contact screen has its four lines', () => {
 });
 
 test.each([
-  'user', 'personcenter', 'personcenter_name', 'personcenter_companyname', 'personcenter_companyindustry',
-  'personcenter_personalduty', 'personcenter_email', 'feedback', 'softinfo', 'aboutApp', 'contactus', 'help', 'statereport',
+  'user',
+  'personcenter',
+  'personcenter_name',
+  'personcenter_companyname',
+  'personcenter_companyindustry',
+  'personcenter_personalduty',
+  'personcenter_email',
+  'feedback',
+  'softinfo',
+  'aboutApp',
+  'contactus',
+  'help',
+  'statereport',
 ])('the screen %s has a page of its own, not the "not yet open" one', (name) => {
   const row = screenTable.find((entry) => entry.name === name);
   expect(row?.page).toBeDefined();

@@ -18,5 +18,4 @@ export const SoftInfoMessages = Object.freeze({
 });
 
 /** The provider's name when the server cannot give one: a build setting. */
-export const PROVIDER_NAME =
-  (import.meta.env as { VITE_PROVIDER_NAME?: string }).VITE_PROVIDER_NAME || '翠檐绿色建筑工作室';
+export const PROVIDER_NAME = (import.meta.env as { VITE_PROVIDER_NAME?: string }).VITE_PROVIDER_NAME || '翠檐绿色建筑工作室';

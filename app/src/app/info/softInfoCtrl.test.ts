@@ -14,7 +14,12 @@ function screen(options: Parameters<typeof fakePlatform>[0] & { answers?: Parame
   const confirm = vi.fn(async () => ({ value: options.confirm ?? false }));
   const router = { push: vi.fn() };
   const ctrl = softInfoCtrl({
-    ...platform, data: data as unknown as SoftInfoDeps['data'], router, dialog: { confirm }, toast: (text) => void toasts.push(text), providerName: '内置提供商',
+    ...platform,
+    data: data as unknown as SoftInfoDeps['data'],
+    router,
+    dialog: { confirm },
+    toast: (text) => void toasts.push(text),
+    providerName: '内置提供商',
   });
   return { ctrl, platform, data, toasts, confirm, router };
 }
@@ -79,7 +84,12 @@ describe('update check on Android', () => {
   });
 
   test('"升级" downloads the package under its version name and hands it to the installer', async () => {
-    const steps = [{ bytes: 0, total: 2000 }, { bytes: 850, total: 2000 }, { bytes: 1990, total: 2000 }, { bytes: 2000, total: 2000 }];
+    const steps = [
+      { bytes: 0, total: 2000 },
+      { bytes: 850, total: 2000 },
+      { bytes: 1990, total: 2000 },
+      { bytes: 2000, total: 2000 },
+    ];
     const { ctrl, toasts, platform } = screen({ steps, confirm: true, answers: { GetServerVersion: serverVersion('1.1.0') } });
     await ctrl.checkUpdate();
     expect(platform.download.asked).toEqual([{ url: 'http://server/downloads/lumora.apk', fileName: 'lumora_1.1.0.apk' }]);
@@ -96,7 +106,10 @@ describe('update check on Android', () => {
   });
 
   test('a download of unknown size shows the bytes received, never "NaN%"', async () => {
-    const steps = [{ bytes: 512, total: null }, { bytes: 3 * 1024 * 1024, total: null }];
+    const steps = [
+      { bytes: 512, total: null },
+      { bytes: 3 * 1024 * 1024, total: null },
+    ];
     const { ctrl, platform } = screen({ steps, confirm: true, answers: { GetServerVersion: serverVersion('2.0.0') } });
     await ctrl.checkUpdate();
     expect(platform.events.filter((e) => e.startsWith('text'))).toEqual(['text 已经下载：512 B', 'text 已经下载：3.0 MB']);

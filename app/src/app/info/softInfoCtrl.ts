@@ -3,8 +3,17 @@ import { useRouter, type Router } from 'vue-router';
 import { DataService, type DataServiceApi } from '@/data/data-service';
 import { failureText } from '@/data/reply';
 import {
-  Device, Dialog, Download, FileOpener, Loading, Toast,
-  type DevicePlugin, type DialogPlugin, type DownloadPlugin, type FileOpenerPlugin, type LoadingPlugin,
+  Device,
+  Dialog,
+  Download,
+  FileOpener,
+  Loading,
+  Toast,
+  type DevicePlugin,
+  type DialogPlugin,
+  type DownloadPlugin,
+  type FileOpenerPlugin,
+  type LoadingPlugin,
 } from '@/platform';
 import { PROVIDER_NAME, SoftInfoMessages } from './messages';
 import { downloadAndInstall } from './update-download';

@@ -7,7 +7,9 @@ import { DataServiceError } from '@/data/reply';
  * version, a download that reports `steps` and then gives `path` (or fails), an installer that
  * opens or refuses, and a loading indicator that records every text it showed.
  */
-export function fakePlatform(options: { os?: DeviceOS; version?: string | Error; steps?: DownloadProgress[]; downloadFails?: boolean; installerFails?: boolean } = {}) {
+export function fakePlatform(
+  options: { os?: DeviceOS; version?: string | Error; steps?: DownloadProgress[]; downloadFails?: boolean; installerFails?: boolean } = {},
+) {
   const events: string[] = [];
   const listeners = new Set<(progress: DownloadProgress) => void>();
   const download: DownloadPlugin & { asked: Array<{ url: string; fileName: string }> } = {

@@ -58,22 +58,32 @@ function heatingClause() {
 function floorsClause() {
   return makeClause(
     5,
-    [
-      named(choice([0, 15]), '3层及以下', '人均居住用地指标A：'),
-      named(choice([0, 19]), '4～6层', '人均居住用地指标A：'),
-      named(points(19), '直接得分法'),
-    ],
+    [named(choice([0, 15]), '3层及以下', '人均居住用地指标A：'), named(choice([0, 19]), '4～6层', '人均居住用地指标A：'), named(points(19), '直接得分法')],
     { ChartDetailTitleRemark: '建筑层数为：', ChartDetailScores: 19 },
   );
 }
 
 describe('every rule block renders', () => {
   test.each([
-    { name: 'rule 1: title with colon and four choices', clause: heatingClause, titles: ['供暖、通风与空调系统能耗降低幅度De：'], labels: ['De＜5%', '5%≤De＜10%', '10%≤De＜15%', 'De≥15%'] },
+    {
+      name: 'rule 1: title with colon and four choices',
+      clause: heatingClause,
+      titles: ['供暖、通风与空调系统能耗降低幅度De：'],
+      labels: ['De＜5%', '5%≤De＜10%', '10%≤De＜15%', 'De≥15%'],
+    },
     { name: 'rule 3: title and 是/否', clause: () => makeClause(3, [named(yesNo(3), '设有雨水回用')]), titles: ['设有雨水回用'], labels: ['是', '否'] },
     {
       name: 'rule 4: the item, then each requirement with 是/否',
-      clause: () => makeClause(4, [named(countMet(2, [[1, 2], [2, 4]]), '满足下列要求')]),
+      clause: () =>
+        makeClause(4, [
+          named(
+            countMet(2, [
+              [1, 2],
+              [2, 4],
+            ]),
+            '满足下列要求',
+          ),
+        ]),
       titles: ['满足下列要求', '要求1', '要求2'],
       labels: ['是', '否', '是', '否'],
     },
@@ -83,7 +93,12 @@ describe('every rule block renders', () => {
       titles: ['甲', '乙'],
       labels: ['1分', '2分', '是', '否'],
     },
-    { name: 'rule 5: prompt and the methods only, nothing chosen yet', clause: floorsClause, titles: ['建筑层数为：'], labels: ['3层及以下', '4～6层', '直接得分法'] },
+    {
+      name: 'rule 5: prompt and the methods only, nothing chosen yet',
+      clause: floorsClause,
+      titles: ['建筑层数为：'],
+      labels: ['3层及以下', '4～6层', '直接得分法'],
+    },
   ])('$name', ({ clause, titles: expectedTitles, labels: expectedLabels }) => {
     const { wrapper } = mountClause(clause());
     expect(titles(wrapper)).toEqual(expectedTitles);
@@ -151,10 +166,22 @@ describe('answering', () => {
   });
 
   test('a rule 4 count scores by the number of yes answers', async () => {
-    const clause = makeClause(4, [named(countMet(3, [[1, 2], [3, 5]]), '满足下列要求')]);
+    const clause = makeClause(4, [
+      named(
+        countMet(3, [
+          [1, 2],
+          [3, 5],
+        ]),
+        '满足下列要求',
+      ),
+    ]);
     const { wrapper } = mountClause(clause);
     const yes = wrapper.findAll('label.form-choice').filter((l) => l.text() === '是');
-    for (const [i, expected] of [[0, '得分：2'], [1, '得分：2'], [2, '得分：5']] as const) {
+    for (const [i, expected] of [
+      [0, '得分：2'],
+      [1, '得分：2'],
+      [2, '得分：5'],
+    ] as const) {
       const input = nth(yes, i).find('input');
       (input.element as HTMLInputElement).checked = true;
       await input.trigger('change');
@@ -258,7 +285,9 @@ describe('folding', () => {
   ])('$name', async ({ last, scrolls }) => {
     vi.useFakeTimers();
     try {
-      const wrapper = mount(AssessClauseForm, { props: { clause: reactive(heatingClause()) as ScoredClause, showTestType: 1, userId: OWNER, ownerId: OWNER, last } });
+      const wrapper = mount(AssessClauseForm, {
+        props: { clause: reactive(heatingClause()) as ScoredClause, showTestType: 1, userId: OWNER, ownerId: OWNER, last },
+      });
       await wrapper.get('[data-testid="clause-head"]').trigger('click');
       vi.advanceTimersByTime(499);
       expect(wrapper.emitted('scrollToBottom')).toBeUndefined();
@@ -272,14 +301,21 @@ describe('folding', () => {
 
 describe('comments', () => {
   const comment = (ID: number, UserID: number): CommentRecord => ({
-    ID, UserID, BuildingID: 1, ResultID: 1, ChartDetailID: 1, Content: `内容${ID}`, CommentTime: '2026-01-02 10:00:00', UserName: `用户${UserID}`,
+    ID,
+    UserID,
+    BuildingID: 1,
+    ResultID: 1,
+    ChartDetailID: 1,
+    Content: `内容${ID}`,
+    CommentTime: '2026-01-02 10:00:00',
+    UserName: `用户${UserID}`,
   });
   const list = () => [comment(1, OWNER), comment(2, FRIEND), comment(3, 9)];
 
   test.each([
     { name: 'the owner sees every comment and deletes only his own', userId: OWNER, mode: 1, shown: ['内容1', '内容2', '内容3'], deletable: 1 },
-    { name: 'a friend sees the owner\'s and his own, and deletes his own in mode 4', userId: FRIEND, mode: 4, shown: ['内容1', '内容2'], deletable: 1 },
-    { name: 'a stranger sees only the owner\'s', userId: 10, mode: 4, shown: ['内容1'], deletable: 0 },
+    { name: "a friend sees the owner's and his own, and deletes his own in mode 4", userId: FRIEND, mode: 4, shown: ['内容1', '内容2'], deletable: 1 },
+    { name: "a stranger sees only the owner's", userId: 10, mode: 4, shown: ['内容1'], deletable: 0 },
   ])('$name', async ({ userId, mode, shown, deletable }) => {
     const { wrapper, clause } = mountClause(Object.assign(heatingClause(), { arrComment: list() }), { userId, showTestType: mode });
     const items = wrapper.findAll('[data-testid="comment"]');
@@ -294,7 +330,7 @@ describe('comments', () => {
     }
   });
 
-  test('a comment removed from the list re-runs the clause\'s reaction', async () => {
+  test("a comment removed from the list re-runs the clause's reaction", async () => {
     const { wrapper, clause } = mountClause(Object.assign(heatingClause(), { arrComment: list() }));
     clause.arrComment!.splice(0, 1);
     await wrapper.vm.$nextTick();

@@ -19,7 +19,13 @@ function givenAnswers(items: StuffDetail[], out: Array<[number, number]>): Array
 export function answerSheet(stand: LoadedStandard) {
   return {
     categories: stand.arrTargetClass.map(({ ID, Score, FinishPercent, ConvertScore, FixedNoTestScore, ConditionNoTestScore, NoTestScore }) => ({
-      ID, Score, FinishPercent, ConvertScore, FixedNoTestScore, ConditionNoTestScore, NoTestScore,
+      ID,
+      Score,
+      FinishPercent,
+      ConvertScore,
+      FixedNoTestScore,
+      ConditionNoTestScore,
+      NoTestScore,
     })),
     clauses: stand.arrTestInfo.flatMap((g) =>
       g.ClauseList.map((c) => ({

@@ -2,14 +2,7 @@
  * Builders of small standard records for the engine's tests. Identities are unique across
  * everything built in one test file (one running counter), as they are within a real file.
  */
-import type {
-  CategoryRecord,
-  ControlItem,
-  LoadedStandard,
-  OptionRecord,
-  ScoredClause,
-  StuffDetail,
-} from '../records';
+import type { CategoryRecord, ControlItem, LoadedStandard, OptionRecord, ScoredClause, StuffDetail } from '../records';
 
 let nextId = 1000;
 const id = () => nextId++;
@@ -51,11 +44,9 @@ export const countMet = (items: number, thresholds: Array<[number, number]>, ove
     ...overrides,
   });
 
-export const cumulative = (children: StuffDetail[], overrides: Partial<StuffDetail> = {}) =>
-  makeItem(2, { arrStuffDetail: children, ...overrides });
+export const cumulative = (children: StuffDetail[], overrides: Partial<StuffDetail> = {}) => makeItem(2, { arrStuffDetail: children, ...overrides });
 
-export const methods = (children: StuffDetail[], overrides: Partial<StuffDetail> = {}) =>
-  makeItem(5, { arrStuffDetail: children, ...overrides });
+export const methods = (children: StuffDetail[], overrides: Partial<StuffDetail> = {}) => makeItem(5, { arrStuffDetail: children, ...overrides });
 
 /** Rule 6: a method worth `score` as soon as it is chosen. */
 export const points = (score: number, overrides: Partial<StuffDetail> = {}) => makeItem(6, { Score: score, ...overrides });

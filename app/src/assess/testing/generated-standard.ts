@@ -16,14 +16,102 @@ type CategoryRow = Omit<CategoryRecord, 'Weight' | 'Score' | 'FinishPercent' | '
 };
 
 const CATEGORIES: CategoryRow[] = [
-  { ID: 1, Name: '节地与室外环境', ShortName: '节地', Remark: 'bg-cl-pred', TheOrder: 1, TotallScore: 100, MinNeedScore: 40, weights: [0.21, 0.17, 0.16, 0.13], controls: 4, clauses: 15 },
-  { ID: 2, Name: '节能与能源利用', ShortName: '节能', Remark: 'bg-cl-pgreen', TheOrder: 2, TotallScore: 100, MinNeedScore: 40, weights: [0.24, 0.19, 0.28, 0.23], controls: 4, clauses: 16 },
-  { ID: 3, Name: '节水与水资源利用', ShortName: '节水', Remark: 'bg-cl-pyellow', TheOrder: 3, TotallScore: 100, MinNeedScore: 40, weights: [0.2, 0.16, 0.18, 0.14], controls: 3, clauses: 12 },
-  { ID: 4, Name: '节材与材料资源利用', ShortName: '节材', Remark: 'bg-cl-pblue', TheOrder: 4, TotallScore: 100, MinNeedScore: 40, weights: [0.17, 0.14, 0.19, 0.15], controls: 3, clauses: 14 },
-  { ID: 5, Name: '室内环境质量', ShortName: '室内环境', Remark: 'bg-cl-pteal', TheOrder: 5, TotallScore: 100, MinNeedScore: 40, weights: [0.18, 0.14, 0.19, 0.15], controls: 7, clauses: 13 },
-  { ID: 6, Name: '施工管理', ShortName: '施工', Remark: 'bg-cl-ddred', TheOrder: 6, TotallScore: 100, MinNeedScore: 40, weights: [null, 0.1, null, 0.1], controls: 4, clauses: 13 },
-  { ID: 7, Name: '运营管理', ShortName: '运营', Remark: 'bg-cl-ppgreen', TheOrder: 7, TotallScore: 100, MinNeedScore: 40, weights: [null, 0.1, null, 0.1], controls: 5, clauses: 13 },
-  { ID: 8, Name: '提高与创新', ShortName: '创新', Remark: 'bg-cl-dred', TheOrder: 8, TotallScore: 10, MinNeedScore: 0, weights: [1, 1, 1, 1], controls: 0, clauses: 12 },
+  {
+    ID: 1,
+    Name: '节地与室外环境',
+    ShortName: '节地',
+    Remark: 'bg-cl-pred',
+    TheOrder: 1,
+    TotallScore: 100,
+    MinNeedScore: 40,
+    weights: [0.21, 0.17, 0.16, 0.13],
+    controls: 4,
+    clauses: 15,
+  },
+  {
+    ID: 2,
+    Name: '节能与能源利用',
+    ShortName: '节能',
+    Remark: 'bg-cl-pgreen',
+    TheOrder: 2,
+    TotallScore: 100,
+    MinNeedScore: 40,
+    weights: [0.24, 0.19, 0.28, 0.23],
+    controls: 4,
+    clauses: 16,
+  },
+  {
+    ID: 3,
+    Name: '节水与水资源利用',
+    ShortName: '节水',
+    Remark: 'bg-cl-pyellow',
+    TheOrder: 3,
+    TotallScore: 100,
+    MinNeedScore: 40,
+    weights: [0.2, 0.16, 0.18, 0.14],
+    controls: 3,
+    clauses: 12,
+  },
+  {
+    ID: 4,
+    Name: '节材与材料资源利用',
+    ShortName: '节材',
+    Remark: 'bg-cl-pblue',
+    TheOrder: 4,
+    TotallScore: 100,
+    MinNeedScore: 40,
+    weights: [0.17, 0.14, 0.19, 0.15],
+    controls: 3,
+    clauses: 14,
+  },
+  {
+    ID: 5,
+    Name: '室内环境质量',
+    ShortName: '室内环境',
+    Remark: 'bg-cl-pteal',
+    TheOrder: 5,
+    TotallScore: 100,
+    MinNeedScore: 40,
+    weights: [0.18, 0.14, 0.19, 0.15],
+    controls: 7,
+    clauses: 13,
+  },
+  {
+    ID: 6,
+    Name: '施工管理',
+    ShortName: '施工',
+    Remark: 'bg-cl-ddred',
+    TheOrder: 6,
+    TotallScore: 100,
+    MinNeedScore: 40,
+    weights: [null, 0.1, null, 0.1],
+    controls: 4,
+    clauses: 13,
+  },
+  {
+    ID: 7,
+    Name: '运营管理',
+    ShortName: '运营',
+    Remark: 'bg-cl-ppgreen',
+    TheOrder: 7,
+    TotallScore: 100,
+    MinNeedScore: 40,
+    weights: [null, 0.1, null, 0.1],
+    controls: 5,
+    clauses: 13,
+  },
+  {
+    ID: 8,
+    Name: '提高与创新',
+    ShortName: '创新',
+    Remark: 'bg-cl-dred',
+    TheOrder: 8,
+    TotallScore: 10,
+    MinNeedScore: 0,
+    weights: [1, 1, 1, 1],
+    controls: 0,
+    clauses: 12,
+  },
 ];
 /** First ChartDetailID of each chart's range. */
 const CHART_BASE: Record<`${1 | 2}_${1 | 2}`, number> = { '1_1': 1, '1_2': 141, '2_1': 281, '2_2': 281 };
@@ -55,10 +143,28 @@ export function generateStandard(BuildingTypeID: 1 | 2, EstimateTypeID: 1 | 2, s
   let designOnlyLeft = publicOperation ? 5 : 0;
   let designOnlyControlLeft = publicOperation ? 1 : 0;
 
-  const option = (owner: number, Name: string, Score: number, TheOrder: number): OptionRecord => ({ OptionID: optionID++, StuffID: owner, Name, Score, TheOrder });
+  const option = (owner: number, Name: string, Score: number, TheOrder: number): OptionRecord => ({
+    OptionID: optionID++,
+    StuffID: owner,
+    Name,
+    Score,
+    TheOrder,
+  });
 
   function item(ScoreRuler: number, chart: number, parent: number, Name: string): StuffDetail {
-    return { StuffID: stuffID++, ChartDetailID: chart, Name, ParentID: parent, TitleRemark: null, ScoreRuler, Score: 0, DCategoryType: 0, OCategoryType: 0, arrStuffDetail: [], arrOption: [] };
+    return {
+      StuffID: stuffID++,
+      ChartDetailID: chart,
+      Name,
+      ParentID: parent,
+      TitleRemark: null,
+      ScoreRuler,
+      Score: 0,
+      DCategoryType: 0,
+      OCategoryType: 0,
+      arrStuffDetail: [],
+      arrOption: [],
+    };
   }
 
   function choiceItem(chart: number, parent: number, full: number): StuffDetail {
@@ -76,7 +182,11 @@ export function generateStandard(BuildingTypeID: 1 | 2, EstimateTypeID: 1 | 2, s
     const it = item(4, chart, parent, '满足下列要求的项数');
     for (let k = 0; k < n; k++) it.arrStuffDetail.push(item(3, chart, it.StuffID, `要求${k + 1}`));
     const half = Math.floor(full / 2);
-    const thresholds: Array<[number, number]> = [[0, 0], [n - 2, half], [n - 1, full]];
+    const thresholds: Array<[number, number]> = [
+      [0, 0],
+      [n - 2, half],
+      [n - 1, full],
+    ];
     thresholds.forEach(([least, score], k) => it.arrOption.push(option(it.StuffID, String(least), score, k + 1)));
     return it;
   }
@@ -210,10 +320,10 @@ export function generateStandard(BuildingTypeID: 1 | 2, EstimateTypeID: 1 | 2, s
         bIsMultiCategory: false,
         ChartDetailID: chartDetailID++,
         TargetsID: targetsID++,
-        TargetsName: `第${(category.ID) + 3}章第${k + 1}条控制项`,
-        TargetsShortName: `控制项${(category.ID) + 3}.1.${k + 1}`,
-        SectionCodeOrder: `${String((category.ID) + 3).padStart(2, '0')}.01.${String(k + 1).padStart(2, '0')}`,
-        SectionCode: `${(category.ID) + 3}.1.${k + 1}`,
+        TargetsName: `第${category.ID + 3}章第${k + 1}条控制项`,
+        TargetsShortName: `控制项${category.ID + 3}.1.${k + 1}`,
+        SectionCodeOrder: `${String(category.ID + 3).padStart(2, '0')}.01.${String(k + 1).padStart(2, '0')}`,
+        SectionCode: `${category.ID + 3}.1.${k + 1}`,
         TargetsClassID: category.ID,
         ItemsClassID: 1,
         TestRemark: designOnly || never ? '设计不参评' : null,

@@ -24,7 +24,14 @@ export type RuleCase =
    */
   | { op: 'answers'; name: string; clause: () => ScoredClause; list: (c: ScoredClause) => StuffAnswer[] }
   /** processTarget: the saved answers restored onto a fresh clause, read back by `read` */
-  | { op: 'carry-over'; name: string; clause: () => ScoredClause; saved: (c: ScoredClause) => StuffAnswer[]; read: (c: ScoredClause) => unknown; expected: unknown }
+  | {
+      op: 'carry-over';
+      name: string;
+      clause: () => ScoredClause;
+      saved: (c: ScoredClause) => StuffAnswer[];
+      read: (c: ScoredClause) => unknown;
+      expected: unknown;
+    }
   /** getTargetAssessContentHtml: the form as outline lines */
   | { op: 'form'; name: string; clause: () => ScoredClause; lines: string[] };
 
@@ -66,10 +73,7 @@ export function outline(pieces: FormPiece[], depth = 0): string[] {
       case 'list':
         return outline(p.pieces, depth + 1);
       case 'methods':
-        return [
-          `${pad}methods @${p.binding.join('.')}`,
-          ...p.methods.flatMap((m) => [`${pad}- ${m.label}`, ...outline(m.pieces, depth + 1)]),
-        ];
+        return [`${pad}methods @${p.binding.join('.')}`, ...p.methods.flatMap((m) => [`${pad}- ${m.label}`, ...outline(m.pieces, depth + 1)])];
     }
   });
 }
@@ -77,7 +81,12 @@ export function outline(pieces: FormPiece[], depth = 0): string[] {
 export const named = (item: StuffDetail, Name: string, TitleRemark: string | null = null) => Object.assign(item, { Name, TitleRemark });
 
 /** Residential thresholds of the clause-level count: 0 for 0 to 2 yes, 3 for 3, 6 for 4 or 5. */
-export const residentialCount = () => countMet(5, [[0, 0], [3, 3], [4, 6]]);
+export const residentialCount = () =>
+  countMet(5, [
+    [0, 0],
+    [3, 3],
+    [4, 6],
+  ]);
 
 /** The first `yes` requirements of a rule 4 clause answered 是, the next `no` answered 否. */
 export function answerYes(clause: ScoredClause, yes: number, no = 0): ScoredClause {

@@ -11,7 +11,10 @@ export type { CameraPlugin, PhotoFile } from './definitions';
 async function fromPhone(from: 'camera' | 'album'): Promise<PhotoFile> {
   const { Camera: NativeCamera, CameraResultType, CameraSource } = await import('@capacitor/camera');
   const photo = await NativeCamera.getPhoto({
-    quality: 50, allowEditing: false, saveToGallery: false, resultType: CameraResultType.Uri,
+    quality: 50,
+    allowEditing: false,
+    saveToGallery: false,
+    resultType: CameraResultType.Uri,
     source: from === 'camera' ? CameraSource.Camera : CameraSource.Photos,
   });
   const address = photo.webPath ?? photo.path ?? '';

@@ -14,7 +14,14 @@ const NativePicker: DatePickerPlugin = {
       // loaded when first needed, so the first screen does not carry it
       const { DatePicker: NativeDatePicker } = await import('@capacitor-community/date-picker');
       const { value } = await NativeDatePicker.present({
-        mode: 'date', locale, date, min, max, doneText, cancelText, format: DAY_FORMAT,
+        mode: 'date',
+        locale,
+        date,
+        min,
+        max,
+        doneText,
+        cancelText,
+        format: DAY_FORMAT,
       });
       return { value: value ? value.slice(0, 10) : null };
     } catch {

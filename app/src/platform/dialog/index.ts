@@ -12,6 +12,5 @@ export type { DialogPlugin } from './definitions';
 export const Dialog: DialogPlugin = {
   alert: IonicDialog.alert,
   prompt: IonicDialog.prompt,
-  confirm: (options) =>
-    Capacitor.isNativePlatform() ? NativeDialog.confirm(options) : IonicDialog.confirm(options),
+  confirm: (options) => (Capacitor.isNativePlatform() ? NativeDialog.confirm(options) : IonicDialog.confirm(options)),
 };

@@ -17,7 +17,9 @@ const NativeDownload: DownloadPlugin = {
     return { path: path ?? uri };
   },
   async addListener(_eventName, listener) {
-    const handle = await (await fileTransfer()).addListener('progress', ({ bytes, contentLength, lengthComputable }) =>
+    const handle = await (
+      await fileTransfer()
+    ).addListener('progress', ({ bytes, contentLength, lengthComputable }) =>
       listener({ bytes, total: lengthComputable && contentLength > 0 ? contentLength : null }),
     );
     return { remove: () => handle.remove() };
@@ -26,6 +28,5 @@ const NativeDownload: DownloadPlugin = {
 
 export const Download: DownloadPlugin = {
   download: (options) => (Capacitor.isNativePlatform() ? NativeDownload : WebDownload).download(options),
-  addListener: (eventName, listener) =>
-    (Capacitor.isNativePlatform() ? NativeDownload : WebDownload).addListener(eventName, listener),
+  addListener: (eventName, listener) => (Capacitor.isNativePlatform() ? NativeDownload : WebDownload).addListener(eventName, listener),
 };

@@ -5,9 +5,14 @@ import { WebShare } from './web';
 afterEach(() => vi.restoreAllMocks());
 
 test.each([
-  { name: 'bytes of a Word document', data: new Uint8Array([0x50, 0x4b, 3, 4]), mime: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', size: 4 },
+  {
+    name: 'bytes of a Word document',
+    data: new Uint8Array([0x50, 0x4b, 3, 4]),
+    mime: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+    size: 4,
+  },
   { name: 'the text of a print page', data: '<!DOCTYPE html>报告', mime: 'text/html', size: new TextEncoder().encode('<!DOCTYPE html>报告').length },
-])('a browser downloads $name under the file\'s name, leaving nothing in the page', async ({ data, mime, size }) => {
+])("a browser downloads $name under the file's name, leaving nothing in the page", async ({ data, mime, size }) => {
   const blobs: Blob[] = [];
   vi.spyOn(URL, 'createObjectURL').mockImplementation((blob) => {
     blobs.push(blob as Blob);

@@ -13,7 +13,9 @@ function setup(answers: { friends?: () => Promise<unknown>; authorized?: () => P
   const toasts: string[] = [];
   const deps: AuthorizeDeps = {
     data: {
-      get: vi.fn(async (id: string) => (id === 'getFriends' ? (answers.friends ?? (async () => friends))() : (answers.authorized ?? (async () => []))())) as AuthorizeDeps['data']['get'],
+      get: vi.fn(async (id: string) =>
+        id === 'getFriends' ? (answers.friends ?? (async () => friends))() : (answers.authorized ?? (async () => []))(),
+      ) as AuthorizeDeps['data']['get'],
       post: vi.fn(async () => (answers.save ? answers.save() : null)) as AuthorizeDeps['data']['post'],
     },
     toast: (t) => toasts.push(t),
@@ -41,7 +43,11 @@ describe('ticks on entry', () => {
   });
 
   test('the authorized list failing leaves every row unticked, silently', async () => {
-    const { ctrl, toasts, loaded } = setup({ authorized: async () => { throw new DataServiceError('x'); } });
+    const { ctrl, toasts, loaded } = setup({
+      authorized: async () => {
+        throw new DataServiceError('x');
+      },
+    });
     await loaded;
     expect(ctrl.friendlist.value.map((f) => f.checked)).toEqual([false, false, false]);
     expect(ctrl.hasAuthorizedList.value).toEqual([]);
@@ -49,7 +55,11 @@ describe('ticks on entry', () => {
   });
 
   test('the friend list failing shows its message, no rows, and "授权项目" only asks for a choice', async () => {
-    const { ctrl, deps, toasts, loaded } = setup({ friends: async () => { throw new DataServiceError('网络连接错误！'); } });
+    const { ctrl, deps, toasts, loaded } = setup({
+      friends: async () => {
+        throw new DataServiceError('网络连接错误！');
+      },
+    });
     await loaded;
     expect(ctrl.friendlist.value).toEqual([]);
     expect(deps.data.get).toHaveBeenCalledTimes(1);
@@ -95,7 +105,11 @@ describe('authorizeProject', () => {
   });
 
   test('a refused save shows its message and keeps the ticks', async () => {
-    const { ctrl, deps, toasts, loaded } = setup({ save: async () => { throw new DataServiceError('无权授权此项目'); } });
+    const { ctrl, deps, toasts, loaded } = setup({
+      save: async () => {
+        throw new DataServiceError('无权授权此项目');
+      },
+    });
     await loaded;
     must(ctrl.friendlist.value[1], 'the second friend').checked = true;
     await ctrl.authorizeProject();

@@ -22,22 +22,44 @@ const ME = 7;
 const OTHER = 8;
 
 const standard = (): LoadedStandard =>
-  makeStandard([{ category: { ShortName: '节地' }, clauses: [makeClause(3, [yesNo(2, { StuffID: 501, CheckedIDs: 1 })], { ChartDetailID: 50, Score: 2 })], controls: [makeControlItem({ ChartDetailID: 40 })] }]);
+  makeStandard([
+    {
+      category: { ShortName: '节地' },
+      clauses: [makeClause(3, [yesNo(2, { StuffID: 501, CheckedIDs: 1 })], { ChartDetailID: 50, Score: 2 })],
+      controls: [makeControlItem({ ChartDetailID: 40 })],
+    },
+  ]);
 
 const local = (ResultFileName: string, UserID: number, ID = 0, Name = ResultFileName): ProjectRecord => ({
-  ID, UserID, Name, ResultFileName, BuildingTypeID: 1, EstimateTypeID: 2, RealStarLevel: 2, RecordTime: '2026-12-01 10:00:00', ResultInfoID: ID ? ID * 10 : 0,
+  ID,
+  UserID,
+  Name,
+  ResultFileName,
+  BuildingTypeID: 1,
+  EstimateTypeID: 2,
+  RealStarLevel: 2,
+  RecordTime: '2026-12-01 10:00:00',
+  ResultInfoID: ID ? ID * 10 : 0,
 });
 
 /** Stored newest first, as the local save keeps it: mine are a1 (oldest), a2, and the re-assessment r5. */
 const storedList = () => [local('r5', ME, 5), local('b1', OTHER, 9), local('a2', ME), local('a1', ME)];
 
 const serverEntry = (ResultInfoID: number, Name = `项目${ResultInfoID}`) => ({
-  Name, BuildingTypeName: '住宅建筑', EstimateTypeName: '设计评价', EstimateTypeID: 1, RealStarLevel: 1, RecordTime: '2026-11-30 08:00:00', ResultInfoID,
+  Name,
+  BuildingTypeName: '住宅建筑',
+  EstimateTypeName: '设计评价',
+  EstimateTypeID: 1,
+  RealStarLevel: 1,
+  RecordTime: '2026-11-30 08:00:00',
+  ResultInfoID,
 });
 
 const serverRecord = (ResultInfoID: number): ServerResultRecord => ({
   BuildAndResult: { ID: 3, UserID: ME, Name: '示范楼', StandTypeID: 1, BuildingTypeID: 1, EstimateTypeID: 1, ResultInfoID },
-  arrTargetClass: [{ Score: 2, arrTarget: [{ ChartDetailID: 50, Score: 2, IsComplete: true, arrStuff: [{ StuffID: 501, CheckedIDs: 0 }] }], arrTargetCtrl: [] }],
+  arrTargetClass: [
+    { Score: 2, arrTarget: [{ ChartDetailID: 50, Score: 2, IsComplete: true, arrStuff: [{ StuffID: 501, CheckedIDs: 0 }] }], arrTargetCtrl: [] },
+  ],
 });
 
 type Handler = (params: Record<string, unknown> | null | undefined) => unknown;
@@ -86,9 +108,17 @@ function setup({ listType = 2, server = {}, answer = 'yes', confirm = true, user
     readStandard: readStandard ?? (async () => standard()),
     resultDir: 'resultfiles/',
   });
-  const standardService = createStandardService(store, { readText: async () => '[]' }, {
-    standpath: 'standfile/standinfo/', targetremarkpath: 'standfile/targetremark/', standInfoDir: 'standfiles/', targetRemarkDir: 'targetremark/', resultDir: 'resultfiles/',
-  });
+  const standardService = createStandardService(
+    store,
+    { readText: async () => '[]' },
+    {
+      standpath: 'standfile/standinfo/',
+      targetremarkpath: 'standfile/targetremark/',
+      standInfoDir: 'standfiles/',
+      targetRemarkDir: 'targetremark/',
+      resultDir: 'resultfiles/',
+    },
+  );
   const deps: ProjectListDeps = {
     iListType: listType,
     nav: { go: vi.fn() },
@@ -133,7 +163,7 @@ describe('the not-submitted tab', () => {
     expect(log).toContain('hide');
   });
 
-  test('a user number stored as text still finds the user\'s entries', async () => {
+  test("a user number stored as text still finds the user's entries", async () => {
     await seed(env.store, [{ ...local('t1', ME), UserID: String(ME) }]);
     const { ctrl } = setup();
     await ctrl.initSubmitProject();
@@ -193,7 +223,13 @@ describe('the server tabs', () => {
   });
 
   test.each([
-    { name: 'a refusal shows the server\'s message', handler: () => { throw new DataServiceError('服务器忙'); }, toast: '服务器忙' },
+    {
+      name: "a refusal shows the server's message",
+      handler: () => {
+        throw new DataServiceError('服务器忙');
+      },
+      toast: '服务器忙',
+    },
     { name: 'an answer that is no list is an error, not a list', handler: () => ({ Name: 'x' }), toast: '数据加载异常：服务器返回的不是项目列表' },
   ])('$name', async ({ handler, toast }) => {
     const { ctrl, toasts, log } = setup({ listType: 1, server: { GetProjectInfoByiType: handler } });
@@ -250,11 +286,29 @@ describe('opening a submitted project', () => {
   });
 
   test.each([
-    { name: 'refused with a message', server: { GetProjectTestInfo: () => { throw new DataServiceError('无权查看'); } }, toast: '获取数据失败，请重试!错误为：无权查看' },
-    { name: 'refused without a message', server: { GetProjectTestInfo: () => { throw new DataServiceError(''); } }, toast: '获取数据失败，请重试!' },
     {
-      name: 'the standard cannot be read', server: { GetProjectTestInfo: () => serverRecord(30) },
-      readStandard: () => Promise.reject(new Error('无文件')), toast: '数据转换失败，请重试!错误为：标准获取失败，请重试。错误：无文件',
+      name: 'refused with a message',
+      server: {
+        GetProjectTestInfo: () => {
+          throw new DataServiceError('无权查看');
+        },
+      },
+      toast: '获取数据失败，请重试!错误为：无权查看',
+    },
+    {
+      name: 'refused without a message',
+      server: {
+        GetProjectTestInfo: () => {
+          throw new DataServiceError('');
+        },
+      },
+      toast: '获取数据失败，请重试!',
+    },
+    {
+      name: 'the standard cannot be read',
+      server: { GetProjectTestInfo: () => serverRecord(30) },
+      readStandard: () => Promise.reject(new Error('无文件')),
+      toast: '数据转换失败，请重试!错误为：标准获取失败，请重试。错误：无文件',
     },
     { name: 'a reply of the wrong shape', server: { GetProjectTestInfo: () => null }, toast: /^数据加载异常：/ },
   ])('$name: a toast, the indicator hidden, nothing opened', async ({ server, readStandard, toast }) => {
@@ -296,7 +350,14 @@ describe('submitting a device project', () => {
   test('sends the save record without an update check, then leaves the phone; other entries stay', async () => {
     await seed(env.store, storedList(), ['a1', 'a2', 'b1']);
     let posted: unknown;
-    const { ctrl, calls, toasts, log } = setup({ server: { SaveProjectTestInfo: (body) => { posted = body; return 30; } } });
+    const { ctrl, calls, toasts, log } = setup({
+      server: {
+        SaveProjectTestInfo: (body) => {
+          posted = body;
+          return 30;
+        },
+      },
+    });
     await ctrl.initSubmitProject();
     await ctrl.submitProject(1, ctrl.projects[1] as ProjectRecord);
     expect(calls.map((c) => c.id)).toEqual(['SaveProjectTestInfo']);
@@ -313,12 +374,24 @@ describe('submitting a device project', () => {
   });
 
   test.each([
-    { name: 'the server refuses: the project stays on the phone, and the toast says so', file: true, entry: local('a2', ME), toast: '提交失败！项目仍保存在本机，可稍后再提交。', posts: 1 },
+    {
+      name: 'the server refuses: the project stays on the phone, and the toast says so',
+      file: true,
+      entry: local('a2', ME),
+      toast: '提交失败！项目仍保存在本机，可稍后再提交。',
+      posts: 1,
+    },
     { name: 'no file name', file: true, entry: { ...local('a2', ME), ResultFileName: '' }, toast: '提交项目获取失败！', posts: 0 },
     { name: 'the result file is missing', file: false, entry: local('a2', ME), toast: /^从本地加载数据失败：.+/, posts: 0 },
   ])('$name', async ({ file, entry, toast, posts }) => {
     await seed(env.store, storedList(), file ? ['a2'] : []);
-    const { ctrl, calls, toasts } = setup({ server: { SaveProjectTestInfo: () => { throw new DataServiceError('拒绝'); } } });
+    const { ctrl, calls, toasts } = setup({
+      server: {
+        SaveProjectTestInfo: () => {
+          throw new DataServiceError('拒绝');
+        },
+      },
+    });
     await ctrl.initSubmitProject();
     await ctrl.submitProject(1, entry);
     expect(toasts()[0]).toMatch(toast);
@@ -329,7 +402,12 @@ describe('submitting a device project', () => {
 
   test('accepted but the list cannot be rewritten: the success is reported with the reason', async () => {
     await seed(env.store, storedList(), ['a2']);
-    const failingList: FileStorePlugin = { ...env.store, rename: async () => { throw new Error('磁盘已满'); } };
+    const failingList: FileStorePlugin = {
+      ...env.store,
+      rename: async () => {
+        throw new Error('磁盘已满');
+      },
+    };
     const { ctrl, toasts } = setup({ store: failingList, server: { SaveProjectTestInfo: () => 30 } });
     await ctrl.initSubmitProject();
     await ctrl.submitProject(1, ctrl.projects[1] as ProjectRecord);
@@ -343,7 +421,13 @@ describe('deleting a submitted project', () => {
     let listed = [serverEntry(11), serverEntry(12)];
     const { ctrl, deps, calls, toasts } = setup({
       listType: 1,
-      server: { GetProjectInfoByiType: () => listed, DeleteProjectByResultID: () => { listed = remaining; return null; } },
+      server: {
+        GetProjectInfoByiType: () => listed,
+        DeleteProjectByResultID: () => {
+          listed = remaining;
+          return null;
+        },
+      },
     });
     await ctrl.initSubmitProject();
     await ctrl.remove(ctrl.projects[0]);
@@ -360,8 +444,14 @@ describe('deleting a submitted project', () => {
     { name: 'no entry', confirm: true, entry: null, deletes: 0, toasts: ['参数传递失败！'] },
   ])('$name', async ({ confirm, entry, deletes, toasts: expected }) => {
     const { ctrl, calls, toasts } = setup({
-      listType: 1, confirm,
-      server: { GetProjectInfoByiType: () => [serverEntry(11)], DeleteProjectByResultID: () => { throw new DataServiceError('不是你的项目'); } },
+      listType: 1,
+      confirm,
+      server: {
+        GetProjectInfoByiType: () => [serverEntry(11)],
+        DeleteProjectByResultID: () => {
+          throw new DataServiceError('不是你的项目');
+        },
+      },
     });
     await ctrl.initSubmitProject();
     await ctrl.remove(entry);
@@ -373,10 +463,46 @@ describe('deleting a submitted project', () => {
 
 describe('deleting a device project', () => {
   test.each([
-    { name: 'never submitted: gone at once, nothing asked', file: 'a2', position: 1, answer: 'yes' as const, asked: false, gone: true, serverDelete: false, toasts: [] },
-    { name: 're-assessment, "是": gone here and on the server', file: 'r5', position: 2, answer: 'yes' as const, asked: true, gone: true, serverDelete: true, toasts: [] },
-    { name: 're-assessment, "否": gone here, the server project stays', file: 'r5', position: 2, answer: 'no' as const, asked: true, gone: true, serverDelete: false, toasts: [] },
-    { name: 're-assessment, dismissed: nothing deleted', file: 'r5', position: 2, answer: 'dismissed' as const, asked: true, gone: false, serverDelete: false, toasts: [] },
+    {
+      name: 'never submitted: gone at once, nothing asked',
+      file: 'a2',
+      position: 1,
+      answer: 'yes' as const,
+      asked: false,
+      gone: true,
+      serverDelete: false,
+      toasts: [],
+    },
+    {
+      name: 're-assessment, "是": gone here and on the server',
+      file: 'r5',
+      position: 2,
+      answer: 'yes' as const,
+      asked: true,
+      gone: true,
+      serverDelete: true,
+      toasts: [],
+    },
+    {
+      name: 're-assessment, "否": gone here, the server project stays',
+      file: 'r5',
+      position: 2,
+      answer: 'no' as const,
+      asked: true,
+      gone: true,
+      serverDelete: false,
+      toasts: [],
+    },
+    {
+      name: 're-assessment, dismissed: nothing deleted',
+      file: 'r5',
+      position: 2,
+      answer: 'dismissed' as const,
+      asked: true,
+      gone: false,
+      serverDelete: false,
+      toasts: [],
+    },
   ])('$name', async ({ file, position, answer, asked, gone, serverDelete, toasts: expected }) => {
     await seed(env.store, storedList(), ['a1', 'a2', 'r5', 'b1']);
     const { ctrl, deps, calls, toasts, log } = setup({ answer, server: { DeleteProjectByResultID: () => null } });
@@ -385,7 +511,10 @@ describe('deleting a device project', () => {
     expect(vi.mocked(deps.askYesNo).mock.calls.length > 0).toBe(asked);
     if (asked) {
       expect(deps.askYesNo).toHaveBeenCalledWith({
-        title: '确认', message: '此项目为重新测评项目，是否彻底删除此项目（将删服务器端项目）？', yes: '是', no: '否',
+        title: '确认',
+        message: '此项目为重新测评项目，是否彻底删除此项目（将删服务器端项目）？',
+        yes: '是',
+        no: '否',
       });
     }
     expect((await storedNames(env.store)).includes(file)).toBe(!gone);
@@ -399,7 +528,13 @@ describe('deleting a device project', () => {
 
   test('the server refuses the deletion of a re-assessment: the device copy is gone, a toast says so', async () => {
     await seed(env.store, storedList(), ['r5']);
-    const { ctrl, toasts } = setup({ server: { DeleteProjectByResultID: () => { throw new DataServiceError('服务器忙'); } } });
+    const { ctrl, toasts } = setup({
+      server: {
+        DeleteProjectByResultID: () => {
+          throw new DataServiceError('服务器忙');
+        },
+      },
+    });
     await ctrl.initSubmitProject();
     await ctrl.removelocal(2, ctrl.projects[2] as ProjectRecord);
     expect(await storedNames(env.store)).toEqual(['b1', 'a2', 'a1']);
@@ -437,9 +572,7 @@ describe('sharing and authorizing from the submitted tab', () => {
     expect(log).toEqual(['close-options']);
     const [, actions] = must(vi.mocked(deps.openPopover).mock.calls[0], 'the popover opened');
     actions.share(1);
-    expect(deps.social.wxShareMedia).toHaveBeenCalledWith(
-      '绿色建筑星级测评结果', '示范楼（住宅建筑设计评价）', 7, 'http://example.test/#/share-result/30', 1,
-    );
+    expect(deps.social.wxShareMedia).toHaveBeenCalledWith('绿色建筑星级测评结果', '示范楼（住宅建筑设计评价）', 7, 'http://example.test/#/share-result/30', 1);
     actions.authorize?.();
     expect(deps.nav.go).toHaveBeenCalledWith({ name: 'authorize', query: { projectid: '30', userid: String(ME) } });
   });

@@ -256,9 +256,10 @@ export function createProjectListCtrl(deps: ProjectListDeps) {
    */
   function removeFromDevice(position: number, entry: ProjectRecord): Promise<Outcome<0>> {
     const name = entry.ResultFileName;
-    const at = (projects[position] as ProjectRecord | undefined)?.ResultFileName === name
-      ? position
-      : projects.findIndex((shown) => (shown as ProjectRecord).ResultFileName === name);
+    const at =
+      (projects[position] as ProjectRecord | undefined)?.ResultFileName === name
+        ? position
+        : projects.findIndex((shown) => (shown as ProjectRecord).ResultFileName === name);
     const shown = projects as ProjectRecord[];
     return at >= 0 ? deps.assess.removeLocalProject(entry, at, shown) : deps.assess.removeLocalProject(entry);
   }
@@ -290,7 +291,10 @@ export function createProjectListCtrl(deps: ProjectListDeps) {
         return;
       }
       const sure = await deps.confirm({
-        title: M.deleteAskTitle, message: M.deleteAskText, okButtonTitle: M.deleteAskOk, cancelButtonTitle: M.deleteAskCancel,
+        title: M.deleteAskTitle,
+        message: M.deleteAskText,
+        okButtonTitle: M.deleteAskOk,
+        cancelButtonTitle: M.deleteAskCancel,
       });
       if (!sure) return;
       deps.loading.show(M.deleting);

@@ -31,7 +31,6 @@ export function withReason(head: string, reason: string): string {
   return reason ? `${head}${ListMessages.errorIs}${reason}` : head;
 }
 
-
 /** A failure written as JSON text; an Error's own fields do not serialise, so its message is kept. */
 export function failureJson(error: unknown): string {
   if (error instanceof Error) {

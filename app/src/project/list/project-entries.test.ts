@@ -6,7 +6,12 @@ describe('card labels', () => {
   test.each([
     { name: 'device: residential design', listType: 2 as const, entry: { BuildingTypeID: 1, EstimateTypeID: 1 }, label: '居住建筑设计' },
     { name: 'device: public operation', listType: 2 as const, entry: { BuildingTypeID: 2, EstimateTypeID: 2 }, label: '公共建筑运营' },
-    { name: 'server: the names it sends', listType: 1 as const, entry: { BuildingTypeName: '公共建筑', EstimateTypeName: '运行评价', BuildingTypeID: 1 }, label: '公共建筑运行评价' },
+    {
+      name: 'server: the names it sends',
+      listType: 1 as const,
+      entry: { BuildingTypeName: '公共建筑', EstimateTypeName: '运行评价', BuildingTypeID: 1 },
+      label: '公共建筑运行评价',
+    },
   ])('$name', ({ listType, entry, label }) => {
     expect(evaluationLabel(entry, listType)).toBe(label);
   });

@@ -20,7 +20,6 @@ export interface ServerListEntry {
 
 export type ListEntry = ProjectRecord | ServerListEntry;
 
-
 /**
  * The user's own entries of the stored device list, last stored first: the local save puts a
  * new project at the front, so the oldest project comes first. Other users' entries never show.

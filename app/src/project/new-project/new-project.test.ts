@@ -6,9 +6,7 @@ import { makeStandard } from '@/assess/testing/fixtures';
 import { inputModeOf } from '../review/field-rules';
 import { makeState, recordingRouter, userRecord } from '../review/review-testing';
 import { LOCAL_STANDARD_ONLY, NEW_PROJECT_FIELDS, NewProjectCtrl, newUuid, STANDARD_READ_FAILED, type NewProjectDeps } from './NewProjectCtrl';
-import {
-  CAMERA_FAILED, PICKER_FAILED, UPLOAD_NETWORK, UPLOAD_REFUSED, UPLOADING_TEXT, fileNameOf, useTakePhoto, type TakePhotoDeps,
-} from './take-photo';
+import { CAMERA_FAILED, PICKER_FAILED, UPLOAD_NETWORK, UPLOAD_REFUSED, UPLOADING_TEXT, fileNameOf, useTakePhoto, type TakePhotoDeps } from './take-photo';
 
 const field = (name: string) => NEW_PROJECT_FIELDS.find((f) => f.field === name)!;
 
@@ -18,9 +16,13 @@ function setup(deps: Partial<NewProjectDeps> = {}) {
   const reads: unknown[] = [];
   const state = makeState({ Name: '旧项目' }, null);
   const ctrl = NewProjectCtrl({
-    router, state, users: { getUserInfo: userRecord(7) }, toast: (t) => toasts.push(t),
+    router,
+    state,
+    users: { getUserInfo: userRecord(7) },
+    toast: (t) => toasts.push(t),
     readDataFile: async (f) => (reads.push(f), makeStandard([{}])),
-    now: () => new Date(2026, 11, 23, 9, 8, 7), uuid: () => 'uuid-1',
+    now: () => new Date(2026, 11, 23, 9, 8, 7),
+    uuid: () => 'uuid-1',
     ...deps,
   });
   const fill = (values: Record<string, string>) => Object.entries(values).forEach(([k, v]) => ctrl.input(field(k), v));
@@ -92,15 +94,32 @@ describe('new project form', () => {
     ctrl.project.EstimateTypeID = 2;
     expect(await ctrl.startTest()).toBe(true);
     expect(reads).toEqual([{ installed: 'standfiles/stand_1_2_2_1.json', shipped: 'standfile/standinfo/stand_1_2_2_1.json' }]);
-    expect(state.currentTestBuilding).toMatchObject({ ...valid, RecordTime: '2026-12-23 09:08:07', UpdateTime: '2026-12-23 09:08:07', ResultFileName: 'uuid-1' });
+    expect(state.currentTestBuilding).toMatchObject({
+      ...valid,
+      RecordTime: '2026-12-23 09:08:07',
+      UpdateTime: '2026-12-23 09:08:07',
+      ResultFileName: 'uuid-1',
+    });
     expect(state.currentStandardInfo?.arrTargetClass).toHaveLength(1);
     expect(router.last()).toEqual({ name: 'review.info', params: { showtesttype: '1' } });
   });
 
   test.each([
     { name: 'the local standard is refused', stand: 2, read: async () => makeStandard([{}]), toast: LOCAL_STANDARD_ONLY },
-    { name: 'a missing file', stand: 1, read: async () => { throw new Error('文件不存在'); }, toast: STANDARD_READ_FAILED + '文件不存在' },
-    { name: 'a file that is not a standard', stand: 1, read: async () => ({ arrTargetClass: 1 }), toast: STANDARD_READ_FAILED + checkLoadedStandard({ arrTargetClass: 1 }) },
+    {
+      name: 'a missing file',
+      stand: 1,
+      read: async () => {
+        throw new Error('文件不存在');
+      },
+      toast: STANDARD_READ_FAILED + '文件不存在',
+    },
+    {
+      name: 'a file that is not a standard',
+      stand: 1,
+      read: async () => ({ arrTargetClass: 1 }),
+      toast: STANDARD_READ_FAILED + checkLoadedStandard({ arrTargetClass: 1 }),
+    },
   ])('$name: toast, the user stays, nothing installed', async ({ stand, read, toast }) => {
     const { ctrl, fill, toasts, state, router } = setup({ readDataFile: read });
     fill(valid);
@@ -137,7 +156,10 @@ describe('photo control', () => {
     let value: string | undefined = 'old.jpg';
     const control = useTakePhoto({ get: () => value, set: (v) => (value = v) }, JSON.stringify({ id: '0', type: '1' }), {
       photos: { camera: async () => ({ path: 'file:///tmp/cam/IMG_1.jpg', blob: new Blob(['x']) }), album: async () => null },
-      upload: uploadOver(over.fetch ?? (async (url: string, init: RequestInit) => (sent.push({ url, init }), new Response(JSON.stringify({ path: '/pictures/a.jpg' }), { status: 200 })))),
+      upload: uploadOver(
+        over.fetch ??
+          (async (url: string, init: RequestInit) => (sent.push({ url, init }), new Response(JSON.stringify({ path: '/pictures/a.jpg' }), { status: 200 }))),
+      ),
       loading: { show: async ({ text }) => void loading.push(text), hide: async () => void loading.push('hide') },
       toast: (t) => toasts.push(t),
       ...(over.photos ? { photos: over.photos } : {}),
@@ -152,16 +174,40 @@ describe('photo control', () => {
     expect(loading).toEqual([UPLOADING_TEXT, 'hide']);
     const upload = must(sent[0], 'the upload');
     const body = upload.init.body as FormData;
-    expect([upload.url, body.get('id'), body.get('type'), (body.get('file') as File).name, (body.get('file') as File).type])
-      .toEqual(['http://h/ashx/upload.ashx', '0', '1', 'IMG_1.jpg', 'image/jpeg']);
+    expect([upload.url, body.get('id'), body.get('type'), (body.get('file') as File).name, (body.get('file') as File).type]).toEqual([
+      'http://h/ashx/upload.ashx',
+      '0',
+      '1',
+      'IMG_1.jpg',
+      'image/jpeg',
+    ]);
     expect(upload.init.headers).toEqual({ Authorization: 'Bearer tok' });
   });
 
   test.each([
     { name: 'a refused upload', over: { fetch: (async () => new Response('no', { status: 500 })) as unknown as typeof fetch }, toast: UPLOAD_REFUSED },
     { name: 'a 200 without an address', over: { fetch: (async () => new Response('{}', { status: 200 })) as unknown as typeof fetch }, toast: UPLOAD_REFUSED },
-    { name: 'no network', over: { fetch: (async () => { throw new TypeError('failed'); }) as unknown as typeof fetch }, toast: UPLOAD_NETWORK },
-    { name: 'a camera failure', over: { photos: { camera: async () => { throw new Error('无相机'); }, album: async () => null } }, toast: CAMERA_FAILED + '无相机' },
+    {
+      name: 'no network',
+      over: {
+        fetch: (async () => {
+          throw new TypeError('failed');
+        }) as unknown as typeof fetch,
+      },
+      toast: UPLOAD_NETWORK,
+    },
+    {
+      name: 'a camera failure',
+      over: {
+        photos: {
+          camera: async () => {
+            throw new Error('无相机');
+          },
+          album: async () => null,
+        },
+      },
+      toast: CAMERA_FAILED + '无相机',
+    },
   ])('$name keeps the field and says so', async ({ over, toast }) => {
     const { control, toasts, value } = photoSetup(over);
     await control.choose('camera');
@@ -170,7 +216,14 @@ describe('photo control', () => {
   });
 
   test('an album failure has its own text; closing the album does nothing', async () => {
-    const failing = photoSetup({ photos: { camera: async () => null, album: async () => { throw new Error('拒绝'); } } });
+    const failing = photoSetup({
+      photos: {
+        camera: async () => null,
+        album: async () => {
+          throw new Error('拒绝');
+        },
+      },
+    });
     await failing.control.choose('album');
     expect(failing.toasts).toEqual([PICKER_FAILED + '拒绝']);
     const closed = photoSetup({});

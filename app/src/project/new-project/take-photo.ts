@@ -54,7 +54,6 @@ export function fileNameOf(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1) || 'photo.jpg';
 }
 
-
 export function useTakePhoto(field: BoundField, paramsJson: string, partial: Partial<TakePhotoDeps> = {}) {
   const deps: TakePhotoDeps = { ...defaults(), ...partial };
   const sheetOpen = ref(false);

@@ -15,7 +15,9 @@ function setup(query: { targetclassid?: unknown; index?: unknown }) {
 
 beforeEach(() => {
   AppState.currentStandardInfo = makeStandard([
-    { category: { Name: '节地与室外环境' } }, { category: { Name: '节能与能源利用' } }, { category: { Name: '节水与水资源利用' } },
+    { category: { Name: '节地与室外环境' } },
+    { category: { Name: '节能与能源利用' } },
+    { category: { Name: '节水与水资源利用' } },
   ]);
 });
 

@@ -9,15 +9,16 @@ import { buildRoutes } from '@/app/routes';
 import { createResultCtrl, returnTargetOf, type ResultDeps } from './ResultCtrl';
 
 const building = (): ProjectRecord => ({
-  Name: '示范住宅', BuildingTypeName: '住宅建筑', EstimateTypeName: '设计评价', ResultInfoID: 42,
-  UpdateTime: '2026-12-01 09:00:00', ResultFileName: 'p42', EstimateTypeID: 1,
+  Name: '示范住宅',
+  BuildingTypeName: '住宅建筑',
+  EstimateTypeName: '设计评价',
+  ResultInfoID: 42,
+  UpdateTime: '2026-12-01 09:00:00',
+  ResultFileName: 'p42',
+  EstimateTypeID: 1,
 });
 
-const standard = () =>
-  makeStandard([
-    { category: { ShortName: '节地', Name: '节地与室外环境' } },
-    { category: { ShortName: '节能', Name: '节能与能源利用' } },
-  ]);
+const standard = () => makeStandard([{ category: { ShortName: '节地', Name: '节地与室外环境' } }, { category: { ShortName: '节能', Name: '节能与能源利用' } }]);
 
 type Replies = { check?: () => Promise<unknown>; save?: () => Promise<unknown> };
 
@@ -69,7 +70,11 @@ describe('view types', () => {
 describe('result menu', () => {
   test('overview first and current, then the categories in file order', () => {
     const { ctrl } = setup();
-    expect(ctrl.topMenuClasses.map((e) => [e.ID, e.ShortName, e.TheOrder])).toEqual([['A1', '概况', -1], [1, '节地', 1], [2, '节能', 2]]);
+    expect(ctrl.topMenuClasses.map((e) => [e.ID, e.ShortName, e.TheOrder])).toEqual([
+      ['A1', '概况', -1],
+      [1, '节地', 1],
+      [2, '节能', 2],
+    ]);
     expect(ctrl.topMenuClasses[0]?.Remark).toBe('balanced-bg top-bar-activi');
   });
 
@@ -180,7 +185,10 @@ describe('submission', () => {
     const { ctrl, deps } = setup({ confirm: vi.fn(async () => overwrite) }, { check: conflict });
     await ctrl.saveProject();
     expect(deps.confirm).toHaveBeenCalledWith({
-      title: '提示', message: '服务器端有比当前测评版本更新的版本，是否覆盖？', okButtonTitle: '覆盖', cancelButtonTitle: '取消',
+      title: '提示',
+      message: '服务器端有比当前测评版本更新的版本，是否覆盖？',
+      okButtonTitle: '覆盖',
+      cancelButtonTitle: '取消',
     });
     expect(vi.mocked(deps.data.post).mock.calls.length).toBe(posted);
     expect(vi.mocked(deps.assess.removeLocalProject).mock.calls.length).toBe(posted);
@@ -191,22 +199,38 @@ describe('submission', () => {
   test.each([
     {
       name: 'check refused with a message',
-      replies: { check: async () => { throw new DataServiceError('结果不存在'); } },
+      replies: {
+        check: async () => {
+          throw new DataServiceError('结果不存在');
+        },
+      },
       toast: '提交校验出错：结果不存在项目仍保存在本机，可稍后再提交。',
     },
     {
       name: 'server unreachable at the check',
-      replies: { check: async () => { throw new DataServiceError('网络连接错误！'); } },
+      replies: {
+        check: async () => {
+          throw new DataServiceError('网络连接错误！');
+        },
+      },
       toast: '提交校验出错：网络连接错误！项目仍保存在本机，可稍后再提交。',
     },
     {
       name: 'save refused',
-      replies: { save: async () => { throw new DataServiceError('保存失败'); } },
+      replies: {
+        save: async () => {
+          throw new DataServiceError('保存失败');
+        },
+      },
       toast: '提交失败！项目仍保存在本机，可稍后再提交。',
     },
     {
       name: 'an error on the way',
-      replies: { save: async () => { throw new TypeError('boom'); } },
+      replies: {
+        save: async () => {
+          throw new TypeError('boom');
+        },
+      },
       toast: '提交时出现异常：boom项目仍保存在本机，可稍后再提交。',
     },
   ])('$name: the project stays on the device and the toast says so', async ({ replies, toast }) => {
@@ -236,7 +260,11 @@ describe('submission', () => {
 describe('return target from the history', () => {
   const router = createRouter({ history: createMemoryHistory(), routes: buildRoutes() });
   test.each([
-    { name: 'a category page of the assessment: its state, without the category', back: '/review/1/assess?targetclassid=3&index=2', expected: { name: 'review.assess', params: { showtesttype: '1' } } },
+    {
+      name: 'a category page of the assessment: its state, without the category',
+      back: '/review/1/assess?targetclassid=3&index=2',
+      expected: { name: 'review.assess', params: { showtesttype: '1' } },
+    },
     { name: 'the submitted list', back: '/project/finish', expected: { name: 'project.finish' } },
     { name: 'a screen inside the frame is no return target', back: '/result/assess?targetclassid=1&index=1', expected: undefined },
     { name: 'no previous address (opened directly)', back: null, expected: undefined },

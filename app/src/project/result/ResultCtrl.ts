@@ -65,7 +65,12 @@ export interface ResultMenuEntry {
 }
 
 export const OVERVIEW_ENTRY: Readonly<ResultMenuEntry> = Object.freeze({
-  ID: 'A1', Name: '概况', ShortName: '概况', TheOrder: -1, Remark: 'balanced-bg', sub: 'info',
+  ID: 'A1',
+  Name: '概况',
+  ShortName: '概况',
+  TheOrder: -1,
+  Remark: 'balanced-bg',
+  sub: 'info',
 });
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
@@ -79,7 +84,12 @@ export function buildResultMenu(stand: LoadedStandard): ResultMenuEntry[] {
     { ...OVERVIEW_ENTRY, Remark: OVERVIEW_ENTRY.Remark + CURRENT_MARKER },
     ...stand.arrTargetClass.map((c) => ({
       // a category stored while it was the assessment's current tab carries that marker too
-      ID: c.ID, Name: c.Name, ShortName: c.ShortName, TheOrder: c.TheOrder, Remark: text(c.Remark).replace(CURRENT_MARKER, ''), sub: 'assess' as const,
+      ID: c.ID,
+      Name: c.Name,
+      ShortName: c.ShortName,
+      TheOrder: c.TheOrder,
+      Remark: text(c.Remark).replace(CURRENT_MARKER, ''),
+      sub: 'assess' as const,
     })),
   ];
 }
@@ -171,7 +181,10 @@ export function createResultCtrl(deps: ResultDeps) {
         deps.loading.hide();
         if (error.message === '1') {
           const overwrite = await deps.confirm({
-            title: M.conflictTitle, message: M.conflictText, okButtonTitle: M.conflictOverwrite, cancelButtonTitle: M.conflictCancel,
+            title: M.conflictTitle,
+            message: M.conflictText,
+            okButtonTitle: M.conflictOverwrite,
+            cancelButtonTitle: M.conflictCancel,
           });
           if (overwrite) await submitTestInfo(true);
           return;
@@ -215,10 +228,7 @@ export const RESULT_FRAME: InjectionKey<ResultCtrlApi> = Symbol('result-frame');
  * with its path parameters (its address needs them), without its query parameters. None when
  * there is no previous address or it lies inside the frame.
  */
-export function returnTargetOf(
-  back: unknown,
-  resolve: (path: string) => { name?: unknown; params: Record<string, unknown> },
-): ScreenTarget | undefined {
+export function returnTargetOf(back: unknown, resolve: (path: string) => { name?: unknown; params: Record<string, unknown> }): ScreenTarget | undefined {
   if (typeof back !== 'string' || back === '') return undefined;
   const previous = resolve(back);
   const name = typeof previous.name === 'string' ? previous.name : '';
@@ -263,9 +273,7 @@ export function ResultCtrl(deps?: Partial<ResultDeps>) {
     type: route.params.type,
     previous: returnTargetOf(router.options.history.state.back, (path) => router.resolve(path)),
     scrollToTop: () => {
-      const content = document.querySelector<HTMLElement & { scrollToTop?: () => Promise<void> }>(
-        '#result-page .ion-page:not(.ion-page-hidden) ion-content',
-      );
+      const content = document.querySelector<HTMLElement & { scrollToTop?: () => Promise<void> }>('#result-page .ion-page:not(.ion-page-hidden) ion-content');
       void content?.scrollToTop?.();
     },
     ...deps,

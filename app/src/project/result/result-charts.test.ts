@@ -15,7 +15,12 @@ describe('bar chart', () => {
     const option = barChartOption(designCategories);
     const project = option.series.filter((s) => s.stack === '项目得分');
     expect(project.map((s) => [s.name, s.data[0]])).toEqual([
-      ['节地', 12.92], ['节能', 12], ['节水', 9.1], ['节材', 11.9], ['室内环境', 12], ['创新', 4],
+      ['节地', 12.92],
+      ['节能', 12],
+      ['节水', 9.1],
+      ['节材', 11.9],
+      ['室内环境', 12],
+      ['创新', 4],
     ]);
     expect(option.legend.data).toEqual(['节地', '节能', '节水', '节材', '室内环境', '创新']);
   });
@@ -33,7 +38,12 @@ describe('bar chart', () => {
   test('the legend names every colour with the points its category adds, and no category wears a star colour', () => {
     const option = barChartOption(designCategories);
     expect(option.legend.data.map((name) => option.legend.formatter(name))).toEqual([
-      '节地 12.92', '节能 12', '节水 9.1', '节材 11.9', '室内环境 12', '创新 4',
+      '节地 12.92',
+      '节能 12',
+      '节水 9.1',
+      '节材 11.9',
+      '室内环境 12',
+      '创新 4',
     ]);
     const project = option.series.filter((s) => s.stack === '项目得分');
     const colours = project.map((s) => s.itemStyle.color);

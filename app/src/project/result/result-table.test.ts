@@ -6,7 +6,15 @@ describe('overview lines', () => {
   test.each([
     {
       name: 'design evaluation: hollow stars, date part only',
-      record: { Name: '甲', BuildingTypeName: '住宅建筑', EstimateTypeName: '设计评价', RecordTime: '2016-01-04 10:22:29', TotalScore: 63.5, RealStarLevel: 2, EstimateTypeID: 1 },
+      record: {
+        Name: '甲',
+        BuildingTypeName: '住宅建筑',
+        EstimateTypeName: '设计评价',
+        RecordTime: '2016-01-04 10:22:29',
+        TotalScore: 63.5,
+        RealStarLevel: 2,
+        EstimateTypeID: 1,
+      },
       expected: { Name: '甲', identity: '住宅建筑设计评价', recordDate: '2016-01-04', totalScore: 63.5, stars: '☆☆' },
     },
     {
@@ -48,7 +56,14 @@ describe('clause table of a category', () => {
         makeClause(3, [yesNo(19)], { SectionCode: '4.2.1', TargetsShortName: '节约用地', ChartDetailScores: 19, Score: 19 }),
         makeClause(3, [yesNo(6)], { SectionCode: '4.2.2', TargetsShortName: '绿地', ChartDetailScores: 6, ResultTestType: 1, Score: 0 }),
         makeClause(3, [yesNo(3)], { SectionCode: '4.2.3', TargetsShortName: '地下空间', ChartDetailScores: 3, ResultTestType: 2, BConditionNoTest: true }),
-        makeClause(3, [yesNo(5)], { SectionCode: '4.2.4', TargetsShortName: '光污染', ChartDetailScores: 5, ResultTestType: 2, BConditionNoTest: false, Score: 5 }),
+        makeClause(3, [yesNo(5)], {
+          SectionCode: '4.2.4',
+          TargetsShortName: '光污染',
+          ChartDetailScores: 5,
+          ResultTestType: 2,
+          BConditionNoTest: false,
+          Score: 5,
+        }),
       ],
     },
     { category: { Name: '提高与创新', TheOrder: 11, ConvertScore: 2, Score: 2 }, clauses: [] },

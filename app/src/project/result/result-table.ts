@@ -8,8 +8,13 @@ import type { CategoryRecord, ControlItem, ProjectRecord, ScoredClause } from '@
 /** What the tables read of a loaded standard; a share summary carries just that. */
 export interface ResultTablesSource {
   arrTargetClass: Pick<CategoryRecord, 'TheOrder' | 'Name' | 'Weight' | 'Score' | 'ConvertScore'>[];
-  arrControlInfo?: { TargetClass?: Pick<CategoryRecord, 'TheOrder' | 'Name'>; ClauseList?: Pick<ControlItem, 'SectionCode' | 'TargetsShortName' | 'ResultTestType' | 'IsComplete'>[] }[];
-  arrTestInfo?: { ClauseList?: Pick<ScoredClause, 'SectionCode' | 'TargetsShortName' | 'ChartDetailScores' | 'ResultTestType' | 'BConditionNoTest' | 'Score'>[] }[];
+  arrControlInfo?: {
+    TargetClass?: Pick<CategoryRecord, 'TheOrder' | 'Name'>;
+    ClauseList?: Pick<ControlItem, 'SectionCode' | 'TargetsShortName' | 'ResultTestType' | 'IsComplete'>[];
+  }[];
+  arrTestInfo?: {
+    ClauseList?: Pick<ScoredClause, 'SectionCode' | 'TargetsShortName' | 'ChartDetailScores' | 'ResultTestType' | 'BConditionNoTest' | 'Score'>[];
+  }[];
 }
 
 export interface OverviewLines {

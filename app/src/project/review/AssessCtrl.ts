@@ -35,7 +35,14 @@ export function AssessCtrl({ frame, router, state = AppState, notify }: AssessDe
     const stand = state.currentStandardInfo;
     const n = Number(at);
     const present = (v: unknown) => v !== undefined && v !== null && v !== '';
-    if (!stand || !Array.isArray(stand.arrTestInfo) || !present(targetclassid) || !present(at) || !Number.isInteger(n) || !stand.arrTestInfo[n - FIXED_ENTRIES]) {
+    if (
+      !stand ||
+      !Array.isArray(stand.arrTestInfo) ||
+      !present(targetclassid) ||
+      !present(at) ||
+      !Number.isInteger(n) ||
+      !stand.arrTestInfo[n - FIXED_ENTRIES]
+    ) {
       void router.replace({ name: 'project.finish' });
       return false;
     }

@@ -4,15 +4,21 @@ import { must } from '@/core/must';
 import type { CommentRecord, LoadedStandard } from '@/assess/records';
 import { makeClause, makeStandard, yesNo } from '@/assess/testing/fixtures';
 import {
-  COMMENT_DELETE_FAILED, COMMENT_EMPTY, COMMENT_NEEDS_SUBMIT, COMMENT_SAVE_FAILED, REMARK_BAD_PARAMETER, REMARK_READ_FAILED, ReviewCtrl, type ReviewDeps,
+  COMMENT_DELETE_FAILED,
+  COMMENT_EMPTY,
+  COMMENT_NEEDS_SUBMIT,
+  COMMENT_SAVE_FAILED,
+  REMARK_BAD_PARAMETER,
+  REMARK_READ_FAILED,
+  ReviewCtrl,
+  type ReviewDeps,
 } from './ReviewCtrl';
 import { makeState, recordingRouter, userRecord } from './review-testing';
 
 const OWNER = 7;
 
 /** Yes/no clauses, the first `answered` of them answered. */
-const clauses = (count: number, answered: number) =>
-  Array.from({ length: count }, (_, i) => makeClause(3, [yesNo(2, i < answered ? { CheckedIDs: 1 } : {})]));
+const clauses = (count: number, answered: number) => Array.from({ length: count }, (_, i) => makeClause(3, [yesNo(2, i < answered ? { CheckedIDs: 1 } : {})]));
 
 /**
  * Completion 100 %, 0 % and 37.5 %, from the clauses' own answers: the frame computes every
@@ -54,7 +60,7 @@ beforeEach(() => {
 });
 
 describe('creating the frame', () => {
-  test('the header total and every category come from the project\'s own answers, not from stored figures', () => {
+  test("the header total and every category come from the project's own answers, not from stored figures", () => {
     const { ctrl, state } = setup({ building: { TotalScore: 2.4 } });
     expect(ctrl.enter()).toBeNull();
     const categories = state.currentStandardInfo!.arrTargetClass;
@@ -144,7 +150,14 @@ describe('tabs and paging', () => {
 });
 
 const comment = (ID: number, UserID = OWNER): CommentRecord => ({
-  ID, UserID, BuildingID: 0, ResultID: 0, ChartDetailID: 1, Content: 'c', CommentTime: '', UserName: 'u',
+  ID,
+  UserID,
+  BuildingID: 0,
+  ResultID: 0,
+  ChartDetailID: 1,
+  Content: 'c',
+  CommentTime: '',
+  UserName: 'u',
 });
 
 describe('comments', () => {
@@ -152,7 +165,12 @@ describe('comments', () => {
     let release: () => void = () => {};
     const asked: unknown[] = [];
     const { ctrl } = setup({
-      deps: { data: { get: (id: string, p: unknown) => (asked.push([id, p]), new Promise((r) => (release = () => r(true)))), post: async () => 0 } as unknown as ReviewDeps['data'] },
+      deps: {
+        data: {
+          get: (id: string, p: unknown) => (asked.push([id, p]), new Promise((r) => (release = () => r(true)))),
+          post: async () => 0,
+        } as unknown as ReviewDeps['data'],
+      },
     });
     const list = [comment(1), comment(2), comment(3)];
     const pending = ctrl.frame.removeComment(list, 1);
@@ -164,7 +182,15 @@ describe('comments', () => {
   });
 
   test('a refused removal keeps the list and says why', async () => {
-    const { ctrl, toasts } = setup({ deps: { data: { get: async () => { throw new Error('无权限'); } } as unknown as ReviewDeps['data'] } });
+    const { ctrl, toasts } = setup({
+      deps: {
+        data: {
+          get: async () => {
+            throw new Error('无权限');
+          },
+        } as unknown as ReviewDeps['data'],
+      },
+    });
     const list = [comment(1)];
     await ctrl.frame.removeComment(list, 0);
     expect(list).toHaveLength(1);
@@ -182,11 +208,19 @@ describe('comments', () => {
     { name: 'cancelled: nothing', answers: [cancel], post: async () => 5, toasts: [], saved: 0, shown: [''] },
     {
       name: 'empty: refused before sending, and asked again',
-      answers: [send('  '), cancel], post: async () => 5, toasts: [COMMENT_EMPTY], saved: 0, shown: ['', '  '],
+      answers: [send('  '), cancel],
+      post: async () => 5,
+      toasts: [COMMENT_EMPTY],
+      saved: 0,
+      shown: ['', '  '],
     },
     {
       name: 'refused by the server: asked again with the typed text kept',
-      answers: [send('好'), cancel], post: refuse, toasts: [COMMENT_SAVE_FAILED + '断网'], saved: 0, shown: ['', '好'],
+      answers: [send('好'), cancel],
+      post: refuse,
+      toasts: [COMMENT_SAVE_FAILED + '断网'],
+      saved: 0,
+      shown: ['', '好'],
     },
     { name: 'sent: kept with the server id and the full name', answers: [send('好')], post: async () => 51, toasts: [], saved: 1, shown: [''] },
   ])('adding a comment, $name', async ({ answers, post, toasts: expected, saved, shown }) => {
@@ -197,7 +231,10 @@ describe('comments', () => {
       building: { ID: 3, ResultInfoID: 30 },
       deps: {
         prompt: async (options) => (prompted.push(options.inputText), queue.shift() ?? cancel),
-        data: { get: async () => true, post: (id: string, body: unknown) => (sent.push([id, { ...(body as object) }]), post()) } as unknown as ReviewDeps['data'],
+        data: {
+          get: async () => true,
+          post: (id: string, body: unknown) => (sent.push([id, { ...(body as object) }]), post()),
+        } as unknown as ReviewDeps['data'],
       },
     });
     ctrl.enter();
@@ -209,9 +246,19 @@ describe('comments', () => {
     expect(prompted).toEqual(shown);
     expect(clause.arrComment?.length ?? 0).toBe(saved);
     if (saved) {
-      expect(sent[0]).toEqual(['SaveUserCommentInfo', {
-        ID: 0, UserID: OWNER, BuildingID: 3, ResultID: 30, ChartDetailID: clause.ChartDetailID, Content: '好', CommentTime: '2026-01-02 03:04:05', UserName: 'u7',
-      }]);
+      expect(sent[0]).toEqual([
+        'SaveUserCommentInfo',
+        {
+          ID: 0,
+          UserID: OWNER,
+          BuildingID: 3,
+          ResultID: 30,
+          ChartDetailID: clause.ChartDetailID,
+          Content: '好',
+          CommentTime: '2026-01-02 03:04:05',
+          UserName: 'u7',
+        },
+      ]);
       expect(clause.arrComment?.[0]).toMatchObject({ ID: 51, UserName: '联系人7u7' });
     }
   });
@@ -231,7 +278,14 @@ describe('clause remark', () => {
   const remarks = [{ ID: 0, Remark: '' }];
   test.each([
     { name: 'no clause identity', TargetsID: 0, cache: null, file: remarks, alerts: [REMARK_BAD_PARAMETER], toasts: [] },
-    { name: 'cached list with the remark: shown at once', TargetsID: 5, cache: [{ ID: 5, Remark: '<p>说明</p>' }], file: null, alerts: ['<p>说明</p>'], toasts: [] },
+    {
+      name: 'cached list with the remark: shown at once',
+      TargetsID: 5,
+      cache: [{ ID: 5, Remark: '<p>说明</p>' }],
+      file: null,
+      alerts: ['<p>说明</p>'],
+      toasts: [],
+    },
     { name: 'cached list without it: nothing shown', TargetsID: 6, cache: [{ ID: 5, Remark: 'x' }], file: null, alerts: [], toasts: [] },
     { name: 'first read without it: an empty alert', TargetsID: 6, cache: null, file: [{ ID: 5, Remark: 'x' }], alerts: [''], toasts: [] },
     { name: 'unreadable file: toast, cache left empty', TargetsID: 6, cache: null, file: 'fail', alerts: [], toasts: [REMARK_READ_FAILED + '无此文件'] },
@@ -252,7 +306,8 @@ describe('clause remark', () => {
     await ctrl.showTargetRemark();
     expect(alerts).toEqual(expected.map((t) => `<div style="text-align:center">${t}</div>`));
     expect(toasts).toEqual(expectedToasts);
-    if (file && file !== 'fail' && TargetsID > 0) expect(reads).toEqual([{ installed: 'targetremark/stand_1.json', shipped: 'standfile/targetremark/stand_1.json' }]);
+    if (file && file !== 'fail' && TargetsID > 0)
+      expect(reads).toEqual([{ installed: 'targetremark/stand_1.json', shipped: 'standfile/targetremark/stand_1.json' }]);
     if (file === 'fail') expect(state.cTargetRemark).toBeNull();
   });
 });

@@ -20,8 +20,14 @@ import { createDataFileReader } from './review-files';
 import type { ReviewFrame, TopMenuEntry } from './review-frame';
 
 export {
-  COMMENT_DELETE_FAILED, COMMENT_EMPTY, COMMENT_NEEDS_SUBMIT, COMMENT_SAVE_FAILED, REMARK_BAD_PARAMETER, REMARK_READ_FAILED,
-  REMARK_STAND_TYPE, TECH_TIP,
+  COMMENT_DELETE_FAILED,
+  COMMENT_EMPTY,
+  COMMENT_NEEDS_SUBMIT,
+  COMMENT_SAVE_FAILED,
+  REMARK_BAD_PARAMETER,
+  REMARK_READ_FAILED,
+  REMARK_STAND_TYPE,
+  TECH_TIP,
 } from './clause-popover';
 
 /** The frame's facilities: those of its clause pop-over, and where the screen scrolls to its top. */
@@ -71,9 +77,7 @@ export function ReviewCtrl(partial: Partial<ReviewDeps> & Pick<ReviewDeps, 'rout
   const percent = computed(() => {
     const stand = state.currentStandardInfo;
     if (!stand) return 0;
-    const value = bIsControl.value
-      ? stand.ControlInfo?.ControlCompletePercent
-      : stand.arrTargetClass[iNowTargetClssIndex.value]?.FinishPercent;
+    const value = bIsControl.value ? stand.ControlInfo?.ControlCompletePercent : stand.arrTargetClass[iNowTargetClssIndex.value]?.FinishPercent;
     const n = Number(value);
     return Number.isFinite(n) ? Math.min(100, Math.max(0, n)) : 0;
   });
@@ -205,8 +209,7 @@ export function ReviewCtrl(partial: Partial<ReviewDeps> & Pick<ReviewDeps, 'rout
     totalScore,
     enter,
     getTopMenuClassDetail,
-    showCurrentDetail: () =>
-      void router.push({ name: 'result.info', params: { type: String(ShowTestType.value === COMMENT_ONLY_MODE ? 4 : 2) } }),
+    showCurrentDetail: () => void router.push({ name: 'result.info', params: { type: String(ShowTestType.value === COMMENT_ONLY_MODE ? 4 : 2) } }),
     /**
      * Back to the list tab that holds the project just left: another user's project is on the
      * shared tab; the user's own is kept on the phone as it is left, so it waits on "未提交"

@@ -7,8 +7,7 @@ import { allMeetChange as tallyAll, initCtrlItem as tallyInit, itemMeetChange as
 import type { ControlItem } from '@/assess/records';
 import type { ReviewFrame } from './review-frame';
 
-export const KONGZHI_INTRO =
-  '如果您的项目要取得国家绿色建筑星级认证，必须满足以下控制项。请核对各项后确定，您的项目可否满足所有控制项。';
+export const KONGZHI_INTRO = '如果您的项目要取得国家绿色建筑星级认证，必须满足以下控制项。请核对各项后确定，您的项目可否满足所有控制项。';
 
 export interface KongzhiDeps {
   frame: ReviewFrame;

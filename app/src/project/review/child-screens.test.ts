@@ -17,9 +17,15 @@ function frameOver(building: ProjectRecord, stand: LoadedStandard | null, user =
   const toasts: string[] = [];
   const state = makeState({ ID: 0, UserID: OWNER, ...building }, stand);
   const review = ReviewCtrl({
-    router, state, users: { getUserInfo: userRecord(user) }, toast: (t) => toasts.push(t), alert: () => {},
-    data: { get: async () => true, post: async () => 1 } as never, prompt: async () => ({ value: '', cancelled: true }),
-    readDataFile: async () => [], now: () => new Date(),
+    router,
+    state,
+    users: { getUserInfo: userRecord(user) },
+    toast: (t) => toasts.push(t),
+    alert: () => {},
+    data: { get: async () => true, post: async () => 1 } as never,
+    prompt: async () => ({ value: '', cancelled: true }),
+    readDataFile: async () => [],
+    now: () => new Date(),
   });
   review.enter();
   return { review, frame: review.frame, router, state, toasts };

@@ -15,9 +15,7 @@ export type DataFileReader = (file: { installed: string; shipped: string }) => P
 /** The file's content parsed as JSON (a leading byte-order mark is dropped). */
 export function createDataFileReader(deps: DataFileReaderDeps): DataFileReader {
   return async ({ installed, shipped }) => {
-    const text = deps.device.isNativePlatform()
-      ? (await deps.fileStore.readText({ path: installed })).data
-      : await deps.appFiles.readText({ path: shipped });
+    const text = deps.device.isNativePlatform() ? (await deps.fileStore.readText({ path: installed })).data : await deps.appFiles.readText({ path: shipped });
     return JSON.parse(text.replace(/^\uFEFF/, ''));
   };
 }
@@ -31,7 +29,6 @@ export function inDir(dir: string, name: string): string {
 export function localTimeText(date: Date): string {
   const two = (n: number) => String(n).padStart(2, '0');
   return (
-    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
-    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
+    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` + `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
   );
 }

@@ -34,7 +34,7 @@ function setup(get: (id: string, params: unknown) => Promise<unknown>, id: unkno
   return { deps, log, ctrl: createResultShareCtrl(deps) };
 }
 
-test('the summary of the result is read by its id and shown with the result screens\' figures', async () => {
+test("the summary of the result is read by its id and shown with the result screens' figures", async () => {
   const { ctrl, log, deps } = setup(async () => summary());
   await ctrl.done;
   expect(deps.data.get).toHaveBeenCalledWith('GetProjectShareSummary', { resultid: '42' });
@@ -60,12 +60,16 @@ describe('failures leave the page empty with a message', () => {
   test.each([
     {
       name: 'the summary cannot be read, with a message',
-      get: async () => { throw new DataServiceError('结果不存在'); },
+      get: async () => {
+        throw new DataServiceError('结果不存在');
+      },
       toast: '获取数据失败，请重试!错误为：结果不存在',
     },
     {
       name: 'the summary cannot be read, without a message',
-      get: async () => { throw new DataServiceError(''); },
+      get: async () => {
+        throw new DataServiceError('');
+      },
       toast: '获取数据失败，请重试!',
     },
     {
@@ -80,7 +84,9 @@ describe('failures leave the page empty with a message', () => {
     },
     {
       name: 'an error on the way',
-      get: async () => { throw new TypeError('boom'); },
+      get: async () => {
+        throw new TypeError('boom');
+      },
       toast: '数据加载异常：boom',
     },
   ])('$name', async ({ get, toast }) => {
@@ -93,7 +99,9 @@ describe('failures leave the page empty with a message', () => {
   });
 
   test('an unknown result says so on the page', async () => {
-    const { ctrl } = setup(async () => { throw new DataServiceError('该项目不存在或已被删除。'); }, '999');
+    const { ctrl } = setup(async () => {
+      throw new DataServiceError('该项目不存在或已被删除。');
+    }, '999');
     await ctrl.done;
     expect(ctrl.notice.value).toBe('无法显示这个测评结果：该项目不存在或已被删除。');
   });

@@ -40,8 +40,15 @@ const withReason = (head: string, reason: string) => (reason ? head + M.shareErr
 /** Whether a reply has the shape of a summary: a project and one list per category. */
 export function isShareSummary(value: unknown): value is ShareSummary {
   const s = value as ShareSummary | null;
-  return !!s && typeof s === 'object' && !!s.BuildAndResult && typeof s.BuildAndResult === 'object'
-    && Array.isArray(s.arrTargetClass) && Array.isArray(s.arrControlInfo) && Array.isArray(s.arrTestInfo);
+  return (
+    !!s &&
+    typeof s === 'object' &&
+    !!s.BuildAndResult &&
+    typeof s.BuildAndResult === 'object' &&
+    Array.isArray(s.arrTargetClass) &&
+    Array.isArray(s.arrControlInfo) &&
+    Array.isArray(s.arrTestInfo)
+  );
 }
 
 export function createResultShareCtrl(deps: ResultShareDeps) {
@@ -126,8 +133,7 @@ function afterNextPaint(): Promise<void> {
 }
 
 /** A failure's toast: the toast of the device layer, loaded only when there is one to show. */
-const showToast = (text: string) =>
-  void import('@/platform/toast').then(({ Toast }) => Toast.show({ text, duration: 'short', position: 'center' }));
+const showToast = (text: string) => void import('@/platform/toast').then(({ Toast }) => Toast.show({ text, duration: 'short', position: 'center' }));
 
 export function ResultShareCtrl(deps?: Partial<ResultShareDeps>) {
   const start = inject(SHARE_PAGE_START, undefined);

@@ -39,7 +39,9 @@ describe('submitting a project', () => {
     },
     {
       name: 'refused by the server',
-      post: async () => { throw new DataServiceError('拒绝'); },
+      post: async () => {
+        throw new DataServiceError('拒绝');
+      },
       standard: async () => stand,
       removed: { ok: true as const },
       submitted: false,
@@ -48,14 +50,18 @@ describe('submitting a project', () => {
     {
       name: 'the device copy cannot be read',
       post: async () => 30,
-      standard: async () => { throw new Error('文件不存在'); },
+      standard: async () => {
+        throw new Error('文件不存在');
+      },
       removed: { ok: true as const },
       submitted: false,
       toast: `从本地加载数据失败：文件不存在${KEPT}`,
     },
     {
       name: 'an unexpected failure on the way',
-      post: async () => { throw new TypeError('boom'); },
+      post: async () => {
+        throw new TypeError('boom');
+      },
       standard: async () => stand,
       removed: { ok: true as const },
       submitted: false,
@@ -64,7 +70,14 @@ describe('submitting a project', () => {
   ])('$name', async ({ post, standard, removed, submitted, toast }) => {
     const { deps, log } = setup(post);
     let removals = 0;
-    const result = await submitProject(deps, { building, standard, removeLocal: async () => { removals += 1; return removed; } });
+    const result = await submitProject(deps, {
+      building,
+      standard,
+      removeLocal: async () => {
+        removals += 1;
+        return removed;
+      },
+    });
     expect(result).toBe(submitted);
     expect(removals).toBe(submitted ? 1 : 0);
     expect(log).toEqual(['show:正在提交数据...', 'hide', `toast:${toast}`]);
@@ -75,7 +88,13 @@ describe('the loading indicator before the closing toast', () => {
   test.each([
     { name: 'a closing toast', task: async () => '完成', log: ['show:等', 'hide', 'toast:完成'] },
     { name: 'no toast', task: async () => null, log: ['show:等', 'hide'] },
-    { name: 'a throw ends with the failure text', task: async () => { throw new Error('坏'); }, log: ['show:等', 'hide', 'toast:失败：坏'] },
+    {
+      name: 'a throw ends with the failure text',
+      task: async () => {
+        throw new Error('坏');
+      },
+      log: ['show:等', 'hide', 'toast:失败：坏'],
+    },
   ])('$name', async ({ task, log: expected }) => {
     const log: string[] = [];
     const ui = { loading: { show: (t: string) => log.push(`show:${t}`), hide: () => log.push('hide') }, toast: (t: string) => log.push(`toast:${t}`) };

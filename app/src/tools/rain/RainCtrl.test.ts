@@ -121,7 +121,7 @@ describe('filling from the address', () => {
     expect(ctrl.result.level).toBe(level);
   });
 
-  test('decimals in the link are read as decimals, so the receiver sees the sender\'s result', () => {
+  test("decimals in the link are read as decimals, so the receiver sees the sender's result", () => {
     const sender = setup().ctrl;
     typeExample(sender);
     sender.setField('x8', '0.3');

@@ -4,7 +4,11 @@ import { createSolarHeatCtrl, type SolarToolDeps } from './SolarHeatCtrl';
 
 const SHARE = 'http://example.test/#/';
 const deps = (params: Record<string, string> = {}): SolarToolDeps => ({
-  shareurl: SHARE, social: { wxShareMedia: vi.fn() }, openPopover: vi.fn(), toast: vi.fn(), params,
+  shareurl: SHARE,
+  social: { wxShareMedia: vi.fn() },
+  openPopover: vi.fn(),
+  toast: vi.fn(),
+  params,
 });
 const heatLink = { x1: '1', x2: '100', x3: '10', x4: '5', x5: '50', x6: '2' };
 const elecLink = { x1: '1000', x2: '2', x3: '10', x4: '2' };
@@ -92,7 +96,7 @@ describe('the photovoltaic tool', () => {
   });
 
   test.each([
-    { name: 'the sender\'s values', params: elecLink, y1: '1.27', locked: true },
+    { name: "the sender's values", params: elecLink, y1: '1.27', locked: true },
     { name: 'an office area of 1.2 keeps its decimals', params: { ...elecLink, x1: '1.2' }, y1: '0.00', locked: true },
     { name: 'an office area of 1250.5', params: { ...elecLink, x1: '1250.5' }, y1: '1.59', locked: true },
     { name: 'an empty rate: editable', params: { ...elecLink, x2: '' }, y1: '', locked: false },

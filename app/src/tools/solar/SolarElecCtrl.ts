@@ -59,8 +59,15 @@ export function createSolarElecCtrl(deps: SolarToolDeps) {
   if (fillFromAddress(deps.params)) isDisabled.value = true;
 
   return {
-    elec, y1, isDisabled, conditions: solarCondition.getAll(),
-    setField, setCondition, getResult, share, shareLink,
+    elec,
+    y1,
+    isDisabled,
+    conditions: solarCondition.getAll(),
+    setField,
+    setCondition,
+    getResult,
+    share,
+    shareLink,
     openPopover: (event: Event) => deps.openPopover(event, { share }),
   };
 }

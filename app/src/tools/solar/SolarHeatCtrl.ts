@@ -80,8 +80,18 @@ export function createSolarHeatCtrl(deps: SolarToolDeps) {
   if (fillFromAddress(deps.params)) isDisabled.value = true;
 
   return {
-    heat, y1, y2, type, isDisabled, conditions: solarCondition.getAll(),
-    setType, setField, setCondition, getResult, share, shareLink,
+    heat,
+    y1,
+    y2,
+    type,
+    isDisabled,
+    conditions: solarCondition.getAll(),
+    setType,
+    setField,
+    setCondition,
+    getResult,
+    share,
+    shareLink,
     openPopover: (event: Event) => deps.openPopover(event, { share }),
   };
 }

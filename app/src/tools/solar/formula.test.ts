@@ -8,11 +8,19 @@ const elec = (over: Partial<ElecRecord> = {}): ElecRecord => ({ x1: '1000', x2: 
 describe('solar conditions', () => {
   test('four records in order', () => {
     expect(solarCondition.getAll().map((c) => [c.id, c.name, c.val])).toEqual([
-      [1, '资源丰富区', 18400], [2, '资源较丰富', 16700], [3, '资源一般', 13700], [4, '资源匮乏区', 11500],
+      [1, '资源丰富区', 18400],
+      [2, '资源较丰富', 16700],
+      [3, '资源一般', 13700],
+      [4, '资源匮乏区', 11500],
     ]);
   });
   test.each([
-    { id: '3', name: '资源一般' }, { id: 4, name: '资源匮乏区' }, { id: '1.9', name: '资源丰富区' }, { id: 0, name: undefined }, { id: '5', name: undefined }, { id: 'x', name: undefined },
+    { id: '3', name: '资源一般' },
+    { id: 4, name: '资源匮乏区' },
+    { id: '1.9', name: '资源丰富区' },
+    { id: 0, name: undefined },
+    { id: '5', name: undefined },
+    { id: 'x', name: undefined },
   ])('getOne($id)', ({ id, name }) => {
     expect(solarCondition.getOne(id)?.name).toBe(name);
   });

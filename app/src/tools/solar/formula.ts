@@ -12,12 +12,14 @@ export interface SolarCondition {
   val: number;
 }
 
-const CONDITIONS: readonly SolarCondition[] = Object.freeze([
-  { id: 1, name: '资源丰富区', val: 18400 },
-  { id: 2, name: '资源较丰富', val: 16700 },
-  { id: 3, name: '资源一般', val: 13700 },
-  { id: 4, name: '资源匮乏区', val: 11500 },
-].map((c) => Object.freeze(c)));
+const CONDITIONS: readonly SolarCondition[] = Object.freeze(
+  [
+    { id: 1, name: '资源丰富区', val: 18400 },
+    { id: 2, name: '资源较丰富', val: 16700 },
+    { id: 3, name: '资源一般', val: 13700 },
+    { id: 4, name: '资源匮乏区', val: 11500 },
+  ].map((c) => Object.freeze(c)),
+);
 
 export const solarCondition = {
   getAll: (): readonly SolarCondition[] => CONDITIONS,

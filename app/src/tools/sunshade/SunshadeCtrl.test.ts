@@ -66,9 +66,30 @@ describe('the share page filled from its address', () => {
   test.each([
     { name: 'west 900 and 400: 29 %, west active, locked', params: { x1: '0', x2: '3', x3: '900', x4: '400' }, x2: 3, y1: 29, reason: '', locked: true },
     { name: 'decimals are read as decimals and snapped up', params: { x1: '0', x2: '2', x3: '1234.5', x4: '150.2' }, x2: 2, y1: 27, reason: '', locked: true },
-    { name: 'an orientation outside 1 to 4: "—" and why', params: { x1: '0', x2: '5', x3: '500', x4: '100' }, x2: 5, y1: '—', reason: SunshadeReasons.direction, locked: true },
-    { name: 'a spacing off the table: "—" and why', params: { x1: '0', x2: '1', x3: '3000', x4: '100' }, x2: 1, y1: '—', reason: SunshadeReasons.range, locked: true },
-    { name: 'a projection that is no number: "—" and why', params: { x1: '0', x2: '1', x3: '500', x4: 'abc' }, x2: 1, y1: '—', reason: SunshadeReasons.range, locked: true },
+    {
+      name: 'an orientation outside 1 to 4: "—" and why',
+      params: { x1: '0', x2: '5', x3: '500', x4: '100' },
+      x2: 5,
+      y1: '—',
+      reason: SunshadeReasons.direction,
+      locked: true,
+    },
+    {
+      name: 'a spacing off the table: "—" and why',
+      params: { x1: '0', x2: '1', x3: '3000', x4: '100' },
+      x2: 1,
+      y1: '—',
+      reason: SunshadeReasons.range,
+      locked: true,
+    },
+    {
+      name: 'a projection that is no number: "—" and why',
+      params: { x1: '0', x2: '1', x3: '500', x4: 'abc' },
+      x2: 1,
+      y1: '—',
+      reason: SunshadeReasons.range,
+      locked: true,
+    },
     { name: 'an empty segment: editable with the initial values', params: { x1: '0', x2: '3', x3: '', x4: '400' }, x2: 1, y1: '', reason: '', locked: false },
   ])('$name', ({ params, x2, y1, reason, locked }) => {
     const { ctrl } = setup(params, 'share');

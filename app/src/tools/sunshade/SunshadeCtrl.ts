@@ -58,7 +58,11 @@ export function createSunshadeCtrl(deps: SunshadeDeps) {
   }
 
   function shareLink(): string {
-    return toolLink(deps.shareurl, 'share-sunshade', [sun.x1, sun.x2, sun.x3, sun.x4].map((v) => encodeURIComponent(String(v))));
+    return toolLink(
+      deps.shareurl,
+      'share-sunshade',
+      [sun.x1, sun.x2, sun.x3, sun.x4].map((v) => encodeURIComponent(String(v))),
+    );
   }
 
   function share(scene: 0 | 1) {

@@ -24,16 +24,28 @@ describe('the effectiveness table', () => {
 
 describe('snapping up to the grid', () => {
   test.each([
-    { x: 500, spacing: 500 }, { x: 501, spacing: 700 }, { x: 700, spacing: 700 }, { x: 1234, spacing: 1300 },
-    { x: 2099, spacing: 2100 }, { x: 2100, spacing: 2100 }, { x: 650.5, spacing: 700 }, { x: 400, spacing: 400 },
-    { x: 2200, spacing: 2300 }, { x: 2400, spacing: 2400 },
+    { x: 500, spacing: 500 },
+    { x: 501, spacing: 700 },
+    { x: 700, spacing: 700 },
+    { x: 1234, spacing: 1300 },
+    { x: 2099, spacing: 2100 },
+    { x: 2100, spacing: 2100 },
+    { x: 650.5, spacing: 700 },
+    { x: 400, spacing: 400 },
+    { x: 2200, spacing: 2300 },
+    { x: 2400, spacing: 2400 },
   ])('spacing $x → $spacing', ({ x, spacing }) => {
     expect(snapSpacing(x)).toBe(spacing);
   });
 
   test.each([
-    { x: 100, projection: 100 }, { x: 101, projection: 200 }, { x: 150, projection: 200 }, { x: 600, projection: 600 },
-    { x: 599, projection: 600 }, { x: 50, projection: 50 }, { x: 650, projection: 650 },
+    { x: 100, projection: 100 },
+    { x: 101, projection: 200 },
+    { x: 150, projection: 200 },
+    { x: 600, projection: 600 },
+    { x: 599, projection: 600 },
+    { x: 50, projection: 50 },
+    { x: 650, projection: 650 },
   ])('projection $x → $projection', ({ x, projection }) => {
     expect(snapProjection(x)).toBe(projection);
   });

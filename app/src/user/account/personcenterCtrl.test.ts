@@ -4,8 +4,16 @@ import { genderText, profileLines } from './profile-display';
 import { fakeAccount, signedInUser, type Answer } from './testing/fake-account';
 
 const profile = {
-  ID: 7, UserName: '13800000007', UserPhoto: '', LinkMan: '林绿檐', Gender: 1, Birthday: '1988-06-01 00:00:00',
-  PersonalDuty: '', Email: 'lin@lumora.cn', CompanyName: '翠檐示范设计院', CompanyIndustry: '',
+  ID: 7,
+  UserName: '13800000007',
+  UserPhoto: '',
+  LinkMan: '林绿檐',
+  Gender: 1,
+  Birthday: '1988-06-01 00:00:00',
+  PersonalDuty: '',
+  Email: 'lin@lumora.cn',
+  CompanyName: '翠檐示范设计院',
+  CompanyIndustry: '',
 };
 
 function screen(answers: Record<string, Answer> = {}) {
@@ -17,7 +25,8 @@ function screen(answers: Record<string, Answer> = {}) {
     photo: {
       photos: { camera: async () => ({ path: '/tmp/me.jpg', blob: new Blob(['x']) }), album: async () => null },
       upload,
-      loading: { show: async () => {}, hide: async () => {} }, toast: (text) => void fake.longToasts.push(text),
+      loading: { show: async () => {}, hide: async () => {} },
+      toast: (text) => void fake.longToasts.push(text),
     },
   });
   return { ...fake, ctrl, upload };
@@ -36,8 +45,14 @@ describe('profile lines', () => {
 
   test('empty texts read "未填写", the birthday its date part, no picture the built-in one', () => {
     expect(profileLines(profile)).toEqual({
-      UserPhoto: 'img/user/1.png', LinkMan: '林绿檐', Gender: '女', Birthday: '1988-06-01',
-      PersonalDuty: '未填写', Email: 'lin@lumora.cn', CompanyName: '翠檐示范设计院', CompanyIndustry: '未填写',
+      UserPhoto: 'img/user/1.png',
+      LinkMan: '林绿檐',
+      Gender: '女',
+      Birthday: '1988-06-01',
+      PersonalDuty: '未填写',
+      Email: 'lin@lumora.cn',
+      CompanyName: '翠檐示范设计院',
+      CompanyIndustry: '未填写',
     });
   });
 
@@ -53,7 +68,10 @@ describe('personal information screen', () => {
     const { ctrl, calls } = screen();
     await ctrl.enter();
     await ctrl.enter();
-    expect(calls).toEqual([{ id: 'GetUserInfo', params: { userid: '7' } }, { id: 'GetUserInfo', params: { userid: '7' } }]);
+    expect(calls).toEqual([
+      { id: 'GetUserInfo', params: { userid: '7' } },
+      { id: 'GetUserInfo', params: { userid: '7' } },
+    ]);
     expect(ctrl.lines.Birthday).toBe('1988-06-01');
   });
 

@@ -7,11 +7,7 @@ import { birthdayText, firstProfile, genderText, profileLines, type ProfileLines
 
 /** The editors the personal information lines open. */
 export type EditorScreen =
-  | 'personcenter_name'
-  | 'personcenter_personalduty'
-  | 'personcenter_email'
-  | 'personcenter_companyname'
-  | 'personcenter_companyindustry';
+  'personcenter_name' | 'personcenter_personalduty' | 'personcenter_email' | 'personcenter_companyname' | 'personcenter_companyindustry';
 
 export interface PersoncenterOptions extends Partial<AccountDeps> {
   /** the user id of the address */

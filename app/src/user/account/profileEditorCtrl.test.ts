@@ -16,7 +16,13 @@ describe('single-field editors', () => {
     { screen: 'personcenter_personalduty', placeholder: '请输入您的个人职务', source: 'ModifyPersonalDuty', param: 'personalDuty', field: 'PersonalDuty' },
     { screen: 'personcenter_email', placeholder: '请输入您的邮箱', source: 'ModifyEamil', param: 'email', field: 'Email' },
     { screen: 'personcenter_companyname', placeholder: '请输入您的公司姓名', source: 'ModifyCompanyName', param: 'companyName', field: 'CompanyName' },
-    { screen: 'personcenter_companyindustry', placeholder: '请输入您的公司所在行业', source: 'ModifyCompanyIndustry', param: 'companyIndustry', field: 'CompanyIndustry' },
+    {
+      screen: 'personcenter_companyindustry',
+      placeholder: '请输入您的公司所在行业',
+      source: 'ModifyCompanyIndustry',
+      param: 'companyIndustry',
+      field: 'CompanyIndustry',
+    },
   ] as const)('$screen saves "$field" through $source and updates only that stored field', async ({ screen, placeholder, source, param, field }) => {
     const { ctrl, calls, stored, deps } = editor(screen, { [source]: { data: null } });
     expect(ctrl.editor.placeholder).toBe(placeholder);

@@ -32,8 +32,7 @@ export function userCtrl(overrides?: Partial<AccountDeps>) {
     };
   }
 
-  const open = (name: string, withUser = true) =>
-    void router.push(withUser ? { name, params: { userid: userid() } } : { name });
+  const open = (name: string, withUser = true) => void router.push(withUser ? { name, params: { userid: userid() } } : { name });
 
   /**
    * Ends the session on the server and on the phone. The server is told first (the request

@@ -30,7 +30,10 @@ describe('friend list', () => {
     expect(shape(ctrl.shownRows.value)).toEqual(['[A]', '安琪', '艾米']);
     await ctrl.load('2');
     expect(shape(ctrl.shownRows.value)).toEqual(['[A]', '阿亮']);
-    expect(calls).toEqual([{ id: 'getFriends', params: { userid: '2' } }, { id: 'getFriends', params: { userid: '2' } }]);
+    expect(calls).toEqual([
+      { id: 'getFriends', params: { userid: '2' } },
+      { id: 'getFriends', params: { userid: '2' } },
+    ]);
   });
 
   test('draws the first screen of a long list first, then the rest', async () => {
@@ -59,7 +62,7 @@ describe('friend list', () => {
     expect(fake.toasts).toEqual(toasts);
   });
 
-  test('a tap opens the friend\'s profile', () => {
+  test("a tap opens the friend's profile", () => {
     const { deps } = fakeFriendDeps();
     friendlistCtrl(deps).open(friend('安琪', 7));
     expect(deps.router.push).toHaveBeenCalledWith({ name: 'friendinfo', params: { userid: '7' } });
@@ -154,7 +157,7 @@ describe('friend requests', () => {
 describe('adding friends', () => {
   const found = { ID: 'ref-1', LinkMan: '林绿檐', UserName: '13800000001', StatusName: '添加', Isabled: false };
 
-  test('asks first, then matches each contact\'s first number with its spaces', async () => {
+  test("asks first, then matches each contact's first number with its spaces", async () => {
     const fake = fakeFriendDeps({
       book: [contact('林绿檐', '138 0000 0001', '010-1234'), contact('没有号码'), contact('Amy', '13900000003')],
       answers: { phoneContacts: { data: [found] } },
@@ -202,7 +205,10 @@ describe('adding friends', () => {
   test('adding sends the listed ID, shows the answer and matches the same numbers again', async () => {
     const fake = fakeFriendDeps({
       book: [contact('林绿檐', '138 0000 0001')],
-      answers: { phoneContacts: [{ data: [found] }, { data: [{ ...found, StatusName: '已发送', Isabled: true }] }], addFriend: { data: '好友请求已发送，请等待对方验证。' } },
+      answers: {
+        phoneContacts: [{ data: [found] }, { data: [{ ...found, StatusName: '已发送', Isabled: true }] }],
+        addFriend: { data: '好友请求已发送，请等待对方验证。' },
+      },
     });
     const ctrl = addfriendCtrl(() => 2, fake.deps);
     await ctrl.readContacts();
@@ -312,16 +318,31 @@ describe('friend profile', () => {
     expect(genderText(gender)).toBe(text);
   });
 
-  test('shows the lines of the personal information screen, fetched from the friend\'s id', async () => {
-    const profile = { ID: 1, UserPhoto: '/pictures/a.jpg', LinkMan: '林绿檐', Gender: 1, Birthday: '1990-05-04 00:00:00', PersonalDuty: '绿色建筑咨询师', Email: '', CompanyName: '翠檐示范设计院', CompanyIndustry: null };
+  test("shows the lines of the personal information screen, fetched from the friend's id", async () => {
+    const profile = {
+      ID: 1,
+      UserPhoto: '/pictures/a.jpg',
+      LinkMan: '林绿檐',
+      Gender: 1,
+      Birthday: '1990-05-04 00:00:00',
+      PersonalDuty: '绿色建筑咨询师',
+      Email: '',
+      CompanyName: '翠檐示范设计院',
+      CompanyIndustry: null,
+    };
     const fake = fakeFriendDeps({ answers: { GetUserInfo: { data: [profile] } } });
     const ctrl = friendinfoCtrl(fake.deps);
     await ctrl.load('1');
     expect(fake.calls).toEqual([{ id: 'GetUserInfo', params: { userid: '1' } }]);
     expect(ctrl.photo.value).toBe('/pictures/a.jpg');
     expect(ctrl.lines.value.map((l) => [l.label, l.value])).toEqual([
-      ['个人姓名', '林绿檐'], ['性别', '女'], ['生日', '1990-05-04'],
-      ['个人职务', '绿色建筑咨询师'], ['邮箱', '未填写'], ['公司名称', '翠檐示范设计院'], ['公司所在行业', '未填写'],
+      ['个人姓名', '林绿檐'],
+      ['性别', '女'],
+      ['生日', '1990-05-04'],
+      ['个人职务', '绿色建筑咨询师'],
+      ['邮箱', '未填写'],
+      ['公司名称', '翠檐示范设计院'],
+      ['公司所在行业', '未填写'],
     ]);
     expect(ctrl.lines.value.filter((l) => l.dividerBefore).map((l) => l.label)).toEqual(['个人职务']);
   });

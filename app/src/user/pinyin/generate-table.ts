@@ -32,7 +32,12 @@ export function gb2312Characters(): string[] {
 
 /** A dictionary reading as a key: toneless, lower case, ü as v (lv, nv) and lüe, nüe as lue, nue. */
 export function keyOfReading(reading: string): string {
-  const key = reading.normalize('NFD').replace(/u\u0308/g, 'v').replace(/ü/g, 'v').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+  const key = reading
+    .normalize('NFD')
+    .replace(/u\u0308/g, 'v')
+    .replace(/ü/g, 'v')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
   return key === 'lve' ? 'lue' : key === 'nve' ? 'nue' : key;
 }
 

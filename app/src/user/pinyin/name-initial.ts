@@ -44,12 +44,17 @@ const byCodePoint = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
  * The friend list's order: by initial, then by the name's pinyin (Latin names as they are), then
  * by the name itself and the phone number, so equal keys still come in a fixed order.
  */
-export function compareByNameInitial(a: { LinkMan?: string | null; UserName?: string | null }, b: { LinkMan?: string | null; UserName?: string | null }): number {
+export function compareByNameInitial(
+  a: { LinkMan?: string | null; UserName?: string | null },
+  b: { LinkMan?: string | null; UserName?: string | null },
+): number {
   const [ra, ia] = initialRank(nameInitial(a.LinkMan));
   const [rb, ib] = initialRank(nameInitial(b.LinkMan));
-  return ra - rb
-    || byCodePoint(ia, ib)
-    || byCodePoint(convertToPinyinLower(a.LinkMan ?? ''), convertToPinyinLower(b.LinkMan ?? ''))
-    || byCodePoint(a.LinkMan ?? '', b.LinkMan ?? '')
-    || byCodePoint(a.UserName ?? '', b.UserName ?? '');
+  return (
+    ra - rb ||
+    byCodePoint(ia, ib) ||
+    byCodePoint(convertToPinyinLower(a.LinkMan ?? ''), convertToPinyinLower(b.LinkMan ?? '')) ||
+    byCodePoint(a.LinkMan ?? '', b.LinkMan ?? '') ||
+    byCodePoint(a.UserName ?? '', b.UserName ?? '')
+  );
 }

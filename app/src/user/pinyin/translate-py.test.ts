@@ -110,7 +110,10 @@ describe('initials of the friend list', () => {
 
   test('orders names by initial, then pinyin, letters before other initials and empty names last', () => {
     const names = ['Bob', '3D工作室', '', '毕升', '陳明', '白云', '安琪', 'amy', '单田芳', '马丁'];
-    const ordered = names.map((LinkMan, i) => ({ LinkMan, UserName: String(i) })).sort(compareByNameInitial).map((f) => f.LinkMan);
+    const ordered = names
+      .map((LinkMan, i) => ({ LinkMan, UserName: String(i) }))
+      .sort(compareByNameInitial)
+      .map((f) => f.LinkMan);
     expect(ordered).toEqual(['amy', '安琪', '白云', '毕升', 'Bob', '单田芳', '马丁', '陳明', '3D工作室', '']);
     // each initial comes in one run
     const initials = ordered.map(nameInitial);

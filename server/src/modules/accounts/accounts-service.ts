@@ -46,7 +46,7 @@ export function createAccountsService(deps: AccountsDeps) {
       const brake = await failures.brake(userName, address);
       if (!brake.ok) throw new Refusal(brake.reason === 'locked' ? accountMessages.locked : accountMessages.wait(brake.seconds));
       const user = await users.byUserName(userName);
-      const matches = await verifyPassword(password, user?.passwordHash ?? await absentUserHash);
+      const matches = await verifyPassword(password, user?.passwordHash ?? (await absentUserHash));
       if (!user || !matches) {
         // Only a registered number has failures to count: junk names leave no rows behind.
         if (user) await failures.recordFailure(userName, address);
@@ -61,7 +61,7 @@ export function createAccountsService(deps: AccountsDeps) {
      * phone gets no message (registration already tells whether a number is taken, at its next step).
      */
     async sendCode(phoneNumber: string, purpose?: TicketPurpose) {
-      if (purpose === 'reset' && !await users.byUserName(phoneNumber)) throw new Refusal(accountMessages.notRegistered);
+      if (purpose === 'reset' && !(await users.byUserName(phoneNumber))) throw new Refusal(accountMessages.notRegistered);
       const created = await codes.create(phoneNumber);
       if (!created.ok) throw new Refusal(created.message);
       try {
@@ -76,7 +76,7 @@ export function createAccountsService(deps: AccountsDeps) {
      * Without a named purpose it follows the number: a reset when it has an account.
      */
     async validateCode(phoneNumber: string, code: string, purpose?: TicketPurpose) {
-      const wanted = purpose ?? (await users.byUserName(phoneNumber) ? 'reset' : 'register');
+      const wanted = purpose ?? ((await users.byUserName(phoneNumber)) ? 'reset' : 'register');
       const outcome = await codes.validate(phoneNumber, code, wanted);
       if (!outcome.ok) throw new Refusal(outcome.message);
       return { Ticket: outcome.ticket };
@@ -87,13 +87,13 @@ export function createAccountsService(deps: AccountsDeps) {
     },
 
     async register(phoneNumber: string, password: string, ticket: string) {
-      if (!await codes.useTicket(ticket, phoneNumber, 'register')) throw new Refusal(codeMessages.notValidated);
+      if (!(await codes.useTicket(ticket, phoneNumber, 'register'))) throw new Refusal(codeMessages.notValidated);
       const created = await users.create(phoneNumber, await hashPassword(password));
       if (!created) throw new Refusal(accountMessages.registered);
     },
 
     async resetPassword(phoneNumber: string, password: string, ticket: string) {
-      if (!await codes.useTicket(ticket, phoneNumber, 'reset')) throw new Refusal(codeMessages.notValidated);
+      if (!(await codes.useTicket(ticket, phoneNumber, 'reset'))) throw new Refusal(codeMessages.notValidated);
       const user = await users.byUserName(phoneNumber);
       if (!user) throw new Refusal(accountMessages.notRegistered);
       await users.setPasswordHash(user.id, await hashPassword(password));
@@ -105,14 +105,14 @@ export function createAccountsService(deps: AccountsDeps) {
     async changePassword(userId: number, current: string, next: string, keepToken: string | undefined) {
       const user = await users.byId(userId);
       if (!user) throw new Refusal(accountMessages.unknownUser);
-      if (!await verifyPassword(current, user.passwordHash)) throw new Refusal(accountMessages.wrongCurrent);
+      if (!(await verifyPassword(current, user.passwordHash))) throw new Refusal(accountMessages.wrongCurrent);
       await users.setPasswordHash(userId, await hashPassword(next));
       await sessions.endOthersOf(userId, keepToken);
     },
 
     /** The profile list of the user or of one of the user's friends. */
     async profile(viewerId: number, userId: number, origin: string) {
-      if (viewerId !== userId && !await deps.areFriends(viewerId, userId)) throw new Refusal(accountMessages.notFriend);
+      if (viewerId !== userId && !(await deps.areFriends(viewerId, userId))) throw new Refusal(accountMessages.notFriend);
       const user = await users.byId(userId);
       if (!user) throw new Refusal(accountMessages.unknownUser);
       return [profileOf(user, origin)];

@@ -46,12 +46,18 @@ export function createCodeStore(db: Db, now: () => Date = () => new Date()) {
       const at = now();
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
       const row = {
-        phoneNumber, codeHash: hashCode(code, randomBytes(8).toString('hex')), sentAt: at,
-        expiresAt: new Date(at.getTime() + codeLifetimeMs), attempts: 0,
+        phoneNumber,
+        codeHash: hashCode(code, randomBytes(8).toString('hex')),
+        sentAt: at,
+        expiresAt: new Date(at.getTime() + codeLifetimeMs),
+        attempts: 0,
       };
       return db.transaction(async (tx) => {
-        const [previous] = await tx.select({ sentAt: verificationCodes.sentAt }).from(verificationCodes)
-          .where(eq(verificationCodes.phoneNumber, phoneNumber)).for('update');
+        const [previous] = await tx
+          .select({ sentAt: verificationCodes.sentAt })
+          .from(verificationCodes)
+          .where(eq(verificationCodes.phoneNumber, phoneNumber))
+          .for('update');
         if (previous && at.getTime() - previous.sentAt.getTime() < resendAfterMs) return { ok: false as const, message: codeMessages.tooSoon };
         await tx.insert(verificationCodes).values(row).onConflictDoUpdate({ target: verificationCodes.phoneNumber, set: row });
         return { ok: true as const, code };
@@ -69,7 +75,10 @@ export function createCodeStore(db: Db, now: () => Date = () => new Date()) {
         if (!row || row.expiresAt.getTime() <= at.getTime()) return { ok: false, message: codeMessages.expired };
         if (row.attempts >= maxAttempts) return { ok: false, message: codeMessages.tooManyTries };
         if (!sameCode(code, row.codeHash)) {
-          await tx.update(verificationCodes).set({ attempts: row.attempts + 1 }).where(eq(verificationCodes.phoneNumber, phoneNumber));
+          await tx
+            .update(verificationCodes)
+            .set({ attempts: row.attempts + 1 })
+            .where(eq(verificationCodes.phoneNumber, phoneNumber));
           return { ok: false, message: row.attempts + 1 >= maxAttempts ? codeMessages.tooManyTries : codeMessages.wrong };
         }
         // The code is spent: it expires now. Older tickets of the number go with it.
@@ -77,7 +86,10 @@ export function createCodeStore(db: Db, now: () => Date = () => new Date()) {
         await tx.delete(validationTickets).where(eq(validationTickets.phoneNumber, phoneNumber));
         const ticket = randomBytes(32).toString('base64url');
         await tx.insert(validationTickets).values({
-          ticketHash: hashTicket(ticket), phoneNumber, purpose, expiresAt: new Date(at.getTime() + ticketLifetimeMs),
+          ticketHash: hashTicket(ticket),
+          phoneNumber,
+          purpose,
+          expiresAt: new Date(at.getTime() + ticketLifetimeMs),
         });
         return { ok: true as const, ticket };
       });
@@ -89,12 +101,17 @@ export function createCodeStore(db: Db, now: () => Date = () => new Date()) {
      */
     async useTicket(ticket: string, phoneNumber: string, purpose: TicketPurpose, tx: Pick<Db, 'delete'> = db): Promise<boolean> {
       await tx.delete(validationTickets).where(lte(validationTickets.expiresAt, now()));
-      const used = await tx.delete(validationTickets).where(and(
-        eq(validationTickets.ticketHash, hashTicket(ticket)),
-        eq(validationTickets.phoneNumber, phoneNumber),
-        eq(validationTickets.purpose, purpose),
-        gt(validationTickets.expiresAt, now()),
-      )).returning({ phoneNumber: validationTickets.phoneNumber });
+      const used = await tx
+        .delete(validationTickets)
+        .where(
+          and(
+            eq(validationTickets.ticketHash, hashTicket(ticket)),
+            eq(validationTickets.phoneNumber, phoneNumber),
+            eq(validationTickets.purpose, purpose),
+            gt(validationTickets.expiresAt, now()),
+          ),
+        )
+        .returning({ phoneNumber: validationTickets.phoneNumber });
       return used.length === 1;
     },
   };

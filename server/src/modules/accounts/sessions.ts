@@ -15,7 +15,11 @@ export function hashToken(token: string): string {
 }
 
 /** A session row as found by its token hash among the unexpired ones (read alone or within another statement). */
-export interface FoundSession { userId: number; expiresAt: Date; createdAt: Date }
+export interface FoundSession {
+  userId: number;
+  expiresAt: Date;
+  createdAt: Date;
+}
 
 /**
  * Sign-in sessions: random tokens handed to the client, only their hashes stored. Use pushes the
@@ -24,8 +28,11 @@ export interface FoundSession { userId: number; expiresAt: Date; createdAt: Date
 export function createSessionStore(db: Db, now: () => Date = () => new Date(), maxAgeMs = defaultSessionMaxAgeMs) {
   const lastDay = (createdAt: Date) => createdAt.getTime() + maxAgeMs;
   // Prepared once: every request with a token runs it.
-  const byToken = db.select({ userId: sessions.userId, expiresAt: sessions.expiresAt, createdAt: sessions.createdAt }).from(sessions)
-    .where(and(eq(sessions.tokenHash, sql.placeholder('tokenHash')), gt(sessions.expiresAt, sql.placeholder('at')))).prepare('session_by_token');
+  const byToken = db
+    .select({ userId: sessions.userId, expiresAt: sessions.expiresAt, createdAt: sessions.createdAt })
+    .from(sessions)
+    .where(and(eq(sessions.tokenHash, sql.placeholder('tokenHash')), gt(sessions.expiresAt, sql.placeholder('at'))))
+    .prepare('session_by_token');
 
   async function settle(tokenHash: string, row: FoundSession | undefined, at: Date): Promise<number | undefined> {
     if (!row) return undefined;
@@ -35,7 +42,10 @@ export function createSessionStore(db: Db, now: () => Date = () => new Date(), m
     }
     const renewed = Math.min(at.getTime() + sessionLifetimeMs, lastDay(row.createdAt));
     if (renewed - row.expiresAt.getTime() >= renewAfterMs) {
-      await db.update(sessions).set({ expiresAt: new Date(renewed) }).where(eq(sessions.tokenHash, tokenHash));
+      await db
+        .update(sessions)
+        .set({ expiresAt: new Date(renewed) })
+        .where(eq(sessions.tokenHash, tokenHash));
     }
     return row.userId;
   }
@@ -44,7 +54,9 @@ export function createSessionStore(db: Db, now: () => Date = () => new Date(), m
       const token = randomBytes(32).toString('base64url');
       const at = now();
       await db.insert(sessions).values({
-        tokenHash: hashToken(token), userId, createdAt: at,
+        tokenHash: hashToken(token),
+        userId,
+        createdAt: at,
         expiresAt: new Date(Math.min(at.getTime() + sessionLifetimeMs, lastDay(at))),
       });
       return token;

@@ -52,11 +52,17 @@ export function createSignInFailures(db: Db, now: () => Date = () => new Date())
     async recordFailure(userName: string, address: string): Promise<void> {
       const at = now();
       await db.transaction(async (tx) => {
-        const [row] = await tx.select().from(signInFailures)
-          .where(and(eq(signInFailures.userName, userName), eq(signInFailures.address, address))).for('update');
+        const [row] = await tx
+          .select()
+          .from(signInFailures)
+          .where(and(eq(signInFailures.userName, userName), eq(signInFailures.address, address)))
+          .for('update');
         const fresh = !row || at.getTime() - row.firstFailedAt.getTime() > failureWindowMs;
         const next = { userName, address, failures: fresh ? 1 : row.failures + 1, firstFailedAt: fresh ? at : row.firstFailedAt, lastFailedAt: at };
-        await tx.insert(signInFailures).values(next).onConflictDoUpdate({ target: [signInFailures.userName, signInFailures.address], set: next });
+        await tx
+          .insert(signInFailures)
+          .values(next)
+          .onConflictDoUpdate({ target: [signInFailures.userName, signInFailures.address], set: next });
       });
     },
 

@@ -50,7 +50,11 @@ export function createUsersRepository(db: Db) {
       await db.update(users).set({ passwordHash }).where(eq(users.id, id));
     },
     async setField(id: number, field: EditableField, value: string | number | null): Promise<UserRow | undefined> {
-      const [row] = await db.update(users).set({ [field]: value }).where(eq(users.id, id)).returning();
+      const [row] = await db
+        .update(users)
+        .set({ [field]: value })
+        .where(eq(users.id, id))
+        .returning();
       return row;
     },
     async addFeedback(userId: number, info: string): Promise<void> {

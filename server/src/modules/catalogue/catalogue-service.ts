@@ -61,8 +61,14 @@ export function catGreenOf(clauses: LinkedClauseRow[]): CatGreen {
     if (!chapter) continue;
     if (!chapterList.some((x) => x.id === chapter.id)) chapterList.push({ id: chapter.id, name: chapter.name });
     clauseList.push({
-      chapter: chapter.name, sectionCode: c.sectionCode, shortName: c.shortName, score: c.score,
-      weight_RD: chapter.weights.RD, weight_RO: chapter.weights.RO, weight_PD: chapter.weights.PD, weight_PO: chapter.weights.PO,
+      chapter: chapter.name,
+      sectionCode: c.sectionCode,
+      shortName: c.shortName,
+      score: c.score,
+      weight_RD: chapter.weights.RD,
+      weight_RO: chapter.weights.RO,
+      weight_PD: chapter.weights.PD,
+      weight_PO: chapter.weights.PO,
     });
   }
   chapterList.sort((a, b) => a.id - b.id);
@@ -110,7 +116,11 @@ export function createCatalogueService(deps: { repository: CatalogueRepository; 
         if (sectionCode === undefined) return [];
       }
       const rows = await repository.findProducts({
-        chapterId: query.chapterId, sectionCode, words: keywordWords(query.keyword), offset: query.page, limit: query.pageSize,
+        chapterId: query.chapterId,
+        sectionCode,
+        words: keywordWords(query.keyword),
+        offset: query.page,
+        limit: query.pageSize,
       });
       return summaries(rows, origin);
     },

@@ -16,9 +16,14 @@ export function createCollectionsRepository(db: Db) {
 
     /** The user's collected news, most recently collected first. */
     async newsPage(userId: number, offset: number, limit: number): Promise<NewsListRow[]> {
-      return db.select(listColumns).from(newsCollections).innerJoin(news, eq(news.id, newsCollections.newsId))
+      return db
+        .select(listColumns)
+        .from(newsCollections)
+        .innerJoin(news, eq(news.id, newsCollections.newsId))
         .where(eq(newsCollections.userId, userId))
-        .orderBy(desc(newsCollections.collectedAt), desc(newsCollections.newsId)).limit(limit).offset(offset);
+        .orderBy(desc(newsCollections.collectedAt), desc(newsCollections.newsId))
+        .limit(limit)
+        .offset(offset);
     },
 
     async addProduct(userId: number, productId: number): Promise<void> {
@@ -30,14 +35,20 @@ export function createCollectionsRepository(db: Db) {
     },
 
     async productIdsPage(userId: number, offset: number, limit: number): Promise<number[]> {
-      const rows = await db.select({ id: productCollections.productId }).from(productCollections)
+      const rows = await db
+        .select({ id: productCollections.productId })
+        .from(productCollections)
         .where(eq(productCollections.userId, userId))
-        .orderBy(desc(productCollections.collectedAt), desc(productCollections.productId)).limit(limit).offset(offset);
+        .orderBy(desc(productCollections.collectedAt), desc(productCollections.productId))
+        .limit(limit)
+        .offset(offset);
       return rows.map((r) => r.id);
     },
 
     async hasProduct(userId: number, productId: number): Promise<boolean> {
-      const rows = await db.select({ id: productCollections.productId }).from(productCollections)
+      const rows = await db
+        .select({ id: productCollections.productId })
+        .from(productCollections)
         .where(and(eq(productCollections.userId, userId), eq(productCollections.productId, productId)));
       return rows.length > 0;
     },

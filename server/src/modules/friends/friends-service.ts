@@ -34,7 +34,14 @@ const requestButton: Record<number, { StatusName: string; Isabled: boolean }> = 
 
 /** Phone numbers of a comma list, with white space taken out, each once, in order. */
 export function phoneNumbersOf(list: string): string[] {
-  return [...new Set(list.split(',').map((n) => n.replace(/\s+/g, '')).filter((n) => /^\+?\d{5,20}$/.test(n)))];
+  return [
+    ...new Set(
+      list
+        .split(',')
+        .map((n) => n.replace(/\s+/g, ''))
+        .filter((n) => /^\+?\d{5,20}$/.test(n)),
+    ),
+  ];
 }
 
 /** China's mobile numbers may come with the country code; users are registered without it. */
@@ -67,7 +74,7 @@ export function createFriendsService(deps: FriendsServiceDeps) {
   async function answer(userId: number, requestId: number, status: 1 | 3) {
     const request = await friends.requestById(requestId);
     if (!request || request.toUserId !== userId) throw new Refusal(friendMessages.unknownRequest);
-    if (!await friends.answer(requestId, status)) throw new Refusal(friendMessages.answered);
+    if (!(await friends.answer(requestId, status))) throw new Refusal(friendMessages.answered);
     return status === requestStatus.accepted ? friendMessages.accepted : friendMessages.refused;
   }
 
@@ -86,8 +93,12 @@ export function createFriendsService(deps: FriendsServiceDeps) {
     async requests(userId: number) {
       const rows = await friends.requestsTo(userId);
       const cellist = rows.reverse().map((row) => ({
-        ID: row.requestId, UserPhoto: row.UserPhoto, LinkMan: row.LinkMan, UserName: row.UserName,
-        Status: row.status, ...requestButton[row.status],
+        ID: row.requestId,
+        UserPhoto: row.UserPhoto,
+        LinkMan: row.LinkMan,
+        UserName: row.UserName,
+        Status: row.status,
+        ...requestButton[row.status],
       }));
       return { cellist, badgecount: cellist.filter((r) => r.Status === requestStatus.waiting).length };
     },
@@ -102,13 +113,15 @@ export function createFriendsService(deps: FriendsServiceDeps) {
     async contacts(userId: number, list: string) {
       const numbers = [...new Set(phoneNumbersOf(list).map(localNumber))];
       if (numbers.length > maxContactsPerRequest) throw new Refusal(friendMessages.tooManyContacts);
-      if (!await lookups.take(userId, numbers)) throw new Refusal(friendMessages.contactsDailyLimit);
+      if (!(await lookups.take(userId, numbers))) throw new Refusal(friendMessages.contactsDailyLimit);
       const found = (await users.byUserNames(numbers)).filter((u) => u.id !== userId);
       const result = [];
       for (const user of found) {
         const between = await friends.requestsBetween(userId, user.id);
-        const state = between.some((r) => r.status === requestStatus.accepted) ? { StatusName: '已添加', Isabled: true }
-          : between.some((r) => r.status === requestStatus.waiting && r.fromUserId === userId) ? { StatusName: '已发送', Isabled: true }
+        const state = between.some((r) => r.status === requestStatus.accepted)
+          ? { StatusName: '已添加', Isabled: true }
+          : between.some((r) => r.status === requestStatus.waiting && r.fromUserId === userId)
+            ? { StatusName: '已发送', Isabled: true }
             : { StatusName: '添加', Isabled: false };
         result.push({ ID: tokens.seal(userId, user.id), LinkMan: user.linkMan, UserName: user.userName, ...state });
       }
@@ -123,7 +136,7 @@ export function createFriendsService(deps: FriendsServiceDeps) {
       const otherId = tokens.open(userId, reference);
       if (otherId === undefined) throw new Refusal(friendMessages.staleReference);
       if (otherId === userId) throw new Refusal(friendMessages.self);
-      if (!await users.byId(otherId)) throw new Refusal(friendMessages.unknownUser);
+      if (!(await users.byId(otherId))) throw new Refusal(friendMessages.unknownUser);
       const between = await friends.requestsBetween(userId, otherId);
       if (between.some((r) => r.status === requestStatus.accepted)) throw new Refusal(friendMessages.already);
       if (between.some((r) => r.status === requestStatus.waiting && r.fromUserId === userId)) throw new Refusal(friendMessages.pending);
@@ -149,7 +162,8 @@ export function createFriendsService(deps: FriendsServiceDeps) {
       for (const number of fresh) {
         await sms.send(number, `【翠檐】您的朋友${name}邀请您使用翠檐绿色建筑自评工具。`);
       }
-      return fresh.length === numbers.length ? `已向${fresh.length}位联系人发送邀请。`
+      return fresh.length === numbers.length
+        ? `已向${fresh.length}位联系人发送邀请。`
         : `已向${fresh.length}位联系人发送邀请，其余${numbers.length - fresh.length}位此前已邀请过。`;
     },
   };

@@ -17,12 +17,18 @@ export function createSharedLookupBudget(db: Db, perDay: number, now: () => numb
       const day = Math.floor(now() / dayMs);
       return db.transaction(async (tx) => {
         await tx.select({ id: users.id }).from(users).where(eq(users.id, userId)).for('update');
-        const used = await tx.select({ phoneNumber: contactLookups.phoneNumber }).from(contactLookups)
+        const used = await tx
+          .select({ phoneNumber: contactLookups.phoneNumber })
+          .from(contactLookups)
           .where(and(eq(contactLookups.userId, userId), eq(contactLookups.day, day)));
         const seen = new Set(used.map((row) => row.phoneNumber));
         const fresh = numbers.filter((n) => !seen.has(n));
         if (seen.size + fresh.length > perDay) return false;
-        if (fresh.length) await tx.insert(contactLookups).values(fresh.map((phoneNumber) => ({ userId, day, phoneNumber }))).onConflictDoNothing();
+        if (fresh.length)
+          await tx
+            .insert(contactLookups)
+            .values(fresh.map((phoneNumber) => ({ userId, day, phoneNumber })))
+            .onConflictDoNothing();
         // Yesterday's numbers of this user are no longer needed.
         await tx.delete(contactLookups).where(and(eq(contactLookups.userId, userId), lt(contactLookups.day, day)));
         return true;

@@ -27,12 +27,18 @@ export function createNewsRepository(db: Db) {
 
     /** Adds one reading in the database itself, so concurrent readings are all counted. */
     async addReading(id: number): Promise<boolean> {
-      const rows = await db.update(news).set({ readCount: sql`${news.readCount} + 1` }).where(eq(news.id, id)).returning({ id: news.id });
+      const rows = await db
+        .update(news)
+        .set({ readCount: sql`${news.readCount} + 1` })
+        .where(eq(news.id, id))
+        .returning({ id: news.id });
       return rows.length > 0;
     },
 
     async isCollected(userId: number, newsId: number): Promise<boolean> {
-      const rows = await db.select({ id: newsCollections.newsId }).from(newsCollections)
+      const rows = await db
+        .select({ id: newsCollections.newsId })
+        .from(newsCollections)
         .where(and(eq(newsCollections.userId, userId), eq(newsCollections.newsId, newsId)));
       return rows.length > 0;
     },

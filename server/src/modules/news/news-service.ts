@@ -11,8 +11,18 @@ export const newsPageSize = 10;
 /** Items in the top strip. */
 export const topNewsCount = 5;
 
-export interface NewsItem { id: number; title: string; image: string; detail: string; ptime: string }
-export interface NewsDetail extends NewsItem { read_count: number; content: string; bCollected: boolean }
+export interface NewsItem {
+  id: number;
+  title: string;
+  image: string;
+  detail: string;
+  ptime: string;
+}
+export interface NewsDetail extends NewsItem {
+  read_count: number;
+  content: string;
+  bCollected: boolean;
+}
 
 /** "yyyy-MM-dd HH:mm:ss" in China time, as the app shows publication times. */
 export function formatChinaTime(t: Date): string {

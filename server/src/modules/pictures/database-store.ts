@@ -17,7 +17,7 @@ export function createDatabaseStore(db: Db): PictureStore {
     },
     async get(name) {
       if (!pictureNamePattern.test(name)) return undefined;
-      const [row] = rowsOf(await db.execute(sql`select body from picture_files where name = ${name}`) as unknown as Rows<{ body: Buffer | Uint8Array }>);
+      const [row] = rowsOf((await db.execute(sql`select body from picture_files where name = ${name}`)) as unknown as Rows<{ body: Buffer | Uint8Array }>);
       return row ? Buffer.from(row.body) : undefined;
     },
     async remove(name) {

@@ -20,7 +20,11 @@ export const pictureMessages = {
 } as const;
 
 /** Keeps an uploaded picture under a random name; type "0" also makes it the user's head picture. */
-export function createPicturesService(repository: PicturesRepository, store: PictureStore, quotas: Pick<Quotas, 'picturesPerUser' | 'pictureBytesPerUser'> = defaultQuotas) {
+export function createPicturesService(
+  repository: PicturesRepository,
+  store: PictureStore,
+  quotas: Pick<Quotas, 'picturesPerUser' | 'pictureBytesPerUser'> = defaultQuotas,
+) {
   return {
     /** Keeps the picture; answers its address on `origin`, while the profile keeps only its path. */
     async accept(userId: number, body: Buffer, type: string, origin: string): Promise<string> {
@@ -29,10 +33,14 @@ export function createPicturesService(repository: PicturesRepository, store: Pic
       const name = `${randomBytes(16).toString('hex')}.${kind.extension}`;
       await store.put(name, body, kind.contentType);
       try {
-        await repository.record({ name, userId, contentType: kind.contentType, size: body.length }, (used) => {
-          if (used.pictures >= quotas.picturesPerUser) throw new Refusal(pictureMessages.tooMany(quotas.picturesPerUser));
-          if (used.bytes + body.length > quotas.pictureBytesPerUser) throw new Refusal(pictureMessages.tooManyBytes(quotas.pictureBytesPerUser));
-        }, type === '0' ? picturePath(name) : undefined);
+        await repository.record(
+          { name, userId, contentType: kind.contentType, size: body.length },
+          (used) => {
+            if (used.pictures >= quotas.picturesPerUser) throw new Refusal(pictureMessages.tooMany(quotas.picturesPerUser));
+            if (used.bytes + body.length > quotas.pictureBytesPerUser) throw new Refusal(pictureMessages.tooManyBytes(quotas.pictureBytesPerUser));
+          },
+          type === '0' ? picturePath(name) : undefined,
+        );
       } catch (error) {
         // No file is left behind that the database does not know of.
         await store.remove(name);

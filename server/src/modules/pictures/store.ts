@@ -26,7 +26,11 @@ export function createFolderStore(dir: string): PictureStore {
     },
     async get(name) {
       if (!pictureNamePattern.test(name)) return undefined;
-      try { return await readFile(fileOf(name)); } catch { return undefined; }
+      try {
+        return await readFile(fileOf(name));
+      } catch {
+        return undefined;
+      }
     },
     async remove(name) {
       await rm(fileOf(name), { force: true });
@@ -37,9 +41,15 @@ export function createFolderStore(dir: string): PictureStore {
 export function createMemoryStore(): PictureStore & { names(): string[] } {
   const files = new Map<string, Buffer>();
   return {
-    async put(name, body) { files.set(name, body); },
-    async get(name) { return files.get(name); },
-    async remove(name) { files.delete(name); },
+    async put(name, body) {
+      files.set(name, body);
+    },
+    async get(name) {
+      return files.get(name);
+    },
+    async remove(name) {
+      files.delete(name);
+    },
     names: () => [...files.keys()],
   };
 }

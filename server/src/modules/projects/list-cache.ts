@@ -8,7 +8,10 @@ export type ListKind = 1 | 3;
 /** How a shared-with-me list is built when none is ready (the service's own reading). */
 export type BuildList = (userId: number, kind: ListKind, localIds: number[]) => Promise<unknown>;
 
-interface Entry { version: number; json: Buffer }
+interface Entry {
+  version: number;
+  json: Buffer;
+}
 
 export interface ListCacheOptions {
   /** Bytes of ready lists kept at most; the least recently used go first. */
@@ -24,7 +27,12 @@ const defaultMaxBytes = 16 * 1024 * 1024;
  * every change a list shows, whichever copy made it), the own list itself only when the one kept
  * is not current. So a change through any copy is in the next read through every other.
  */
-export function createListCache(repository: ProjectsRepository, sessions: Pick<SessionStore, 'now' | 'settle'>, build: BuildList, options: ListCacheOptions = {}) {
+export function createListCache(
+  repository: ProjectsRepository,
+  sessions: Pick<SessionStore, 'now' | 'settle'>,
+  build: BuildList,
+  options: ListCacheOptions = {},
+) {
   const maxBytes = options.maxBytes ?? defaultMaxBytes;
   const entries = new Map<string, Entry>();
   let bytes = 0;
@@ -70,9 +78,9 @@ export function createListCache(repository: ProjectsRepository, sessions: Pick<S
         return { ready: kept.json, userId };
       }
       // The envelope of `ok`, around the entries as the database wrote them; the shared list as the service builds it.
-      const json = Buffer.from(listJson !== undefined && kind === 1
-        ? `{"bSuccess":true,"sMessage":"","oData":${listJson}}`
-        : JSON.stringify(ok(await build(userId, kind, leaveOut))));
+      const json = Buffer.from(
+        listJson !== undefined && kind === 1 ? `{"bSuccess":true,"sMessage":"","oData":${listJson}}` : JSON.stringify(ok(await build(userId, kind, leaveOut))),
+      );
       // Read after the version: at worst newer than it, and built again at the next version.
       keep(slot, { version, json });
       return { ready: json, userId };

@@ -27,7 +27,12 @@ export const projectMessages = {
 } as const;
 
 export interface CommentInput {
-  UserID: number; BuildingID?: number | string; ResultID: number; ChartDetailID: number; Content: string; CommentTime: string;
+  UserID: number;
+  BuildingID?: number | string;
+  ResultID: number;
+  ChartDetailID: number;
+  Content: string;
+  CommentTime: string;
 }
 
 function listEntry(row: ResultListRow) {
@@ -80,7 +85,7 @@ export function createProjectsService(repository: ProjectsRepository, options: P
   async function photoPath(sent: unknown): Promise<string | undefined> {
     if (sent === undefined || sent === null || sent === '') return undefined;
     const name = typeof sent === 'string' ? pictureNameOf(sent) : undefined;
-    if (!name || !await (options.pictureExists ?? (async () => false))(name)) throw new Refusal(projectMessages.foreignPicture);
+    if (!name || !(await (options.pictureExists ?? (async () => false))(name))) throw new Refusal(projectMessages.foreignPicture);
     return picturePath(name);
   }
 
@@ -111,15 +116,24 @@ export function createProjectsService(repository: ProjectsRepository, options: P
         const BuildAndResult = {
           ...sent,
           ...(photo === undefined ? {} : { ImgSystemName: photo }),
-          ID: projectId, ResultInfoID: id, UserID: userId, UpdateTime: updateTime,
+          ID: projectId,
+          ResultInfoID: id,
+          UserID: userId,
+          UpdateTime: updateTime,
           RecordTime: sent.RecordTime || updateTime,
-          BuildingTypeName: buildingTypeNames[sent.BuildingTypeID], EstimateTypeName: estimateTypeNames[sent.EstimateTypeID],
+          BuildingTypeName: buildingTypeNames[sent.BuildingTypeID],
+          EstimateTypeName: estimateTypeNames[sent.EstimateTypeID],
         };
         const kept = { ...record, BuildAndResult };
         const recordJson = JSON.stringify(kept);
         const row = {
-          name: String(sent.Name ?? ''), standTypeId: sent.StandTypeID, buildingTypeId: sent.BuildingTypeID,
-          estimateTypeId: sent.EstimateTypeID, realStarLevel: Number(sent.RealStarLevel ?? 0), recordTime: BuildAndResult.RecordTime, updateTime,
+          name: String(sent.Name ?? ''),
+          standTypeId: sent.StandTypeID,
+          buildingTypeId: sent.BuildingTypeID,
+          estimateTypeId: sent.EstimateTypeID,
+          realStarLevel: Number(sent.RealStarLevel ?? 0),
+          recordTime: BuildAndResult.RecordTime,
+          updateTime,
         };
         return { row, record: kept, recordJson, fits: Buffer.byteLength(recordJson) <= quotas.recordBytes };
       };
@@ -128,10 +142,12 @@ export function createProjectsService(repository: ProjectsRepository, options: P
       if (sent.ResultInfoID && sent.ID) {
         const marker = `@stamp:${randomBytes(16).toString('hex')}@`;
         const version = stamped(sent.ResultInfoID, sent.ID, marker);
-        const updateTime = version.fits ? await repository.updateIfCurrent(
-          { id: sent.ResultInfoID, projectId: sent.ID, ownerId: userId, startedFrom: String(sent.UpdateTime ?? ''), overwrite, now: chinaTime(now()) },
-          { ...version.row, recordTime: sent.RecordTime || '', recordJson: version.recordJson, stampMarker: marker },
-        ) : undefined;
+        const updateTime = version.fits
+          ? await repository.updateIfCurrent(
+              { id: sent.ResultInfoID, projectId: sent.ID, ownerId: userId, startedFrom: String(sent.UpdateTime ?? ''), overwrite, now: chinaTime(now()) },
+              { ...version.row, recordTime: sent.RecordTime || '', recordJson: version.recordJson, stampMarker: marker },
+            )
+          : undefined;
         if (updateTime) return { ResultInfoID: sent.ResultInfoID, ID: sent.ID, UpdateTime: updateTime };
       }
       return repository.transaction(async (tx) => {
@@ -142,7 +158,7 @@ export function createProjectsService(repository: ProjectsRepository, options: P
         if (previous && !overwrite && previous.updateTime > String(sent.UpdateTime ?? '')) throw new Refusal(projectMessages.newerOnServer);
         if (!previous) {
           await repository.lockOwner(tx, userId);
-          if (await repository.countOwnedBy(tx, userId) >= quotas.projectsPerUser) throw new Refusal(projectMessages.tooManyProjects(quotas.projectsPerUser));
+          if ((await repository.countOwnedBy(tx, userId)) >= quotas.projectsPerUser) throw new Refusal(projectMessages.tooManyProjects(quotas.projectsPerUser));
         }
         const updateTime = nextUpdateTime(previous?.updateTime, now());
         for (;;) {
@@ -154,7 +170,7 @@ export function createProjectsService(repository: ProjectsRepository, options: P
           const stored = { ...version.row, record: version.record };
           if (previous) {
             await repository.update(tx, id, stored);
-          } else if (!await repository.insert(tx, { ...stored, id, projectId, ownerId: userId })) {
+          } else if (!(await repository.insert(tx, { ...stored, id, projectId, ownerId: userId }))) {
             continue;
           }
           return { ResultInfoID: id, ID: projectId, UpdateTime: updateTime };
@@ -179,7 +195,7 @@ export function createProjectsService(repository: ProjectsRepository, options: P
     async result(resultId: number, viewerId: number | undefined, origin = '', hasComments = true) {
       const row = await existing(resultId);
       const record = withPhotoAddress(row.record as SaveRecord, origin);
-      if (!await mayView(row, viewerId)) {
+      if (!(await mayView(row, viewerId))) {
         const { UserName: _phone, LinkMan: _name, ...project } = record.BuildAndResult;
         return withComments({ ...record, BuildAndResult: project as SaveRecord['BuildAndResult'] }, new Map());
       }
@@ -211,11 +227,15 @@ export function createProjectsService(repository: ProjectsRepository, options: P
     async addComment(userId: number, input: CommentInput) {
       if (!input.ResultID) throw new Refusal(projectMessages.notSubmitted);
       const row = await existing(input.ResultID);
-      if (!await mayView(row, userId)) throw new Refusal(projectMessages.noAccess);
+      if (!(await mayView(row, userId))) throw new Refusal(projectMessages.noAccess);
       if (!clauseIdsOf(row.record as SaveRecord).has(input.ChartDetailID)) throw new Refusal(projectMessages.unknownClause);
       return repository.addComment({
-        resultId: row.id, userId, chartDetailId: input.ChartDetailID, buildingId: String(row.projectId),
-        content: input.Content, commentTime: input.CommentTime,
+        resultId: row.id,
+        userId,
+        chartDetailId: input.ChartDetailID,
+        buildingId: String(row.projectId),
+        content: input.Content,
+        commentTime: input.CommentTime,
       });
     },
 

@@ -5,16 +5,57 @@ import type { SaveRecord } from './record.ts';
  * record is kept, so nobody stores data of their own under a project.
  */
 const projectFields = new Set([
-  'ID', 'UserID', 'Name', 'ConstructionSide', 'Scale', 'SiteArea', 'GroundArea', 'BuildingArea', 'UndergroundArea',
-  'PublicGreenLand', 'PeopleNum', 'FAR', 'GreenRatio', 'FRA', 'ImgSystemName', 'BuildingTypeID', 'EstimateTypeID',
-  'StandTypeID', 'ResultInfoID', 'ResultFileName', 'RecordTime', 'UpdateTime', 'TotalScore', 'RealStarLevel',
-  'ControlItemsResult', 'ControlState', 'StandardID', 'ShowType', 'BuildingTypeName', 'EstimateTypeName',
+  'ID',
+  'UserID',
+  'Name',
+  'ConstructionSide',
+  'Scale',
+  'SiteArea',
+  'GroundArea',
+  'BuildingArea',
+  'UndergroundArea',
+  'PublicGreenLand',
+  'PeopleNum',
+  'FAR',
+  'GreenRatio',
+  'FRA',
+  'ImgSystemName',
+  'BuildingTypeID',
+  'EstimateTypeID',
+  'StandTypeID',
+  'ResultInfoID',
+  'ResultFileName',
+  'RecordTime',
+  'UpdateTime',
+  'TotalScore',
+  'RealStarLevel',
+  'ControlItemsResult',
+  'ControlState',
+  'StandardID',
+  'ShowType',
+  'BuildingTypeName',
+  'EstimateTypeName',
   // the owner's name and number, which the public share page leaves out
-  'UserName', 'LinkMan',
+  'UserName',
+  'LinkMan',
 ]);
 const categoryFields = new Set([
-  'ID', 'Name', 'ShortName', 'Remark', 'TheOrder', 'TotallScore', 'MinNeedScore', 'Score', 'FinishPercent', 'Weight',
-  'ConvertScore', 'FixedNoTestScore', 'ConditionNoTestScore', 'NoTestScore', 'arrTarget', 'arrTargetCtrl',
+  'ID',
+  'Name',
+  'ShortName',
+  'Remark',
+  'TheOrder',
+  'TotallScore',
+  'MinNeedScore',
+  'Score',
+  'FinishPercent',
+  'Weight',
+  'ConvertScore',
+  'FixedNoTestScore',
+  'ConditionNoTestScore',
+  'NoTestScore',
+  'arrTarget',
+  'arrTargetCtrl',
 ]);
 const clauseFields = new Set(['ChartDetailID', 'Score', 'IsComplete', 'BConditionNoTest', 'ResultTestType', 'Remark', 'arrStuff']);
 const controlFields = new Set(['ChartDetailID', 'IsComplete', 'ResultTestType', 'Remark']);
@@ -39,7 +80,14 @@ export function recordFieldsOnly(record: SaveRecord): SaveRecord {
       const kept = pick(category, categoryFields);
       return {
         ...kept,
-        ...(kept.arrTarget ? { arrTarget: list(kept.arrTarget, (clause) => ({ ...pick(clause, clauseFields), ...(Array.isArray(clause.arrStuff) ? { arrStuff: (clause.arrStuff as object[]).map((answer) => pick(answer, answerFields)) } : {}) })) } : {}),
+        ...(kept.arrTarget
+          ? {
+              arrTarget: list(kept.arrTarget, (clause) => ({
+                ...pick(clause, clauseFields),
+                ...(Array.isArray(clause.arrStuff) ? { arrStuff: (clause.arrStuff as object[]).map((answer) => pick(answer, answerFields)) } : {}),
+              })),
+            }
+          : {}),
         ...(kept.arrTargetCtrl ? { arrTargetCtrl: list(kept.arrTargetCtrl, (item) => pick(item, controlFields)) } : {}),
       };
     }),

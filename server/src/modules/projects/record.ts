@@ -4,9 +4,16 @@
  */
 export interface SaveRecord {
   BuildAndResult: Record<string, unknown> & {
-    ID?: number; ResultInfoID?: number; UserID?: number; Name?: string;
-    StandTypeID: number; BuildingTypeID: number; EstimateTypeID: number;
-    RealStarLevel?: number; RecordTime?: string; UpdateTime?: string;
+    ID?: number;
+    ResultInfoID?: number;
+    UserID?: number;
+    Name?: string;
+    StandTypeID: number;
+    BuildingTypeID: number;
+    EstimateTypeID: number;
+    RealStarLevel?: number;
+    RecordTime?: string;
+    UpdateTime?: string;
   };
   arrTargetClass: (Record<string, unknown> & { arrTarget?: ClauseEntry[]; arrTargetCtrl?: ClauseEntry[] })[];
   [key: string]: unknown;
@@ -69,7 +76,8 @@ export const saveRecordSchema = {
       },
     },
     arrTargetClass: {
-      type: 'array', maxItems: 50,
+      type: 'array',
+      maxItems: 50,
       items: {
         type: 'object',
         properties: { arrTarget: { type: 'array', maxItems: 2000, items: entry }, arrTargetCtrl: { type: 'array', maxItems: 2000, items: entry } },

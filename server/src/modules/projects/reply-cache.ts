@@ -35,15 +35,24 @@ const defaultMaxBytes = 64 * 1024 * 1024;
 
 /** One read's row: the session's columns and the version's are null where none is found. */
 interface VersionRow {
-  i: number | string; user_id: number | string | null; expires_at: Date | string | null; created_at: Date | string | null;
-  version: number | string | null; comment_count: number | null; owner_id: number | string | null; authorized: boolean;
+  i: number | string;
+  user_id: number | string | null;
+  expires_at: Date | string | null;
+  created_at: Date | string | null;
+  version: number | string | null;
+  comment_count: number | null;
+  owner_id: number | string | null;
+  authorized: boolean;
 }
 
 /** Whether an Accept-Encoding header takes gzip (and does not refuse it with q=0). */
 export function acceptsGzip(header: string | string[] | undefined): boolean {
   const text = [header ?? ''].flat().join(',').toLowerCase();
   return text.split(',').some((part) => {
-    const [name, ...params] = part.trim().split(';').map((p) => p.trim());
+    const [name, ...params] = part
+      .trim()
+      .split(';')
+      .map((p) => p.trim());
     if (name !== 'gzip') return false;
     const q = params.find((p) => p.startsWith('q='));
     return !q || Number(q.slice(2)) > 0;
@@ -68,24 +77,31 @@ export function createReplyCache(db: Db, build: BuildReply, options: ReplyCacheO
   // copy is refused by the next read. Reads that arrive together share one statement (one row each,
   // nulls where no session or no result is found): a round trip costs this process more than the rows.
   const now = options.sessions?.now ?? (() => new Date());
-  const versions = preparedStatement<VersionRow>(db, 'result_reply_versions_read', `
+  const versions = preparedStatement<VersionRow>(
+    db,
+    'result_reply_versions_read',
+    `
     select w.i, s.user_id, s.expires_at, s.created_at, v.version, v.comment_count, r.owner_id,
       exists (select 1 from authorizations a where a.result_id = w.result_id and a.user_id = coalesce(s.user_id, w.viewer_id)) as authorized
     from unnest($1::bigint[], $2::text[], $3::bigint[]) with ordinality as w(result_id, token_hash, viewer_id, i)
     left join sessions s on s.token_hash = w.token_hash and s.expires_at > $4
     left join result_reply_versions v on v.result_id = w.result_id
-    left join project_results r on r.id = v.result_id`);
+    left join project_results r on r.id = v.result_id`,
+  );
   /** The version row of one read, sent with the reads that arrive in the same turn of the event loop. */
-  const versionRow = batched<{ resultId: number; tokenHash: string | null; viewerId: number | null }, { row: VersionRow | undefined; at: Date }>(async (asks) => {
-    const at = now();
-    const rows = await versions([asks.map((a) => a.resultId), asks.map((a) => a.tokenHash), asks.map((a) => a.viewerId), at]);
-    const byIndex = new Map(rows.map((row) => [Number(row.i), row]));
-    return asks.map((_, index) => ({ row: byIndex.get(index + 1), at }));
-  });
+  const versionRow = batched<{ resultId: number; tokenHash: string | null; viewerId: number | null }, { row: VersionRow | undefined; at: Date }>(
+    async (asks) => {
+      const at = now();
+      const rows = await versions([asks.map((a) => a.resultId), asks.map((a) => a.tokenHash), asks.map((a) => a.viewerId), at]);
+      const byIndex = new Map(rows.map((row) => [Number(row.i), row]));
+      return asks.map((_, index) => ({ row: byIndex.get(index + 1), at }));
+    },
+  );
 
-  const currentOf = (row: VersionRow | undefined, authorized: boolean) => (row?.version != null && row.owner_id != null
-    ? { version: Number(row.version), commentCount: Number(row.comment_count ?? 0), ownerId: Number(row.owner_id), authorized }
-    : undefined);
+  const currentOf = (row: VersionRow | undefined, authorized: boolean) =>
+    row?.version != null && row.owner_id != null
+      ? { version: Number(row.version), commentCount: Number(row.comment_count ?? 0), ownerId: Number(row.owner_id), authorized }
+      : undefined;
 
   const sizeOf = (entry: Entry) => entry.json.length + (entry.compressed?.length ?? 0);
 
@@ -128,9 +144,8 @@ export function createReplyCache(db: Db, build: BuildReply, options: ReplyCacheO
   async function replyFor(resultId: number, viewerId: number | undefined, origin: string, current: Current | undefined): Promise<ReadyReply> {
     // An unknown result: the service gives its own refusal (or, had it just been saved, the reply, not kept).
     if (!current) return ready({ key: '', slot: '', json: Buffer.from(JSON.stringify(ok(await build(resultId, viewerId, origin, true)))) });
-    const variant: ReplyVariant = viewerId === undefined ? 'public'
-      : viewerId === current.ownerId ? 'owner'
-        : current.authorized ? `viewer:${viewerId}` : 'public';
+    const variant: ReplyVariant =
+      viewerId === undefined ? 'public' : viewerId === current.ownerId ? 'owner' : current.authorized ? `viewer:${viewerId}` : 'public';
     const slot = `${resultId}|${variant}|${origin}`;
     const key = `${slot}|${current.version}`;
     const found = entries.get(key);
@@ -163,8 +178,10 @@ export function createReplyCache(db: Db, build: BuildReply, options: ReplyCacheO
       if (!store) throw new Error('the reply cache was built without the session store');
       const tokenHash = hashToken(token);
       const { row, at } = await versionRow({ resultId, tokenHash, viewerId: null });
-      const session = row?.user_id != null && row.expires_at && row.created_at
-        ? { userId: Number(row.user_id), expiresAt: new Date(row.expires_at), createdAt: new Date(row.created_at) } : undefined;
+      const session =
+        row?.user_id != null && row.expires_at && row.created_at
+          ? { userId: Number(row.user_id), expiresAt: new Date(row.expires_at), createdAt: new Date(row.created_at) }
+          : undefined;
       const userId = await store.settle(tokenHash, session, at);
       return { ready: await replyFor(resultId, userId, origin, currentOf(row, userId !== undefined && row?.authorized === true)), userId };
     },

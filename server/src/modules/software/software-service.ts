@@ -6,8 +6,15 @@ export const softwareMessages = {
   notPublished: '暂未发布软件信息。',
 } as const;
 
-export interface SoftInfo { title: string; content: string }
-export interface ServerVersion { VersionName: string; Remark: string; NewApkUrl: string }
+export interface SoftInfo {
+  title: string;
+  content: string;
+}
+export interface ServerVersion {
+  VersionName: string;
+  Remark: string;
+  NewApkUrl: string;
+}
 
 export function createSoftwareService(repository: SoftwareRepository, release: AppRelease) {
   return {

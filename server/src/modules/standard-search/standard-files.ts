@@ -45,7 +45,11 @@ export interface StandardIndex {
 }
 
 type RawClause = Pick<ControlRecord, 'TargetsID' | 'SectionCode' | 'SectionCodeOrder' | 'TargetsName'>;
-interface RawStandard { StandTypeID: number; arrControlInfo?: { ClauseList?: RawClause[] }[]; arrTestInfo?: { ClauseList?: RawClause[] }[] }
+interface RawStandard {
+  StandTypeID: number;
+  arrControlInfo?: { ClauseList?: RawClause[] }[];
+  arrTestInfo?: { ClauseList?: RawClause[] }[];
+}
 
 /** Reads a JSON file, skipping a leading byte-order mark. */
 async function readJson(file: string): Promise<unknown> {
@@ -57,7 +61,12 @@ async function readJson(file: string): Promise<unknown> {
 export function plainText(html: string): string {
   return html
     .replace(/<[^>]*>/g, ' ')
-    .replace(/&nbsp;/g, ' ').replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&quot;/g, '"').replace(/&#39;/g, "'").replace(/&amp;/g, '&')
+    .replace(/&nbsp;/g, ' ')
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&quot;/g, '"')
+    .replace(/&#39;/g, "'")
+    .replace(/&amp;/g, '&')
     .replace(/\s+/g, ' ')
     .trim();
 }
@@ -87,7 +96,10 @@ function buildIndex(clauses: IndexedClause[], types: Map<number, true>): Standar
   };
 }
 
-export interface LoadResult { index: StandardIndex; problems: string[] }
+export interface LoadResult {
+  index: StandardIndex;
+  problems: string[];
+}
 
 /**
  * Reads the standard files named by `standinfo/standlist.json` and the remark files named by
@@ -102,13 +114,17 @@ export async function loadStandardIndex(dir: string = defaultStandfileDir): Prom
   let standList: string[] = [];
   try {
     const list = await readJson(path.join(dir, 'standinfo', 'standlist.json'));
-    if (isStringList(list)) standList = list; else problems.push('standinfo/standlist.json 不是文件名列表');
+    if (isStringList(list)) standList = list;
+    else problems.push('standinfo/standlist.json 不是文件名列表');
   } catch (e) {
     problems.push(`无法读取 standinfo/standlist.json：${(e as Error).message}`);
   }
   for (const entry of standList) {
     const file = safeName(entry);
-    if (!file) { problems.push(`标准文件名无效：${entry}`); continue; }
+    if (!file) {
+      problems.push(`标准文件名无效：${entry}`);
+      continue;
+    }
     try {
       const std = (await readJson(path.join(dir, 'standinfo', file))) as RawStandard;
       const type = Number(std.StandTypeID);
@@ -117,7 +133,14 @@ export async function loadStandardIndex(dir: string = defaultStandfileDir): Prom
         for (const c of group.ClauseList ?? []) {
           const key = `${type}:${c.TargetsID}`;
           if (!clauses.has(key)) {
-            clauses.set(key, { StandTypeID: type, TargetsID: c.TargetsID, SectionCode: String(c.SectionCode), SectionCodeOrder: String(c.SectionCodeOrder), TargetsName: String(c.TargetsName ?? ''), remarkText: '' });
+            clauses.set(key, {
+              StandTypeID: type,
+              TargetsID: c.TargetsID,
+              SectionCode: String(c.SectionCode),
+              SectionCodeOrder: String(c.SectionCodeOrder),
+              TargetsName: String(c.TargetsName ?? ''),
+              remarkText: '',
+            });
           }
         }
       }
@@ -129,14 +152,18 @@ export async function loadStandardIndex(dir: string = defaultStandfileDir): Prom
   let remarkList: string[] = [];
   try {
     const list = await readJson(path.join(dir, 'targetremark', 'remarklist.json'));
-    if (isStringList(list)) remarkList = list; else problems.push('targetremark/remarklist.json 不是文件名列表');
+    if (isStringList(list)) remarkList = list;
+    else problems.push('targetremark/remarklist.json 不是文件名列表');
   } catch (e) {
     problems.push(`无法读取 targetremark/remarklist.json：${(e as Error).message}`);
   }
   for (const entry of remarkList) {
     const file = safeName(entry);
     const type = Number(/^stand_(\d+)$/.exec(entry)?.[1]);
-    if (!file || !Number.isInteger(type)) { problems.push(`条文说明文件名无效：${entry}`); continue; }
+    if (!file || !Number.isInteger(type)) {
+      problems.push(`条文说明文件名无效：${entry}`);
+      continue;
+    }
     try {
       const remarks = (await readJson(path.join(dir, 'targetremark', file))) as { ID: number; Remark: string }[];
       for (const r of Array.isArray(remarks) ? remarks : []) {
