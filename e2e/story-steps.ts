@@ -63,19 +63,24 @@ export async function openTab(page: Page, which: ListTab) {
   await expect(listTab(page, which)).toBeVisible();
 }
 
-/** "新建项目" in the lists' footer, the form filled in, "开始测评": the assessment opens in new mode. */
-export async function newProject(page: Page, name: string) {
-  await listFrame(page).getByTestId('new-project').click();
-  const form = visiblePage(page, 'new-project-page');
+/** The new-project form's fields filled in: the name, and a design institute and areas of a small project. */
+export async function fillNewProjectForm(form: Locator, name: string, areas: { Scale: string; SiteArea: string } = { Scale: '12000', SiteArea: '8000' }) {
   const fields: Array<[string, string]> = [
     ['Name', name],
     ['ConstructionSide', '翠檐示范设计院'],
-    ['Scale', '12000'],
-    ['SiteArea', '8000'],
+    ['Scale', areas.Scale],
+    ['SiteArea', areas.SiteArea],
   ];
   for (const [field, value] of fields) {
     await form.getByTestId(`new-${field}`).locator('input').fill(value);
   }
+}
+
+/** "新建项目" in the lists' footer, the form filled in, "开始测评": the assessment opens in new mode. */
+export async function newProject(page: Page, name: string) {
+  await listFrame(page).getByTestId('new-project').click();
+  const form = visiblePage(page, 'new-project-page');
+  await fillNewProjectForm(form, name);
   await form.getByTestId('start-test').click();
   await expect(page).toHaveURL(/#\/review\/1\/info$/);
   await expect(reviewFrame(page)).toBeVisible();

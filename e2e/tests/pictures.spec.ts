@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { jpegOf, openAddress, visiblePage } from '../helpers';
-import { OWNER, card, cardButton, newProject, openLists, openTab, signIn } from '../story-steps';
+import { OWNER, card, cardButton, fillNewProjectForm, newProject, openLists, openTab, signIn } from '../story-steps';
 import { submittedProject } from '../submitted-result';
 
 /** Whether a picture has been drawn: loaded, with a size, and not hidden. */
@@ -44,15 +44,7 @@ test('the placeholder shows, and an uploaded building photo replaces it on both 
   await drawn(preview);
   const address = await preview.getAttribute('src');
 
-  const fields: Array<[string, string]> = [
-    ['Name', '照片项目'],
-    ['ConstructionSide', '翠檐示范设计院'],
-    ['Scale', '800'],
-    ['SiteArea', '400'],
-  ];
-  for (const [field, value] of fields) {
-    await form.getByTestId(`new-${field}`).locator('input').fill(value);
-  }
+  await fillNewProjectForm(form, '照片项目', { Scale: '800', SiteArea: '400' });
   await form.getByTestId('start-test').click();
   const infoPhoto = page.locator('#review-info-page').getByTestId('project-photo');
   await expect(infoPhoto).toHaveAttribute('src', address!);

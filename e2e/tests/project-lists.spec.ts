@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openAddress, storedFiles, toast, visiblePage } from '../helpers';
 import { removeSubmittedByApi } from '../submitted-result';
+import { fillNewProjectForm } from '../story-steps';
 
 /**
  * The project lists against the real server: a project made on the phone waits on the
@@ -46,15 +47,7 @@ async function openTab(page: Page, which: 'finish' | 'do' | 'share') {
 async function newProjectKeptOnPhone(page: Page, name: string) {
   await frame(page).getByTestId('new-project').click();
   const form = visiblePage(page, 'new-project-page');
-  const fields: Array<[string, string]> = [
-    ['Name', name],
-    ['ConstructionSide', '翠檐示范设计院'],
-    ['Scale', '12000'],
-    ['SiteArea', '8000'],
-  ];
-  for (const [field, value] of fields) {
-    await form.getByTestId(`new-${field}`).locator('input').fill(value);
-  }
+  await fillNewProjectForm(form, name);
   await form.getByTestId('start-test').click();
   await expect(visiblePage(page, 'review-page').first()).toBeVisible();
   await reviewBack(page).click();

@@ -1,27 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { friendRequests } from '../../src/db/schema/core.ts';
-import { serverCopies, type Copies, type ServerCopy } from '../helpers/copies.ts';
-import { get, post, signedInUser, type SignedIn } from '../helpers/users.ts';
+import { describe, expect, test } from 'vitest';
+import type { ServerCopy } from '../helpers/copies.ts';
+import { twoCopiesWithFriends } from '../helpers/friendly-copies.ts';
+import { get, post, type SignedIn } from '../helpers/users.ts';
 import { saveRecord } from './fixtures/records.ts';
 
 // Two copies of the server on one database: a list kept ready by one copy follows every change
 // made through the other at its next read, and is the same reply the service builds.
-let servers: Copies;
 let owner: SignedIn;
 let friend: SignedIn;
-
-beforeAll(async () => {
-  servers = await serverCopies(2);
-});
-afterAll(async () => {
-  await servers.close();
-});
-const [a, b] = [() => servers.copy(0), () => servers.copy(1)];
-
-beforeEach(async () => {
-  owner = await signedInUser(a(), { linkMan: '林绿檐' });
-  friend = await signedInUser(a(), { linkMan: '陈青松' });
-  await a().db.insert(friendRequests).values({ fromUserId: owner.id, toUserId: friend.id, status: 1 });
+const { a, b } = twoCopiesWithFriends((o, f) => {
+  owner = o;
+  friend = f;
 });
 
 type Saved = { ResultInfoID: number; ID: number; UpdateTime: string };
