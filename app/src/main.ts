@@ -1,8 +1,9 @@
 // First of all: a plain address ("/intro") becomes the app address of its screen.
 import './app/plain-address';
 import { sharePagePreload, sharePageScript, sharePageStyle } from 'virtual:share-page';
-import { standaloneShareId } from './app/share-address';
-import { isResultId, openData, readShareSummary } from './project/share/share-summary-source';
+import { inPhoneApp, standaloneShareId, type StartWindow } from './app/share-address';
+import { isResultId, readShareSummary } from './project/share/share-summary-source';
+import { openData } from './data/open-data';
 import { askNewsEarly, opensOnHome } from './app/home-news';
 
 /** The share page's style sheet, added to the page; resolves once it is there (or failed). */
@@ -18,7 +19,8 @@ function addStyle(href: string): Promise<void> {
 
 // A shared result opens as its page alone, built by itself, its summary asked for while the
 // page's code loads; every other address starts the app.
-const shareId = standaloneShareId(window as Parameters<typeof standaloneShareId>[0]);
+const startWindow = window as StartWindow;
+const shareId = standaloneShareId(startWindow);
 if (shareId !== undefined) {
   const summary = isResultId(shareId) ? readShareSummary(shareId) : undefined;
   // the page's script and what it imports, asked for at once rather than one after the other
@@ -28,7 +30,6 @@ if (shareId !== undefined) {
 } else {
   // the home screen's headline news are asked for while the app's code loads (in a browser;
   // the phone app asks through its own client once it has started)
-  if (!(window as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor?.isNativePlatform?.() && opensOnHome(window.location.hash))
-    askNewsEarly(openData);
+  if (!inPhoneApp(startWindow) && opensOnHome(window.location.hash)) askNewsEarly(openData);
   void import('./app/start-app');
 }

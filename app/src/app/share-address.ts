@@ -17,8 +17,17 @@ export function sharedResultId(hash: string): string | undefined {
   }
 }
 
+/** The page's window as the start script reads it, before Capacitor's own code has loaded. */
+export interface StartWindow {
+  location: { hash: string };
+  Capacitor?: { isNativePlatform?: () => boolean };
+}
+
+/** Whether the page runs inside the phone app (its native shell sets `Capacitor` before any script). */
+export const inPhoneApp = (w: StartWindow): boolean => w.Capacitor?.isNativePlatform?.() === true;
+
 /** The id when this page should open as the standalone share page: in a browser, not in the phone app. */
-export function standaloneShareId(w: { location: { hash: string }; Capacitor?: { isNativePlatform?: () => boolean } }): string | undefined {
-  if (w.Capacitor?.isNativePlatform?.()) return undefined;
+export function standaloneShareId(w: StartWindow): string | undefined {
+  if (inPhoneApp(w)) return undefined;
   return sharedResultId(w.location.hash);
 }

@@ -4,16 +4,8 @@
  * browser starts the read as the page starts (main.ts), before the page's code has arrived,
  * and hands it to the page (app/start-share-page.ts), which takes it instead of asking again.
  */
-import { appConfig } from '@/core/app-config';
-import { createDataService, type DataServiceApi } from '@/data/data-client';
-
-export const openData: Pick<DataServiceApi, 'get'> = createDataService({
-  config: appConfig,
-  fetch: (input, init) => fetch(input, init),
-  token: () => undefined,
-  goToLogin: () => {},
-  debug: (message) => console.debug(message),
-});
+import { openData } from '@/data/open-data';
+import type { DataServiceApi } from '@/data/data-client';
 
 /** The id of a submitted result as share links carry it (a project never submitted shares 0). */
 export const isResultId = (id: unknown): boolean => /^[1-9]\d{0,15}$/.test(String(id));
