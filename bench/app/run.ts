@@ -21,7 +21,7 @@
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 import type { LoadedStandard, ProjectRecord } from '../../app/src/assess/records';
 import { chromiumPath } from '../../e2e/chromium';
 import { signIn, visible } from './ui-steps';
@@ -83,16 +83,32 @@ async function openCategory(page: Page, shortName: string, taps: Tap[]) {
   await page.waitForTimeout(1000);
 }
 
+/** The middle of the choice, in the page's coordinates, once that is the choice's own point on screen. */
+async function aimAt(choice: Locator): Promise<{ x: number; y: number }> {
+  const box = await choice.boundingBox();
+  if (!box) throw new Error('the choice is not on screen');
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const hits = await choice.evaluate((el, p) => el.contains(document.elementFromPoint(p.x, p.y)), point);
+  if (!hits) throw new Error('something else covers the middle of the choice');
+  return point;
+}
+
 async function tap(page: Page, t: Tap, withMarks = false) {
   const choice = clauseOnScreen(page, t.code)
     .locator('label.form-choice')
     .filter({ has: page.getByText(t.label, { exact: true }) })
     .nth(t.nth);
-  // scrolled and checked before the probe is armed, so the figure holds the tap alone
+  // scrolled, aimed and checked before the probe is armed, so the figure holds the tap alone
   await choice.scrollIntoViewIfNeeded();
+  const { x, y } = await aimAt(choice);
+  await page.mouse.move(x, y);
   await page.waitForTimeout(50);
   await armProbe(page, withMarks);
-  await choice.click({ delay: TAP_HOLD_MS });
+  // the mouse itself, not Playwright's click: that one listens in the page to every event of the
+  // tap to check what it hits, and waits on the page after the release, inside the figure
+  await page.mouse.down();
+  await page.waitForTimeout(TAP_HOLD_MS);
+  await page.mouse.up();
   const marks = await readProbe(page);
   if (marks.textAfter !== null && marks.textAfter.trim() !== String(t.totalAfter)) {
     throw new Error(`${t.code} "${t.label}": the header shows ${marks.textAfter}, the engine ${t.totalAfter}`);

@@ -190,6 +190,49 @@ describe('answering', () => {
   });
 });
 
+describe('a tap on a choice', () => {
+  /** Clicks the choice's text (or its radio) as a tap does; true when the browser's own handling was left to run. */
+  function tapChoice(w: VueWrapper, label: string, on: 'text' | 'radio' = 'text') {
+    const choiceLabel = w.findAll('label.form-choice').find((l) => l.find('.form-choice-label').text() === label)!;
+    const target = on === 'text' ? choiceLabel.find('.form-choice-label').element : choiceLabel.find('input').element;
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1 });
+    target.dispatchEvent(click);
+    return !click.defaultPrevented;
+  }
+
+  test.each([
+    { name: 'on the text answers at once and moves the focus after the frame', on: 'text', before: null, mode: 1, left: false, answers: 1, focus: true },
+    // the browser checks the radio and reports `change`, which answers
+    { name: 'on the radio itself is the browser’s own', on: 'radio', before: null, mode: 1, left: true, answers: 1, focus: false },
+    { name: 'on the choice already made changes nothing', on: 'text', before: '5%≤De＜10%', mode: 1, left: true, answers: 0, focus: false },
+    { name: 'in a locked form changes nothing', on: 'text', before: null, mode: 4, left: true, answers: 0, focus: false },
+  ] as const)('$name', async ({ on, before, mode, left, answers, focus }) => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    vi.stubGlobal('requestIdleCallback', (cb: () => void) => setTimeout(cb, 0));
+    try {
+      const { wrapper, clause } = mountClause(heatingClause(), { showTestType: mode, userId: mode === 4 ? FRIEND : OWNER });
+      if (before) await choose(wrapper, before);
+      const reported = wrapper.emitted('changed')?.length ?? 0;
+      document.body.append(wrapper.element);
+      expect(tapChoice(wrapper, '5%≤De＜10%', on)).toBe(left);
+      await wrapper.vm.$nextTick();
+      expect((wrapper.emitted('changed')?.length ?? 0) - reported).toBe(answers);
+      if (answers) {
+        expect(nth(clause.arrStuffDetail, 0).CheckedIDs).toBe(nth(nth(clause.arrStuffDetail, 0).arrOption, 1).OptionID);
+        expect((radio(wrapper, '5%≤De＜10%').element as HTMLInputElement).checked).toBe(true);
+      }
+      // the focus waits for the drawn frame
+      expect(document.activeElement).not.toBe(radio(wrapper, '5%≤De＜10%').element);
+      frames.splice(0).forEach((cb) => cb(0));
+      await new Promise((r) => setTimeout(r, 5));
+      expect(document.activeElement === radio(wrapper, '5%≤De＜10%').element).toBe(focus);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
 describe('the "不参评?" switch', () => {
   test('on: answers withdrawn, complete with 0, buttons locked; off: unanswered and incomplete', async () => {
     const { wrapper, clause } = mountClause(makeClause(3, [named(yesNo(4), '设有')], { ResultTestType: 2 }));
