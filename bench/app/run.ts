@@ -83,14 +83,26 @@ async function openCategory(page: Page, shortName: string, taps: Tap[]) {
   await page.waitForTimeout(1000);
 }
 
-/** The middle of the choice, in the page's coordinates, once that is the choice's own point on screen. */
+/**
+ * The middle of the choice, in the page's coordinates, once that point is the choice's own on
+ * screen (a scroll may still be settling: asked again a few times, as Playwright's click would).
+ */
 async function aimAt(choice: Locator): Promise<{ x: number; y: number }> {
-  const box = await choice.boundingBox();
-  if (!box) throw new Error('the choice is not on screen');
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const hits = await choice.evaluate((el, p) => el.contains(document.elementFromPoint(p.x, p.y)), point);
-  if (!hits) throw new Error('something else covers the middle of the choice');
-  return point;
+  let covering = '';
+  for (let attempt = 0; attempt < 20; attempt++) {
+    const box = await choice.boundingBox();
+    if (box) {
+      const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      covering = await choice.evaluate((el, p) => {
+        const hit = document.elementFromPoint(p.x, p.y);
+        return el.contains(hit) ? '' : (hit?.outerHTML.slice(0, 120) ?? 'nothing');
+      }, point);
+      if (!covering) return point;
+    }
+    await choice.page().waitForTimeout(50);
+    await choice.scrollIntoViewIfNeeded();
+  }
+  throw new Error(`the middle of the choice is not the choice's on screen: ${covering || 'not on screen'}`);
 }
 
 async function tap(page: Page, t: Tap, withMarks = false) {
