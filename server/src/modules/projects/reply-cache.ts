@@ -37,8 +37,9 @@ const defaultMaxBytes = 64 * 1024 * 1024;
 interface VersionRow {
   i: number | string;
   user_id: number | string | null;
-  expires_at: Date | string | null;
-  created_at: Date | string | null;
+  /** The session's times as milliseconds since 1970: a number is read far cheaper than a timestamp's text. */
+  expires_ms: number | string | null;
+  created_ms: number | string | null;
   version: number | string | null;
   comment_count: number | null;
   owner_id: number | string | null;
@@ -47,6 +48,7 @@ interface VersionRow {
 
 /** Whether an Accept-Encoding header takes gzip (and does not refuse it with q=0). */
 export function acceptsGzip(header: string | string[] | undefined): boolean {
+  if (header === undefined || (typeof header === 'string' && !/gzip/i.test(header))) return false;
   const text = [header ?? ''].flat().join(',').toLowerCase();
   return text.split(',').some((part) => {
     const [name, ...params] = part
@@ -81,7 +83,8 @@ export function createReplyCache(db: Db, build: BuildReply, options: ReplyCacheO
     db,
     'result_reply_versions_read',
     `
-    select w.i, s.user_id, s.expires_at, s.created_at, v.version, v.comment_count, r.owner_id,
+    select w.i, s.user_id, floor(extract(epoch from s.expires_at) * 1000)::float8 as expires_ms,
+      floor(extract(epoch from s.created_at) * 1000)::float8 as created_ms, v.version, v.comment_count, r.owner_id,
       exists (select 1 from authorizations a where a.result_id = w.result_id and a.user_id = coalesce(s.user_id, w.viewer_id)) as authorized
     from unnest($1::bigint[], $2::text[], $3::bigint[]) with ordinality as w(result_id, token_hash, viewer_id, i)
     left join sessions s on s.token_hash = w.token_hash and s.expires_at > $4
@@ -179,8 +182,8 @@ export function createReplyCache(db: Db, build: BuildReply, options: ReplyCacheO
       const tokenHash = hashToken(token);
       const { row, at } = await versionRow({ resultId, tokenHash, viewerId: null });
       const session =
-        row?.user_id != null && row.expires_at && row.created_at
-          ? { userId: Number(row.user_id), expiresAt: new Date(row.expires_at), createdAt: new Date(row.created_at) }
+        row?.user_id != null && row.expires_ms != null && row.created_ms != null
+          ? { userId: Number(row.user_id), expiresAt: new Date(Number(row.expires_ms)), createdAt: new Date(Number(row.created_ms)) }
           : undefined;
       const userId = await store.settle(tokenHash, session, at);
       return { ready: await replyFor(resultId, userId, origin, currentOf(row, userId !== undefined && row?.authorized === true)), userId };
