@@ -1,6 +1,7 @@
 import { gzipSync } from 'node:zlib';
 import { preparedStatement, type Db } from '../../db/client.ts';
 import { batched } from '../../db/batch.ts';
+import type { ReadNotices } from '../../db/read-notices.ts';
 import { hashToken, type SessionStore } from '../accounts/sessions.ts';
 import { ok } from '../../http/envelope.ts';
 
@@ -29,7 +30,16 @@ export interface ReplyCacheOptions {
   sessions?: Pick<SessionStore, 'now' | 'settle'>;
   /** Bytes of ready replies kept at most (raw and compressed together); the least recently used go first. */
   maxBytes?: number;
+  /**
+   * The embedded database's notices of change (`readNotices`): with them, what the version
+   * statement found is kept until the next change of any table it reads, and a read that finds all
+   * it needs kept runs no statement. Never on PostgreSQL, where other copies write.
+   */
+  notices?: ReadNotices;
 }
+
+/** Entries kept of each kind between two changes at most; past it they are forgotten at once. */
+const knownKept = 50_000;
 
 const defaultMaxBytes = 64 * 1024 * 1024;
 
@@ -92,7 +102,7 @@ export function createReplyCache(db: Db, build: BuildReply, options: ReplyCacheO
     left join project_results r on r.id = v.result_id`,
   );
   /** The version row of one read, sent with the reads that arrive in the same turn of the event loop. */
-  const versionRow = batched<{ resultId: number; tokenHash: string | null; viewerId: number | null }, { row: VersionRow | undefined; at: Date }>(
+  const versionRowRead = batched<{ resultId: number; tokenHash: string | null; viewerId: number | null }, { row: VersionRow | undefined; at: Date }>(
     async (asks) => {
       const at = now();
       const rows = await versions([asks.map((a) => a.resultId), asks.map((a) => a.tokenHash), asks.map((a) => a.viewerId), at]);
@@ -100,6 +110,81 @@ export function createReplyCache(db: Db, build: BuildReply, options: ReplyCacheO
       return asks.map((_, index) => ({ row: byIndex.get(index + 1), at }));
     },
   );
+
+  // What the statement found, kept while the embedded database reports no change (see `notices`).
+  const notices = options.notices;
+  const knownSessions = new Map<string, { userId: number; expiresMs: number; createdMs: number }>();
+  const knownResults = new Map<number, { version: number; commentCount: number; ownerId: number }>();
+  /** By result and reader (`${resultId}|${userId}`). */
+  const knownAuthorized = new Map<string, boolean>();
+  notices?.onChange(() => {
+    knownSessions.clear();
+    knownResults.clear();
+    knownAuthorized.clear();
+  });
+
+  /** Version rows taken from what was kept, and asked of the database. */
+  const reads = { kept: 0, asked: 0 };
+
+  type Ask = { resultId: number; tokenHash: string | null; viewerId: number | null };
+
+  /** The row the statement would give now, from what is kept; undefined when anything is missing. */
+  function knownRow(ask: Ask, at: Date): VersionRow | undefined {
+    const result = knownResults.get(ask.resultId);
+    if (!result) return undefined;
+    const session = ask.tokenHash === null ? undefined : knownSessions.get(ask.tokenHash);
+    // As the statement: only a session that has not expired by now.
+    if (ask.tokenHash !== null && (!session || session.expiresMs <= at.getTime())) return undefined;
+    const reader = session?.userId ?? ask.viewerId;
+    const authorized = reader === null ? false : knownAuthorized.get(`${ask.resultId}|${reader}`);
+    if (authorized === undefined) return undefined;
+    return {
+      i: 0,
+      user_id: session?.userId ?? null,
+      expires_ms: session?.expiresMs ?? null,
+      created_ms: session?.createdMs ?? null,
+      version: result.version,
+      comment_count: result.commentCount,
+      owner_id: result.ownerId,
+      authorized,
+    };
+  }
+
+  function remember(ask: Ask, row: VersionRow | undefined) {
+    if (row?.version == null || row.owner_id == null) return;
+    if (knownResults.size >= knownKept || knownSessions.size >= knownKept || knownAuthorized.size >= knownKept) {
+      knownSessions.clear();
+      knownResults.clear();
+      knownAuthorized.clear();
+    }
+    knownResults.set(ask.resultId, { version: Number(row.version), commentCount: Number(row.comment_count ?? 0), ownerId: Number(row.owner_id) });
+    if (ask.tokenHash !== null && row.user_id != null && row.expires_ms != null && row.created_ms != null)
+      knownSessions.set(ask.tokenHash, { userId: Number(row.user_id), expiresMs: Number(row.expires_ms), createdMs: Number(row.created_ms) });
+    // A token that found no session is not remembered: it is asked for again next time.
+    if (ask.tokenHash !== null && row.user_id == null) return;
+    const reader = row.user_id != null ? Number(row.user_id) : ask.viewerId;
+    if (reader !== null) knownAuthorized.set(`${ask.resultId}|${reader}`, row.authorized);
+  }
+
+  /** The version row of one read: from what is kept when nothing changed since, else from the statement. */
+  async function versionRow(ask: Ask): Promise<{ row: VersionRow | undefined; at: Date }> {
+    if (!notices) {
+      reads.asked += 1;
+      return versionRowRead(ask);
+    }
+    const at = now();
+    const kept = knownRow(ask, at);
+    if (kept) {
+      reads.kept += 1;
+      return { row: kept, at };
+    }
+    reads.asked += 1;
+    // Taken before the statement is sent: a change reported while it runs keeps its row from being kept.
+    const before = notices.generation();
+    const answer = await versionRowRead(ask);
+    if (notices.generation() === before) remember(ask, answer.row);
+    return answer;
+  }
 
   const currentOf = (row: VersionRow | undefined, authorized: boolean) =>
     row?.version != null && row.owner_id != null
@@ -189,8 +274,8 @@ export function createReplyCache(db: Db, build: BuildReply, options: ReplyCacheO
       return { ready: await replyFor(resultId, userId, origin, currentOf(row, userId !== undefined && row?.authorized === true)), userId };
     },
 
-    /** Replies kept and their bytes (for tests and the operator). */
-    stats: () => ({ replies: entries.size, bytes }),
+    /** Replies kept and their bytes, and how many version rows were kept or asked for (for tests and the operator). */
+    stats: () => ({ replies: entries.size, bytes, versionRowsKept: reads.kept, versionRowsAsked: reads.asked }),
   };
 }
 export type ReplyCache = ReturnType<typeof createReplyCache>;
