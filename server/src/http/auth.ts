@@ -45,24 +45,28 @@ export const authGate = fp(
   async (app: FastifyInstance, options: { sessions: SessionStore }) => {
     app.decorateRequest('userId', undefined);
     app.decorateRequest('sessionToken', undefined);
-    app.addHook('onRequest', async (request, reply) => {
+    // A callback hook, not an async one: most requests are settled without waiting for anything.
+    app.addHook('onRequest', (request, reply, done) => {
       // Unknown addresses go on to the not-found handler.
-      if (!request.routeOptions.url) return;
+      if (!request.routeOptions.url) return done();
       const mode = request.routeOptions.config.auth ?? 'required';
       const token = bearerToken(request);
       if (token && request.routeOptions.config.sessionInRead) {
         request.sessionToken = token;
-        return;
-      }
-      const userId = token ? await options.sessions.resolve(token) : undefined;
-      if (userId !== undefined) {
-        request.userId = userId;
-        return;
+        return done();
       }
       // Open and optional routes treat a stale token as no token: a reader stays anonymous,
       // and a parameter naming a user is refused by `assertActingUser`.
-      if (mode !== 'required') return;
-      return refuseSignIn(reply, token === undefined ? messages.signInRequired : messages.signInExpired);
+      const settle = (userId: number | undefined) => {
+        if (userId !== undefined) {
+          request.userId = userId;
+          return done();
+        }
+        if (mode !== 'required') return done();
+        refuseSignIn(reply, token === undefined ? messages.signInRequired : messages.signInExpired);
+      };
+      if (!token) return settle(undefined);
+      options.sessions.resolve(token).then(settle, done);
     });
   },
   { name: 'lumora-auth-gate' },
