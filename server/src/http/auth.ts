@@ -38,6 +38,20 @@ function refuseSignIn(reply: FastifyReply, message: string) {
 }
 
 /**
+ * Lets the request on as `userId`, or without a user on open and optional routes (a stale token
+ * counts as none there: a reader stays anonymous, and a parameter naming a user is refused by
+ * `assertActingUser`); refuses it otherwise.
+ */
+function admit(request: FastifyRequest, reply: FastifyReply, done: () => void, mode: AuthMode, token: string | undefined, userId: number | undefined) {
+  if (userId !== undefined) {
+    request.userId = userId;
+    return done();
+  }
+  if (mode !== 'required') return done();
+  refuseSignIn(reply, token === undefined ? messages.signInRequired : messages.signInExpired);
+}
+
+/**
  * The sign-in gate: every route is closed unless its config says `auth: 'open'` or
  * `auth: 'optional'`. A missing, unknown or expired token answers 401 with `oData` -1000.
  */
@@ -55,18 +69,8 @@ export const authGate = fp(
         request.sessionToken = token;
         return done();
       }
-      // Open and optional routes treat a stale token as no token: a reader stays anonymous,
-      // and a parameter naming a user is refused by `assertActingUser`.
-      const settle = (userId: number | undefined) => {
-        if (userId !== undefined) {
-          request.userId = userId;
-          return done();
-        }
-        if (mode !== 'required') return done();
-        refuseSignIn(reply, token === undefined ? messages.signInRequired : messages.signInExpired);
-      };
-      if (!token) return settle(undefined);
-      options.sessions.resolve(token).then(settle, done);
+      if (!token) return admit(request, reply, done, mode, token, undefined);
+      options.sessions.resolve(token).then((userId) => admit(request, reply, done, mode, token, userId), done);
     });
   },
   { name: 'lumora-auth-gate' },
