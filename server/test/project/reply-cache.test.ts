@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { acceptsGzip } from '../../src/modules/projects/reply-cache.ts';
+import { acceptsGzip, createReplyCache } from '../../src/modules/projects/reply-cache.ts';
 import { gunzipSync } from 'node:zlib';
 import { twoCopiesWithFriends } from '../helpers/friendly-copies.ts';
 import { get, post, type SignedIn } from '../helpers/users.ts';
@@ -204,6 +204,22 @@ describe('ready GetProjectTestInfo replies across server copies', () => {
       if (typeof changed === 'object') expect(changed.body?.bSuccess, step.name).toBe(true);
       expect(step.shows((await read(a, saved.ResultInfoID, step.reader())).body.oData), step.name).toEqual(step.expected);
     }
+  });
+
+  test.each([
+    { name: 'nothing changed while it ran: the next read asks nothing', changeWhileRunning: false, asked: 1 },
+    { name: 'a change reported while it ran: its row is not kept, the next read asks again', changeWhileRunning: true, asked: 2 },
+  ])('a version statement with $name', async ({ changeWhileRunning, asked }) => {
+    const saved = await submit();
+    // Notices told by the test: `generation` moves as a change reported by the database would move it.
+    let generation = 0;
+    const notices = { generation: () => generation, onChange: () => undefined };
+    const cache = createReplyCache(a().db, a().app.services.projects.result, { notices });
+    const first = cache.reply(saved.ResultInfoID, undefined, 'https://lumora.example');
+    if (changeWhileRunning) generation += 1;
+    await first;
+    await cache.reply(saved.ResultInfoID, undefined, 'https://lumora.example');
+    expect(cache.stats()).toMatchObject({ versionRowsAsked: asked, versionRowsKept: 2 - asked });
   });
 
   test('an unknown result is refused as before', async () => {
