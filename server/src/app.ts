@@ -6,7 +6,8 @@ import { migrate } from './db/migrate.ts';
 import { isDatabaseUnavailable, retryWhileUnavailable } from './db/availability.ts';
 import { StartupError } from './db/startup-checks.ts';
 import { authGate } from './http/auth.ts';
-import { securityHeaders } from './http/security-headers.ts';
+import { securityHeadersFor } from './http/security-headers.ts';
+import { RequestLogController } from './http/log.ts';
 import { sharedRateLimitStore } from './http/shared-rate-limit.ts';
 import { fail, failWithStatus } from './http/envelope.ts';
 import { inputGuard } from './http/input-guard.ts';
@@ -99,6 +100,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
 
   const app = Fastify({
     logger: options.logger ?? false,
+    logController: new RequestLogController(),
     bodyLimit: 1024 * 1024,
     requestTimeout: 30000,
     // Behind a load balancer the visible address comes from its headers.
@@ -151,48 +153,50 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   });
   app.setNotFoundHandler((request, reply) => reply.code(404).send(fail(messages.notFound)));
 
-  await app.register(securityHeaders, {
-    contentSecurityPolicy: {
-      directives: {
-        defaultSrc: ["'self'"],
-        // WebAssembly compilation only (the planner's solver), not JavaScript's eval
-        scriptSrc: ["'self'", "'wasm-unsafe-eval'"],
-        styleSrc: ["'self'", "'unsafe-inline'"],
-        imgSrc: ["'self'", 'data:', 'blob:', 'http:', 'https:'],
-        connectSrc: ["'self'", 'http:', 'https:', 'data:'],
-        fontSrc: ["'self'", 'data:'],
-        objectSrc: ["'none'"],
-        frameAncestors: ["'self'"],
-        upgradeInsecureRequests: null,
+  // Every reply's fixed headers, worked out once and set in one hook: the security headers Helmet
+  // would set, CORS (the phone app calls from its own origin; sign-in travels in a header, never in
+  // a cookie) and, on data sources, no caching (their replies carry tokens and personal data).
+  // Pictures and the web copy set their own caching over it.
+  const everyReply: Record<string, string> = {
+    ...securityHeadersFor({
+      contentSecurityPolicy: {
+        directives: {
+          defaultSrc: ["'self'"],
+          // WebAssembly compilation only (the planner's solver), not JavaScript's eval
+          scriptSrc: ["'self'", "'wasm-unsafe-eval'"],
+          styleSrc: ["'self'", "'unsafe-inline'"],
+          imgSrc: ["'self'", 'data:', 'blob:', 'http:', 'https:'],
+          connectSrc: ["'self'", 'http:', 'https:', 'data:'],
+          fontSrc: ["'self'", 'data:'],
+          objectSrc: ["'none'"],
+          frameAncestors: ["'self'"],
+          upgradeInsecureRequests: null,
+        },
       },
-    },
-    // The phone app runs from its own origin and shows our pictures.
-    crossOriginResourcePolicy: { policy: 'cross-origin' },
-    // Only a server reached over HTTPS may tell browsers to keep to it.
-    strictTransportSecurity: config.behindHttps ? { maxAge: 180 * 24 * 60 * 60, includeSubDomains: false } : false,
-  });
-
-  // Data-source replies carry tokens and personal data: no cache keeps them. Pictures and the
-  // web copy set their own caching.
-  app.addHook('onSend', async (request, reply) => {
+      // The phone app runs from its own origin and shows our pictures.
+      crossOriginResourcePolicy: { policy: 'cross-origin' },
+      // Only a server reached over HTTPS may tell browsers to keep to it.
+      strictTransportSecurity: config.behindHttps ? { maxAge: 180 * 24 * 60 * 60, includeSubDomains: false } : false,
+    }),
+    'access-control-allow-origin': '*',
+  };
+  const dataReply = { ...everyReply, 'cache-control': 'no-store' };
+  const preflight = {
+    'access-control-allow-methods': 'GET, POST, OPTIONS',
+    'access-control-allow-headers': 'Authorization, Content-Type',
+    'access-control-max-age': '86400',
+  };
+  app.addHook('onRequest', (request, reply, done) => {
     const url = request.url;
-    if ((url.startsWith('/api/') || url.startsWith('/ashx/')) && !reply.hasHeader('cache-control')) reply.header('Cache-Control', 'no-store');
+    reply.headers(url.startsWith('/api/') || url.startsWith('/ashx/') ? dataReply : everyReply);
+    if (request.method === 'OPTIONS' && request.headers['access-control-request-method']) {
+      reply.code(204).headers(preflight).send();
+      return;
+    }
+    done();
   });
 
   await registerCompression(app);
-
-  // The phone app calls from its own origin; sign-in travels in a header, never in a cookie.
-  app.addHook('onRequest', async (request, reply) => {
-    reply.header('Access-Control-Allow-Origin', '*');
-    if (request.method === 'OPTIONS' && request.headers['access-control-request-method']) {
-      return reply
-        .code(204)
-        .header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
-        .header('Access-Control-Allow-Headers', 'Authorization, Content-Type')
-        .header('Access-Control-Max-Age', '86400')
-        .send();
-    }
-  });
 
   // Limits are opted into per route (sign-in, codes).
   await app.register(rateLimit, {

@@ -38,6 +38,20 @@ function refuseSignIn(reply: FastifyReply, message: string) {
 }
 
 /**
+ * Lets the request on as `userId`, or without a user on open and optional routes (a stale token
+ * counts as none there: a reader stays anonymous, and a parameter naming a user is refused by
+ * `assertActingUser`); refuses it otherwise.
+ */
+function admit(request: FastifyRequest, reply: FastifyReply, done: () => void, mode: AuthMode, token: string | undefined, userId: number | undefined) {
+  if (userId !== undefined) {
+    request.userId = userId;
+    return done();
+  }
+  if (mode !== 'required') return done();
+  refuseSignIn(reply, token === undefined ? messages.signInRequired : messages.signInExpired);
+}
+
+/**
  * The sign-in gate: every route is closed unless its config says `auth: 'open'` or
  * `auth: 'optional'`. A missing, unknown or expired token answers 401 with `oData` -1000.
  */
@@ -45,24 +59,18 @@ export const authGate = fp(
   async (app: FastifyInstance, options: { sessions: SessionStore }) => {
     app.decorateRequest('userId', undefined);
     app.decorateRequest('sessionToken', undefined);
-    app.addHook('onRequest', async (request, reply) => {
+    // A callback hook, not an async one: most requests are settled without waiting for anything.
+    app.addHook('onRequest', (request, reply, done) => {
       // Unknown addresses go on to the not-found handler.
-      if (!request.routeOptions.url) return;
+      if (!request.routeOptions.url) return done();
       const mode = request.routeOptions.config.auth ?? 'required';
       const token = bearerToken(request);
       if (token && request.routeOptions.config.sessionInRead) {
         request.sessionToken = token;
-        return;
+        return done();
       }
-      const userId = token ? await options.sessions.resolve(token) : undefined;
-      if (userId !== undefined) {
-        request.userId = userId;
-        return;
-      }
-      // Open and optional routes treat a stale token as no token: a reader stays anonymous,
-      // and a parameter naming a user is refused by `assertActingUser`.
-      if (mode !== 'required') return;
-      return refuseSignIn(reply, token === undefined ? messages.signInRequired : messages.signInExpired);
+      if (!token) return admit(request, reply, done, mode, token, undefined);
+      options.sessions.resolve(token).then((userId) => admit(request, reply, done, mode, token, userId), done);
     });
   },
   { name: 'lumora-auth-gate' },

@@ -116,12 +116,18 @@ export const inputGuard = fp(
       }
       parseJson(request, text, done);
     });
-    app.addHook('preValidation', async (request) => {
-      checkQuery(request);
-      if (request.body !== undefined && typeof request.body === 'object') {
-        const bad = hasBadValue(request.body) ? firstBadValue(request.body, '') : undefined;
-        if (bad) throw badRequest(bad);
+    app.addHook('preValidation', (request, _reply, done) => {
+      try {
+        checkQuery(request);
+        if (request.body !== undefined && typeof request.body === 'object') {
+          const bad = hasBadValue(request.body) ? firstBadValue(request.body, '') : undefined;
+          if (bad) throw badRequest(bad);
+        }
+      } catch (error) {
+        done(error as Error);
+        return;
       }
+      done();
     });
   },
   { name: 'lumora-input-guard' },

@@ -1,4 +1,4 @@
-import type { FastifyRequest } from 'fastify';
+import { LogController, type FastifyReply, type FastifyRequest } from 'fastify';
 
 /** Query parameters that carry a password, a code or a token: never written to the log. */
 const secretParameters = new Set(['userpwd', 'pwd', 'cpwd', 'npwd', 'code', 'token', 'ticket']);
@@ -17,4 +17,25 @@ export function redactedUrl(url: string): string {
 /** Request serializer of the server's log: no secrets from the query, no headers (the token). */
 export function requestForLog(request: FastifyRequest) {
   return { method: request.method, url: redactedUrl(request.url), remoteAddress: request.ip };
+}
+
+/**
+ * One line per request, written when the reply has gone out: method, address (secrets redacted),
+ * status, time and the caller's address, with the request id the request's logger carries. Fastify's
+ * own pair of lines (one on arrival, one on completion, each through the request and reply
+ * serialisers) cost the busiest reads a tenth of their time. A request that failed is logged as before.
+ */
+export class RequestLogController extends LogController {
+  override incomingRequest(): void {}
+
+  override requestCompleted(error: Error | null | undefined, request: FastifyRequest, reply: FastifyReply): void {
+    if (error) {
+      super.requestCompleted(error, request, reply);
+      return;
+    }
+    request.log.info(
+      { method: request.method, url: redactedUrl(request.url), statusCode: reply.statusCode, responseTime: reply.elapsedTime, remoteAddress: request.ip },
+      'request completed',
+    );
+  }
 }

@@ -1,6 +1,4 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { FastifyInstance } from 'fastify';
-import fp from 'fastify-plugin';
 import helmet, { type HelmetOptions } from 'helmet';
 
 /**
@@ -22,14 +20,3 @@ export function securityHeadersFor(options: HelmetOptions): Record<string, strin
   });
   return headers;
 }
-
-/** Sets the security headers on every reply, as Helmet would, from the set worked out at start. */
-export const securityHeaders = fp(
-  async (app: FastifyInstance, options: HelmetOptions) => {
-    const headers = securityHeadersFor(options);
-    app.addHook('onRequest', async (_request, reply) => {
-      reply.headers(headers);
-    });
-  },
-  { name: 'lumora-security-headers' },
-);

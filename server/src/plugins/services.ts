@@ -16,6 +16,7 @@ import { createPicturesService, type PicturesService } from '../modules/pictures
 import { createProjectsRepository } from '../modules/projects/projects-repository.ts';
 import { createProjectsService, type ProjectsService } from '../modules/projects/projects-service.ts';
 import { createReplyCache, type ReplyCache } from '../modules/projects/reply-cache.ts';
+import { readNotices } from '../db/read-notices.ts';
 import { createListCache, type ListCache } from '../modules/projects/list-cache.ts';
 import { createShareSummaries } from '../modules/projects/share-summaries.ts';
 import { createSoftwareRepository } from '../modules/software/software-repository.ts';
@@ -65,6 +66,8 @@ export const services = fp(
     const projectsRepository = createProjectsRepository(db);
     const projects = createProjectsService(projectsRepository, { quotas: config.quotas, pictureExists: pictures.exists });
     const summaries = createShareSummaries(projectsRepository, config.standfileDir);
+    // On the embedded database only: ready reads go without a statement while nothing they read changed.
+    const notices = await readNotices(db);
 
     app.decorate('services', {
       accounts: createAccountsService({
@@ -77,9 +80,9 @@ export const services = fp(
         now: app.now,
       }),
       projects,
-      replies: createReplyCache(db, projects.result, { sessions: app.sessions }),
+      replies: createReplyCache(db, projects.result, { sessions: app.sessions, notices }),
       lists: createListCache(projectsRepository, app.sessions, projects.list),
-      shareSummaries: createReplyCache(db, (resultId) => summaries.summary(resultId), { maxBytes: 16 * 1024 * 1024 }),
+      shareSummaries: createReplyCache(db, (resultId) => summaries.summary(resultId), { maxBytes: 16 * 1024 * 1024, notices }),
       pictures: createPicturesService(pictures, app.pictures, config.quotas),
       software: createSoftwareService(createSoftwareRepository(db), config.appRelease),
       news,

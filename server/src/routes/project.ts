@@ -14,6 +14,10 @@ const resultIdOrZero = { type: 'integer', minimum: 0, maximum: Number.MAX_SAFE_I
 
 type Q<T> = { Querystring: T };
 
+/** Headers of a ready reply (bytes kept by the reply cache), set in one call. */
+const readyHeaders = { 'content-type': 'application/json; charset=utf-8', vary: 'Accept-Encoding' };
+const readyGzipHeaders = { ...readyHeaders, 'content-encoding': 'gzip' };
+
 /** Submitted projects, their results and their comments. */
 export default async function projectRoutes(app: FastifyInstance) {
   const { projects, replies, lists, shareSummaries } = app.services;
@@ -58,6 +62,8 @@ export default async function projectRoutes(app: FastifyInstance) {
     '/GetProjectTestInfo',
     {
       config: { auth: 'optional', sessionInRead: true },
+      // The ready reply carries its own gzip copy: nothing is packed per request.
+      compress: false,
       schema: { querystring: querySchema({ resultid: resultId }) },
     },
     async (request, reply) => {
@@ -66,9 +72,8 @@ export default async function projectRoutes(app: FastifyInstance) {
         ? await replies.replyWithSession(request.query.resultid, request.sessionToken, publicOrigin(request))
         : { ready: await replies.reply(request.query.resultid, undefined, publicOrigin(request)), userId: undefined };
       request.userId = reader;
-      reply.header('Content-Type', 'application/json; charset=utf-8').header('Vary', 'Accept-Encoding');
-      if (acceptsGzip(request.headers['accept-encoding'])) return reply.header('Content-Encoding', 'gzip').send(ready.gzip());
-      return reply.send(ready.json);
+      if (acceptsGzip(request.headers['accept-encoding'])) return reply.headers(readyGzipHeaders).send(ready.gzip());
+      return reply.headers(readyHeaders).send(ready.json);
     },
   );
 
@@ -77,13 +82,13 @@ export default async function projectRoutes(app: FastifyInstance) {
     '/GetProjectShareSummary',
     {
       config: { auth: 'optional' },
+      compress: false,
       schema: { querystring: querySchema({ resultid: resultId }) },
     },
     async (request, reply) => {
       const ready = await shareSummaries.reply(request.query.resultid, undefined, '');
-      reply.header('Content-Type', 'application/json; charset=utf-8').header('Vary', 'Accept-Encoding');
-      if (acceptsGzip(request.headers['accept-encoding'])) return reply.header('Content-Encoding', 'gzip').send(ready.gzip());
-      return reply.send(ready.json);
+      if (acceptsGzip(request.headers['accept-encoding'])) return reply.headers(readyGzipHeaders).send(ready.gzip());
+      return reply.headers(readyHeaders).send(ready.json);
     },
   );
 

@@ -231,12 +231,9 @@ describe('unexpected failures and the web copy', () => {
 });
 
 describe('the request log', () => {
-  test.each([
-    { name: 'sign-in', url: '/api/User/Loginin?UserName=13800000001&UserPwd=s3cret', kept: 'UserName=13800000001', gone: 's3cret' },
-    { name: 'a code check', url: '/api/User/ValidateIndetifyCode?phoneNumber=13800000001&code=123456', kept: 'phoneNumber=13800000001', gone: '123456' },
-    { name: 'a password change', url: '/api/User/ModifyPasswordByCurrent?userid=1&cpwd=old-one&npwd=new-one', kept: 'userid=1', gone: 'old-one' },
-  ])('$name is logged without its secret', async ({ url, kept, gone }) => {
-    const lines: string[] = [];
+  /** An app whose log lines of requests (those with a request id) are collected, parsed. */
+  async function withLog(work: (app: Awaited<ReturnType<typeof buildApp>>, lines: () => Record<string, unknown>[]) => Promise<void>) {
+    const written: string[] = [];
     const handle = await openDb();
     await migrate(handle);
     const app = await buildApp({
@@ -247,21 +244,60 @@ describe('the request log', () => {
         serializers: { req: requestForLog },
         stream: {
           write: (line: string) => {
-            lines.push(line);
+            written.push(line);
           },
         },
       },
     });
     try {
-      await app.inject({ method: 'GET', url });
-      const logged = lines.join('');
-      expect(logged).toContain(kept);
-      expect(logged).not.toContain(gone);
+      await work(app, () => written.map((line) => JSON.parse(line) as Record<string, unknown>).filter((line) => line.reqId !== undefined));
     } finally {
       await app.close();
       await handle.close();
     }
-  });
+  }
+
+  test.each([
+    { name: 'sign-in', url: '/api/User/Loginin?UserName=13800000001&UserPwd=s3cret', kept: 'UserName=13800000001', gone: 's3cret' },
+    { name: 'a code check', url: '/api/User/ValidateIndetifyCode?phoneNumber=13800000001&code=123456', kept: 'phoneNumber=13800000001', gone: '123456' },
+    { name: 'a password change', url: '/api/User/ModifyPasswordByCurrent?userid=1&cpwd=old-one&npwd=new-one', kept: 'userid=1', gone: 'old-one' },
+  ])('$name is logged without its secret', ({ url, kept, gone }) =>
+    withLog(async (app, lines) => {
+      await app.inject({ method: 'GET', url });
+      const logged = JSON.stringify(lines());
+      expect(logged).toContain(kept);
+      expect(logged).not.toContain(gone);
+    }),
+  );
+
+  test.each([
+    { name: 'an open data source', method: 'GET', url: '/api/News/GetNewsTopList', status: 200 },
+    { name: 'a closed one without a token', method: 'GET', url: '/api/User/GetUserInfo?userid=1', status: 401 },
+    { name: 'an unknown address', method: 'GET', url: '/api/Nothing/Here', status: 404 },
+    { name: 'a preflight', method: 'OPTIONS', url: '/api/Project/GetProjectTestInfo', status: 204 },
+  ])('$name: one line with method, address, status, time and request id', ({ method, url, status }) =>
+    withLog(async (app, lines) => {
+      const res = await app.inject({ method: method as 'GET', url, headers: { origin: 'https://app.example', 'access-control-request-method': 'GET' } });
+      expect(res.statusCode).toBe(status);
+      expect(lines()).toHaveLength(1);
+      const line = lines()[0] ?? {};
+      expect(line).toMatchObject({ level: 30, msg: 'request completed', method, url, statusCode: status, remoteAddress: '127.0.0.1' });
+      expect(line.reqId).toEqual(expect.any(String));
+      expect(line.responseTime).toEqual(expect.any(Number));
+    }),
+  );
+
+  test('an unexpected failure is logged with its error, then the request with its 500', () =>
+    withLog(async (app, lines) => {
+      app.get('/api/Test/Fails', { config: { auth: 'open' } }, async () => {
+        throw new Error('broken on purpose');
+      });
+      const res = await app.inject({ method: 'GET', url: '/api/Test/Fails' });
+      expect(res.statusCode).toBe(500);
+      const [failure = {}, completed] = lines();
+      expect(failure).toMatchObject({ level: 50, msg: 'unexpected failure', err: { message: 'broken on purpose' } });
+      expect(completed).toMatchObject({ msg: 'request completed', statusCode: 500, reqId: failure.reqId });
+    }));
 });
 
 describe('the embedded database folder', () => {

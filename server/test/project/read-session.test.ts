@@ -34,6 +34,13 @@ async function readAs(who: SignedIn, resultId: number) {
   return 'LinkMan' in res.body.oData.BuildAndResult ? 'owner' : 'public';
 }
 
+/**
+ * The embedded database tells its one server of every change, so a read with nothing changed since
+ * the last asks the database nothing; on PostgreSQL other copies write too, and every read asks.
+ */
+const embedded = !process.env.DATABASE_URL;
+const rowsKept = () => b().app.services.replies.stats().versionRowsKept;
+
 const ownList = (who: SignedIn) => get(b(), '/api/Project/GetProjectInfoByiType', { lUserID: who.id, iType: 1 }, who);
 
 test.each([
@@ -50,6 +57,24 @@ test.each([
     },
   },
   {
+    name: 'ended by a password change through the other copy, signed in there again',
+    end: async (who: SignedIn) => {
+      const other = await get(a(), '/api/User/Loginin', { UserName: who.userName, UserPwd: 'secret123' });
+      const token = other.body.oData[0].Token as string;
+      const changed = await get(
+        a(),
+        '/api/User/ModifyPasswordByCurrent',
+        { userid: who.id, cpwd: 'secret123', npwd: 'secret456' },
+        {
+          ...who,
+          token,
+          headers: { authorization: `Bearer ${token}` },
+        },
+      );
+      expect(changed.body.bSuccess).toBe(true);
+    },
+  },
+  {
     name: 'ended in the database by a password change elsewhere',
     end: async (who: SignedIn) => {
       await a().db.delete(sessions).where(eq(sessions.userId, who.id));
@@ -59,7 +84,9 @@ test.each([
   const { owner, resultId } = await ownResult();
   // The reply is kept ready by copy b, so only the session decides what the next read shows.
   expect(await readAs(owner, resultId)).toBe('owner');
+  const kept = rowsKept();
   expect(await readAs(owner, resultId)).toBe('owner');
+  expect(rowsKept() - kept).toBe(embedded ? 1 : 0);
   // The owner's list reads the session in its own statement too.
   expect((await ownList(owner)).body.oData.map((p: { ResultInfoID: number }) => p.ResultInfoID)).toEqual([resultId]);
   await end(owner);
@@ -82,6 +109,9 @@ test('reads renew the session, never past the age limit after the sign-in', asyn
     clock = signedInAt + day * dayMs;
     expect(await readAs(owner, resultId)).toBe('owner');
     expect(await expiry()).toBe(Math.min(clock + 30 * dayMs, signedInAt + 90 * dayMs));
+    // A renewal is a change too: the session kept is the renewed one, and an hour later it still holds.
+    clock += 60 * 60 * 1000;
+    expect(await readAs(owner, resultId)).toBe('owner');
   }
   clock = signedInAt + 90 * dayMs + 1000;
   expect(await readAs(owner, resultId)).toBe('public');

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { acceptsGzip } from '../../src/modules/projects/reply-cache.ts';
+import { acceptsGzip, createReplyCache } from '../../src/modules/projects/reply-cache.ts';
 import { gunzipSync } from 'node:zlib';
 import { twoCopiesWithFriends } from '../helpers/friendly-copies.ts';
 import { get, post, type SignedIn } from '../helpers/users.ts';
@@ -24,6 +24,7 @@ async function submit(overrides = {}) {
   return res.body.oData as { ResultInfoID: number; ID: number; UpdateTime: string };
 }
 
+type ReadData = { BuildAndResult: Record<string, unknown>; arrTargetClass: { arrTarget: { arrComment: { Content: string; UserName?: string }[] }[] }[] };
 const read = (copy: typeof a, resultId: number, who?: SignedIn) => get(copy(), '/api/Project/GetProjectTestInfo', { resultid: resultId }, who);
 const commentsIn = (record: { arrTargetClass: { arrTarget: { arrComment: { Content: string }[] }[] }[] }) =>
   record.arrTargetClass.flatMap((c) => c.arrTarget.flatMap((t) => t.arrComment.map((m) => m.Content)));
@@ -134,6 +135,93 @@ describe('ready GetProjectTestInfo replies across server copies', () => {
     expect(packed.headers['cache-control']).toBe('no-store');
   });
 
+  // The embedded database tells its one server of every change: a read with nothing changed since
+  // the last asks it nothing. On PostgreSQL other copies write too, and every read asks.
+  const embedded = !process.env.DATABASE_URL;
+  test('between changes a ready read asks nothing of the embedded database, and every change is in the very next read', async () => {
+    const saved = await submit();
+    let commentId = 0;
+    const steps: { name: string; reader: () => SignedIn | undefined; change: () => Promise<unknown>; shows: (data: ReadData) => unknown; expected: unknown }[] =
+      [
+        {
+          name: 'a save',
+          reader: () => undefined,
+          change: () =>
+            post(
+              b(),
+              '/api/Project/SaveProjectTestInfo',
+              saveRecord({ UserID: owner.id, ResultInfoID: saved.ResultInfoID, ID: saved.ID, UpdateTime: saved.UpdateTime, Name: '又改了名' }),
+              owner,
+            ),
+          shows: (data) => data.BuildAndResult.Name,
+          expected: '又改了名',
+        },
+        {
+          name: 'a comment added',
+          reader: () => owner,
+          change: async () => (commentId = await comment(owner, saved.ResultInfoID, '新评论')),
+          shows: commentsIn,
+          expected: ['新评论'],
+        },
+        {
+          name: 'an authorization given',
+          reader: () => friend,
+          change: () =>
+            post(b(), '/api/ShareAuthorize/SaveAuthorizeInfo', { AuthorizerID: owner.id, arrAuthorizedID: [friend.id], ResultID: saved.ResultInfoID }, owner),
+          shows: commentsIn,
+          expected: ['新评论'],
+        },
+        {
+          name: 'a new name of the commenter',
+          reader: () => friend,
+          change: () => get(b(), '/api/User/ModifyLinkMan', { userid: owner.id, linkMan: '林新檐' }, owner),
+          shows: (data) => data.arrTargetClass[0]?.arrTarget[0]?.arrComment[0]?.UserName,
+          expected: `林新檐${owner.userName}`,
+        },
+        {
+          name: 'a comment removed',
+          reader: () => owner,
+          change: () => get(b(), '/api/Project/DeleteUserCommentInfo', { id: commentId }, owner),
+          shows: commentsIn,
+          expected: [],
+        },
+        {
+          name: 'an authorization taken back',
+          reader: () => friend,
+          change: () =>
+            post(b(), '/api/ShareAuthorize/SaveAuthorizeInfo', { AuthorizerID: owner.id, arrAuthorizedID: [], ResultID: saved.ResultInfoID }, owner),
+          shows: (data) => data.BuildAndResult.UserName,
+          expected: undefined,
+        },
+      ];
+    const kept = () => a().app.services.replies.stats().versionRowsKept;
+    for (const step of steps) {
+      await read(a, saved.ResultInfoID, step.reader());
+      const before = kept();
+      expect((await read(a, saved.ResultInfoID, step.reader())).body.bSuccess, step.name).toBe(true);
+      expect(kept() - before, step.name).toBe(embedded ? 1 : 0);
+      const changed = (await step.change()) as { body?: { bSuccess: boolean } } | number;
+      if (typeof changed === 'object') expect(changed.body?.bSuccess, step.name).toBe(true);
+      expect(step.shows((await read(a, saved.ResultInfoID, step.reader())).body.oData), step.name).toEqual(step.expected);
+    }
+  });
+
+  test.each([
+    { name: 'nothing changed while it ran: the next read asks nothing', changeWhileRunning: false, asked: 1 },
+    { name: 'a change reported while it ran: its row is not kept, the next read asks again', changeWhileRunning: true, asked: 2 },
+  ])('a version statement with $name', async ({ changeWhileRunning, asked }) => {
+    const saved = await submit();
+    // Notices told by the test: `generation` moves as a change reported by the database would move it.
+    let generation = 0;
+    const notices = { generation: () => generation, onChange: () => undefined };
+    const cache = createReplyCache(a().db, a().app.services.projects.result, { notices });
+    const first = cache.reply(saved.ResultInfoID, undefined, 'https://lumora.example');
+    if (changeWhileRunning) generation += 1;
+    await first;
+    await cache.reply(saved.ResultInfoID, undefined, 'https://lumora.example');
+    expect(cache.stats()).toMatchObject({ versionRowsAsked: asked, versionRowsKept: 2 - asked });
+  });
+
   test('an unknown result is refused as before', async () => {
     const res = await read(b, 987654321, owner);
     expect(res.body).toMatchObject({ bSuccess: false, sMessage: '该项目不存在或已被删除。' });
@@ -146,6 +234,8 @@ test.each([
   { header: 'gzip;q=0', takes: false },
   { header: 'br;q=1, gzip;q=0.5', takes: true },
   { header: undefined, takes: false },
+  { header: 'GZIP', takes: true },
+  { header: ['deflate', 'gzip'], takes: true },
 ])('Accept-Encoding $header takes gzip: $takes', ({ header, takes }) => {
   expect(acceptsGzip(header)).toBe(takes);
 });

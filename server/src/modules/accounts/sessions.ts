@@ -10,8 +10,18 @@ export const defaultSessionMaxAgeMs = 90 * dayMs;
 /** A session is pushed forward at most once a day, so a busy client does not write on every call. */
 const renewAfterMs = dayMs;
 
+/** Hashes of the tokens seen lately: every request of a signed-in client hashes the same token again. */
+const recentHashes = new Map<string, string>();
+const recentHashesKept = 4096;
+
 export function hashToken(token: string): string {
-  return createHash('sha256').update(token).digest('hex');
+  let hash = recentHashes.get(token);
+  if (hash === undefined) {
+    hash = createHash('sha256').update(token).digest('hex');
+    if (recentHashes.size >= recentHashesKept) recentHashes.clear();
+    recentHashes.set(token, hash);
+  }
+  return hash;
 }
 
 /** A session row as found by its token hash among the unexpired ones (read alone or within another statement). */

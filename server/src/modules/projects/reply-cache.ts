@@ -1,6 +1,7 @@
 import { gzipSync } from 'node:zlib';
 import { preparedStatement, type Db } from '../../db/client.ts';
 import { batched } from '../../db/batch.ts';
+import type { ReadNotices } from '../../db/read-notices.ts';
 import { hashToken, type SessionStore } from '../accounts/sessions.ts';
 import { ok } from '../../http/envelope.ts';
 
@@ -29,7 +30,16 @@ export interface ReplyCacheOptions {
   sessions?: Pick<SessionStore, 'now' | 'settle'>;
   /** Bytes of ready replies kept at most (raw and compressed together); the least recently used go first. */
   maxBytes?: number;
+  /**
+   * The embedded database's notices of change (`readNotices`): with them, what the version
+   * statement found is kept until the next change of any table it reads, and a read that finds all
+   * it needs kept runs no statement. Never on PostgreSQL, where other copies write.
+   */
+  notices?: ReadNotices;
 }
+
+/** Entries kept of each kind between two changes at most; past it they are forgotten at once. */
+const knownKept = 50_000;
 
 const defaultMaxBytes = 64 * 1024 * 1024;
 
@@ -37,8 +47,9 @@ const defaultMaxBytes = 64 * 1024 * 1024;
 interface VersionRow {
   i: number | string;
   user_id: number | string | null;
-  expires_at: Date | string | null;
-  created_at: Date | string | null;
+  /** The session's times as milliseconds since 1970: a number is read far cheaper than a timestamp's text. */
+  expires_ms: number | string | null;
+  created_ms: number | string | null;
   version: number | string | null;
   comment_count: number | null;
   owner_id: number | string | null;
@@ -47,6 +58,7 @@ interface VersionRow {
 
 /** Whether an Accept-Encoding header takes gzip (and does not refuse it with q=0). */
 export function acceptsGzip(header: string | string[] | undefined): boolean {
+  if (header === undefined || (typeof header === 'string' && !/gzip/i.test(header))) return false;
   const text = [header ?? ''].flat().join(',').toLowerCase();
   return text.split(',').some((part) => {
     const [name, ...params] = part
@@ -81,7 +93,8 @@ export function createReplyCache(db: Db, build: BuildReply, options: ReplyCacheO
     db,
     'result_reply_versions_read',
     `
-    select w.i, s.user_id, s.expires_at, s.created_at, v.version, v.comment_count, r.owner_id,
+    select w.i, s.user_id, floor(extract(epoch from s.expires_at) * 1000)::float8 as expires_ms,
+      floor(extract(epoch from s.created_at) * 1000)::float8 as created_ms, v.version, v.comment_count, r.owner_id,
       exists (select 1 from authorizations a where a.result_id = w.result_id and a.user_id = coalesce(s.user_id, w.viewer_id)) as authorized
     from unnest($1::bigint[], $2::text[], $3::bigint[]) with ordinality as w(result_id, token_hash, viewer_id, i)
     left join sessions s on s.token_hash = w.token_hash and s.expires_at > $4
@@ -89,7 +102,7 @@ export function createReplyCache(db: Db, build: BuildReply, options: ReplyCacheO
     left join project_results r on r.id = v.result_id`,
   );
   /** The version row of one read, sent with the reads that arrive in the same turn of the event loop. */
-  const versionRow = batched<{ resultId: number; tokenHash: string | null; viewerId: number | null }, { row: VersionRow | undefined; at: Date }>(
+  const versionRowRead = batched<{ resultId: number; tokenHash: string | null; viewerId: number | null }, { row: VersionRow | undefined; at: Date }>(
     async (asks) => {
       const at = now();
       const rows = await versions([asks.map((a) => a.resultId), asks.map((a) => a.tokenHash), asks.map((a) => a.viewerId), at]);
@@ -97,6 +110,81 @@ export function createReplyCache(db: Db, build: BuildReply, options: ReplyCacheO
       return asks.map((_, index) => ({ row: byIndex.get(index + 1), at }));
     },
   );
+
+  // What the statement found, kept while the embedded database reports no change (see `notices`).
+  const notices = options.notices;
+  const knownSessions = new Map<string, { userId: number; expiresMs: number; createdMs: number }>();
+  const knownResults = new Map<number, { version: number; commentCount: number; ownerId: number }>();
+  /** By result and reader (`${resultId}|${userId}`). */
+  const knownAuthorized = new Map<string, boolean>();
+  notices?.onChange(() => {
+    knownSessions.clear();
+    knownResults.clear();
+    knownAuthorized.clear();
+  });
+
+  /** Version rows taken from what was kept, and asked of the database. */
+  const reads = { kept: 0, asked: 0 };
+
+  type Ask = { resultId: number; tokenHash: string | null; viewerId: number | null };
+
+  /** The row the statement would give now, from what is kept; undefined when anything is missing. */
+  function knownRow(ask: Ask, at: Date): VersionRow | undefined {
+    const result = knownResults.get(ask.resultId);
+    if (!result) return undefined;
+    const session = ask.tokenHash === null ? undefined : knownSessions.get(ask.tokenHash);
+    // As the statement: only a session that has not expired by now.
+    if (ask.tokenHash !== null && (!session || session.expiresMs <= at.getTime())) return undefined;
+    const reader = session?.userId ?? ask.viewerId;
+    const authorized = reader === null ? false : knownAuthorized.get(`${ask.resultId}|${reader}`);
+    if (authorized === undefined) return undefined;
+    return {
+      i: 0,
+      user_id: session?.userId ?? null,
+      expires_ms: session?.expiresMs ?? null,
+      created_ms: session?.createdMs ?? null,
+      version: result.version,
+      comment_count: result.commentCount,
+      owner_id: result.ownerId,
+      authorized,
+    };
+  }
+
+  function remember(ask: Ask, row: VersionRow | undefined) {
+    if (row?.version == null || row.owner_id == null) return;
+    if (knownResults.size >= knownKept || knownSessions.size >= knownKept || knownAuthorized.size >= knownKept) {
+      knownSessions.clear();
+      knownResults.clear();
+      knownAuthorized.clear();
+    }
+    knownResults.set(ask.resultId, { version: Number(row.version), commentCount: Number(row.comment_count ?? 0), ownerId: Number(row.owner_id) });
+    if (ask.tokenHash !== null && row.user_id != null && row.expires_ms != null && row.created_ms != null)
+      knownSessions.set(ask.tokenHash, { userId: Number(row.user_id), expiresMs: Number(row.expires_ms), createdMs: Number(row.created_ms) });
+    // A token that found no session is not remembered: it is asked for again next time.
+    if (ask.tokenHash !== null && row.user_id == null) return;
+    const reader = row.user_id != null ? Number(row.user_id) : ask.viewerId;
+    if (reader !== null) knownAuthorized.set(`${ask.resultId}|${reader}`, row.authorized);
+  }
+
+  /** The version row of one read: from what is kept when nothing changed since, else from the statement. */
+  async function versionRow(ask: Ask): Promise<{ row: VersionRow | undefined; at: Date }> {
+    if (!notices) {
+      reads.asked += 1;
+      return versionRowRead(ask);
+    }
+    const at = now();
+    const kept = knownRow(ask, at);
+    if (kept) {
+      reads.kept += 1;
+      return { row: kept, at };
+    }
+    reads.asked += 1;
+    // Taken before the statement is sent: a change reported while it runs keeps its row from being kept.
+    const before = notices.generation();
+    const answer = await versionRowRead(ask);
+    if (notices.generation() === before) remember(ask, answer.row);
+    return answer;
+  }
 
   const currentOf = (row: VersionRow | undefined, authorized: boolean) =>
     row?.version != null && row.owner_id != null
@@ -179,15 +267,15 @@ export function createReplyCache(db: Db, build: BuildReply, options: ReplyCacheO
       const tokenHash = hashToken(token);
       const { row, at } = await versionRow({ resultId, tokenHash, viewerId: null });
       const session =
-        row?.user_id != null && row.expires_at && row.created_at
-          ? { userId: Number(row.user_id), expiresAt: new Date(row.expires_at), createdAt: new Date(row.created_at) }
+        row?.user_id != null && row.expires_ms != null && row.created_ms != null
+          ? { userId: Number(row.user_id), expiresAt: new Date(Number(row.expires_ms)), createdAt: new Date(Number(row.created_ms)) }
           : undefined;
       const userId = await store.settle(tokenHash, session, at);
       return { ready: await replyFor(resultId, userId, origin, currentOf(row, userId !== undefined && row?.authorized === true)), userId };
     },
 
-    /** Replies kept and their bytes (for tests and the operator). */
-    stats: () => ({ replies: entries.size, bytes }),
+    /** Replies kept and their bytes, and how many version rows were kept or asked for (for tests and the operator). */
+    stats: () => ({ replies: entries.size, bytes, versionRowsKept: reads.kept, versionRowsAsked: reads.asked }),
   };
 }
 export type ReplyCache = ReturnType<typeof createReplyCache>;
