@@ -4,6 +4,7 @@
  * performance score.
  */
 import { execFile } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 export interface LighthouseFigures {
@@ -28,7 +29,8 @@ export function figuresOf(report: Report): LighthouseFigures {
   };
 }
 
-export function runLighthouse(root: string, url: string, chromePath: string): Promise<LighthouseFigures> {
+/** `reportFile`: where to keep Lighthouse's whole report as well (its requests, tasks and timings). */
+export function runLighthouse(root: string, url: string, chromePath: string, reportFile?: string): Promise<LighthouseFigures> {
   const bin = path.join(root, 'node_modules/.bin/lighthouse');
   const args = [
     url,
@@ -42,6 +44,7 @@ export function runLighthouse(root: string, url: string, chromePath: string): Pr
     execFile(bin, args, { env: { ...process.env, CHROME_PATH: chromePath }, maxBuffer: 64 * 1024 * 1024, timeout: 180_000 }, (error, stdout, stderr) => {
       if (error) return reject(new Error(`lighthouse failed on ${url}: ${error.message}\n${stderr.slice(-2000)}`));
       try {
+        if (reportFile) writeFileSync(reportFile, stdout);
         resolve(figuresOf(JSON.parse(stdout) as Report));
       } catch (e) {
         reject(new Error(`lighthouse gave no report for ${url}: ${(e as Error).message}`));

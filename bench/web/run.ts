@@ -7,7 +7,10 @@
  *   and what it downloads after, in idle time (`later`); the same for the share page;
  * - `lighthouse`: Lighthouse's mobile preset (LCP, TBT, score) on the blank page, on home and on
  *   the share page of a full operation project submitted at the start.
- * Settings: BENCH_WEB_LIGHTHOUSE=0 leaves Lighthouse out; BENCH_WEB_ROOT serves another build.
+ * Settings: BENCH_WEB_LIGHTHOUSE=0 leaves Lighthouse out; BENCH_WEB_ROOT serves another build;
+ * BENCH_WEB_PAGES (e.g. `home,share`) runs Lighthouse on those pages only; BENCH_WEB_RUNS runs it
+ * that many times on each (one line per run), as its figures move from run to run;
+ * BENCH_WEB_REPORTS names a folder to keep each run's whole Lighthouse report in.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -27,6 +30,9 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '../..');
 const WEB_ROOT = path.resolve(process.env.BENCH_WEB_ROOT || path.join(root, 'app/dist'));
 const LIGHTHOUSE = process.env.BENCH_WEB_LIGHTHOUSE !== '0';
+const LIGHTHOUSE_PAGES = (process.env.BENCH_WEB_PAGES || 'blank,home,share').split(',').map((p) => p.trim());
+const LIGHTHOUSE_RUNS = Math.max(1, Number(process.env.BENCH_WEB_RUNS) || 1);
+const REPORTS = process.env.BENCH_WEB_REPORTS;
 
 const print = (line: object) => console.log(JSON.stringify(line));
 const ratio = (a: number, b: number) => Math.round((a / b) * 100) / 100;
@@ -90,9 +96,13 @@ async function main() {
     bytesLine('share', 'later', share.later);
 
     if (LIGHTHOUSE) {
-      for (const [page, url] of Object.entries(pages)) {
-        console.error(`lighthouse on ${page}`);
-        print({ bench: 'web', figure: 'lighthouse', page, preset: 'mobile', ...(await runLighthouse(root, url, chromiumPath())) });
+      for (let run = 1; run <= LIGHTHOUSE_RUNS; run++) {
+        for (const [page, url] of Object.entries(pages)) {
+          if (!LIGHTHOUSE_PAGES.includes(page)) continue;
+          console.error(`lighthouse on ${page}, run ${run}`);
+          const report = REPORTS ? path.join(REPORTS, `${page}-${run}.json`) : undefined;
+          print({ bench: 'web', figure: 'lighthouse', page, run, preset: 'mobile', ...(await runLighthouse(root, url, chromiumPath(), report)) });
+        }
       }
     }
   } finally {
