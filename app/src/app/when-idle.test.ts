@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
-import { IDLE_FALLBACK_MS, IDLE_TIMEOUT_MS, whenIdle, type IdleHost } from './when-idle';
+import { holdIdleWork, IDLE_FALLBACK_MS, IDLE_TIMEOUT_MS, whenIdle, type IdleHost } from './when-idle';
 
 function host(readyState: DocumentReadyState, withIdle: boolean) {
   const calls: string[] = [];
@@ -44,5 +44,22 @@ describe('work left for an idle moment', () => {
     }
     expect(work).toHaveBeenCalledTimes(1);
     expect(seen).toEqual(calls);
+  });
+
+  test('work asked for while the first screen is held waits for its release, then for idle time', async () => {
+    const release = holdIdleWork();
+    const { h, calls } = host('complete', true);
+    const work = vi.fn();
+    whenIdle(work, h);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(work).not.toHaveBeenCalled();
+    release();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(work).toHaveBeenCalledTimes(1);
+    expect(calls).toEqual([`idle ${IDLE_TIMEOUT_MS}`]);
+    // once released, later work goes on at once
+    const later = vi.fn();
+    whenIdle(later, h);
+    expect(later).toHaveBeenCalledTimes(1);
   });
 });
