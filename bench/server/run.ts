@@ -2,8 +2,9 @@
  * Server throughput on loopback, against the server as `npm start` runs it (its own process, the
  * embedded on-disk PGlite, the request log on) and against PostgreSQL 15 in a throwaway cluster,
  * at 10 and 50 connections. The load generator (autocannon) runs in a process of its own; a bare
- * Fastify route answering a small envelope is measured in the same run as the anchor, and every
- * figure carries its ratio to it. The project is a full public operation-stage project answered at
+ * Fastify route answering a small envelope is the anchor, measured just before and just after every
+ * row (the machine's pace drifts over a run), and every figure carries its ratio to the mean of
+ * those two. The project is a full public operation-stage project answered at
  * random. One JSON line per figure; latencies in milliseconds.
  */
 import Fastify from 'fastify';
@@ -17,7 +18,7 @@ const databases = (process.env.BENCH_DATABASES ?? 'pglite,postgres').split(',');
 
 async function benchDatabase(database: 'pglite' | 'postgres', bareAddress: string, env: Record<string, string>) {
   const server = await startServerProcess(env);
-  const print = (connections: number, name: string, figure: Figure, bare?: Figure) =>
+  const print = (connections: number, name: string, figure: Figure, bare?: number) =>
     process.stdout.write(
       `${JSON.stringify({
         bench: 'server',
@@ -26,7 +27,7 @@ async function benchDatabase(database: 'pglite' | 'postgres', bareAddress: strin
         seconds: duration,
         name,
         ...figure,
-        ...(bare ? { ratioToBare: Number((figure.requestsPerSecond / bare.requestsPerSecond).toFixed(4)) } : {}),
+        ...(bare ? { bareRequestsPerSecond: Math.round(bare), ratioToBare: Number((figure.requestsPerSecond / bare).toFixed(4)) } : {}),
       })}\n`,
     );
   try {
@@ -41,8 +42,12 @@ async function benchDatabase(database: 'pglite' | 'postgres', bareAddress: strin
     const gzip = { 'accept-encoding': 'gzip, deflate' };
     const read = `${server.base}/api/Project/GetProjectTestInfo?resultid=${stored.ResultInfoID}`;
     for (const connections of connectionCounts) {
-      const bare = await load('bare', { url: `${bareAddress}/bare`, connections });
-      print(connections, 'bare Fastify route', bare);
+      const measureBare = async () => {
+        const figure = await load('bare', { url: `${bareAddress}/bare`, connections });
+        print(connections, 'bare Fastify route', figure);
+        return figure.requestsPerSecond;
+      };
+      let bareBefore = await measureBare();
       const rows: [string, Record<string, unknown>][] = [
         ['GetProjectTestInfo as owner', { url: read, headers }],
         ['GetProjectTestInfo for the share page', { url: read }],
@@ -59,7 +64,12 @@ async function benchDatabase(database: 'pglite' | 'postgres', bareAddress: strin
           { url: `${server.base}/api/Project/SaveProjectTestInfo`, method: 'POST', headers, bodies: spread.slice(0, connections) },
         ],
       ];
-      for (const [name, options] of rows) print(connections, name, await load(name, { ...options, connections }), bare);
+      for (const [name, options] of rows) {
+        const figure = await load(name, { ...options, connections });
+        const bareAfter = await measureBare();
+        print(connections, name, figure, (bareBefore + bareAfter) / 2);
+        bareBefore = bareAfter;
+      }
     }
   } finally {
     await server.stop();
