@@ -43,7 +43,9 @@ interface Known {
  * projects the device leaves out, with the version of the user's lists they were built at. Every
  * read costs one statement: the reader's session and that version (moved by database triggers on
  * every change a list shows, whichever copy made it), the own list itself only when the one kept
- * is not current. So a change through any copy is in the next read through every other.
+ * is not current. So a change through any copy is in the next read through every other. On the
+ * embedded database a repeat read goes without the statement until its next notice of change
+ * (`notices`); the session's expiry, age limit and renewal are still checked at every read.
  */
 export function createListCache(
   repository: ProjectsRepository,
