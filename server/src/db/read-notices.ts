@@ -4,8 +4,11 @@ import type { Db } from './client.ts';
 /** The channel the embedded database tells this server on that something a read checks has changed. */
 const channel = 'lumora_read_changes';
 
-/** Every table a ready read's statement looks at: the session, the version, the owner, the authorizations. */
-const watchedTables = ['sessions', 'result_reply_versions', 'project_results', 'authorizations', 'comments'];
+/**
+ * Every table a ready read's statement looks at: the session, the result's version, the owner, the
+ * authorizations, the comments, and the lists' versions.
+ */
+const watchedTables = ['sessions', 'result_reply_versions', 'project_results', 'authorizations', 'comments', 'list_versions'];
 
 /**
  * Tells the server when anything a ready read depends on changes, so the read can go without its

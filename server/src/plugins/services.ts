@@ -29,7 +29,7 @@ export interface Services {
   projects: ProjectsService;
   /** Ready replies of results, checked against the stored version on every read. */
   replies: ReplyCache;
-  /** Ready project lists, checked against the user's list version on every read. */
+  /** Ready project lists, checked against the user's list version on every read (on the embedded database, at every change). */
   lists: ListCache;
   /** Ready share summaries (the same for every reader), checked against the stored version the same way. */
   shareSummaries: ReplyCache;
@@ -81,7 +81,7 @@ export const services = fp(
       }),
       projects,
       replies: createReplyCache(db, projects.result, { sessions: app.sessions, notices }),
-      lists: createListCache(projectsRepository, app.sessions, projects.list),
+      lists: createListCache(projectsRepository, app.sessions, projects.list, { notices }),
       shareSummaries: createReplyCache(db, (resultId) => summaries.summary(resultId), { maxBytes: 16 * 1024 * 1024, notices }),
       pictures: createPicturesService(pictures, app.pictures, config.quotas),
       software: createSoftwareService(createSoftwareRepository(db), config.appRelease),
