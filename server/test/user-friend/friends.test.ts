@@ -150,7 +150,9 @@ describe('limits on matching numbers to names', () => {
     const [hit] = found;
     assert.isDefined(hit);
     expect(typeof hit.ID).toBe('string');
-    expect(String(hit.ID)).not.toContain(String(other.id));
+    // an opaque reference, not the number in any readable form (a random text may hold its digits by chance)
+    expect(hit.ID).toMatch(/^[A-Za-z0-9_-]{32,}$/);
+    expect(hit.ID).not.toBe(String(other.id));
     const stranger = await signedInUser(t);
     const theirs = await addBy(stranger, hit.ID as string);
     expect(theirs.body).toMatchObject({ bSuccess: false, sMessage: '该用户信息已过期，请重新读取通讯录。' });
