@@ -69,3 +69,31 @@ async function watch(client: PGlite): Promise<ReadNotices> {
     },
   };
 }
+
+/** Answers kept between two changes at most; past it they are forgotten at once (a bound on memory). */
+const keptAtMost = 50_000;
+
+/**
+ * Statement answers kept while the embedded database reports no change: every notice forgets
+ * them all. Take `mark()` before sending the statement and pass it to `set`: an answer whose
+ * statement ran while a change was reported is not kept.
+ */
+export interface KeptAnswers<K, V> {
+  get(key: K): V | undefined;
+  mark(): number;
+  set(key: K, value: V, mark: number): void;
+}
+
+export function keptAnswers<K, V>(notices: ReadNotices): KeptAnswers<K, V> {
+  const kept = new Map<K, V>();
+  notices.onChange(() => kept.clear());
+  return {
+    get: (key) => kept.get(key),
+    mark: () => notices.generation(),
+    set(key, value, mark) {
+      if (notices.generation() !== mark) return;
+      if (kept.size >= keptAtMost) kept.clear();
+      kept.set(key, value);
+    },
+  };
+}

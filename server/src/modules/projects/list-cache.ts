@@ -1,6 +1,6 @@
 import { ok } from '../../http/envelope.ts';
 import { hashToken, type SessionStore } from '../accounts/sessions.ts';
-import type { ReadNotices } from '../../db/read-notices.ts';
+import { keptAnswers, type ReadNotices } from '../../db/read-notices.ts';
 import type { ProjectsRepository } from './projects-repository.ts';
 
 /** The list types of `GetProjectInfoByiType`: 1 the user's own results, 3 the results shared with them. */
@@ -26,9 +26,6 @@ export interface ListCacheOptions {
 }
 
 const defaultMaxBytes = 16 * 1024 * 1024;
-
-/** Statement answers kept between two changes at most; past it they are forgotten at once. */
-const knownKept = 50_000;
 
 /** What the statement found for one token and list: the reader's session and the list version. */
 interface Known {
@@ -58,9 +55,7 @@ export function createListCache(
   let bytes = 0;
 
   // What the statement found, by token hash and list slot, while the embedded database reports no change.
-  const notices = options.notices;
-  const known = new Map<string, Known>();
-  notices?.onChange(() => known.clear());
+  const known = options.notices && keptAnswers<string, Known>(options.notices);
   /** Statements run and reads answered from what was kept. */
   const reads = { kept: 0, asked: 0 };
 
@@ -70,7 +65,7 @@ export function createListCache(
    */
   async function sessionAndVersion(tokenHash: string, at: Date, ownerId: number, kind: ListKind, leaveOut: number[], slot: string, keptVersion: number | null) {
     const knownKey = `${tokenHash}|${slot}`;
-    const found = known.get(knownKey);
+    const found = known?.get(knownKey);
     // As the statement: only a session that has not expired by now.
     if (found && found.version === keptVersion && found.expiresMs > at.getTime()) {
       reads.kept += 1;
@@ -78,14 +73,11 @@ export function createListCache(
       return { session, version: found.version, listJson: undefined };
     }
     reads.asked += 1;
-    // Taken before the statement is sent: a change reported while it runs keeps its answer from being kept.
-    const before = notices?.generation();
+    const mark = known?.mark();
     const answer = await repository.listsWithSession({ tokenHash, at, ownerId, leaveOut, kind, known: keptVersion });
     const { session, version } = answer;
-    if (notices && notices.generation() === before && session && session.userId === ownerId && version !== undefined) {
-      if (known.size >= knownKept) known.clear();
-      known.set(knownKey, { userId: session.userId, expiresMs: session.expiresAt.getTime(), createdMs: session.createdAt.getTime(), version });
-    }
+    if (known && mark !== undefined && session && session.userId === ownerId && version !== undefined)
+      known.set(knownKey, { userId: session.userId, expiresMs: session.expiresAt.getTime(), createdMs: session.createdAt.getTime(), version }, mark);
     return answer;
   }
 

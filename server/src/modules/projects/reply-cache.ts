@@ -1,7 +1,7 @@
 import { gzipSync } from 'node:zlib';
 import { preparedStatement, type Db } from '../../db/client.ts';
 import { batched } from '../../db/batch.ts';
-import type { ReadNotices } from '../../db/read-notices.ts';
+import { keptAnswers, type ReadNotices } from '../../db/read-notices.ts';
 import { hashToken, type SessionStore } from '../accounts/sessions.ts';
 import { ok } from '../../http/envelope.ts';
 
@@ -37,9 +37,6 @@ export interface ReplyCacheOptions {
    */
   notices?: ReadNotices;
 }
-
-/** Entries kept of each kind between two changes at most; past it they are forgotten at once. */
-const knownKept = 50_000;
 
 const defaultMaxBytes = 64 * 1024 * 1024;
 
@@ -113,30 +110,28 @@ export function createReplyCache(db: Db, build: BuildReply, options: ReplyCacheO
 
   // What the statement found, kept while the embedded database reports no change (see `notices`).
   const notices = options.notices;
-  const knownSessions = new Map<string, { userId: number; expiresMs: number; createdMs: number }>();
-  const knownResults = new Map<number, { version: number; commentCount: number; ownerId: number }>();
-  /** By result and reader (`${resultId}|${userId}`). */
-  const knownAuthorized = new Map<string, boolean>();
-  notices?.onChange(() => {
-    knownSessions.clear();
-    knownResults.clear();
-    knownAuthorized.clear();
-  });
+  const known = notices && {
+    sessions: keptAnswers<string, { userId: number; expiresMs: number; createdMs: number }>(notices),
+    results: keptAnswers<number, { version: number; commentCount: number; ownerId: number }>(notices),
+    /** By result and reader (`${resultId}|${userId}`). */
+    authorized: keptAnswers<string, boolean>(notices),
+  };
 
   /** Version rows taken from what was kept, and asked of the database. */
   const reads = { kept: 0, asked: 0 };
 
   type Ask = { resultId: number; tokenHash: string | null; viewerId: number | null };
+  type Known = NonNullable<typeof known>;
 
   /** The row the statement would give now, from what is kept; undefined when anything is missing. */
-  function knownRow(ask: Ask, at: Date): VersionRow | undefined {
-    const result = knownResults.get(ask.resultId);
+  function knownRow(kept: Known, ask: Ask, at: Date): VersionRow | undefined {
+    const result = kept.results.get(ask.resultId);
     if (!result) return undefined;
-    const session = ask.tokenHash === null ? undefined : knownSessions.get(ask.tokenHash);
+    const session = ask.tokenHash === null ? undefined : kept.sessions.get(ask.tokenHash);
     // As the statement: only a session that has not expired by now.
     if (ask.tokenHash !== null && (!session || session.expiresMs <= at.getTime())) return undefined;
     const reader = session?.userId ?? ask.viewerId;
-    const authorized = reader === null ? false : knownAuthorized.get(`${ask.resultId}|${reader}`);
+    const authorized = reader === null ? false : kept.authorized.get(`${ask.resultId}|${reader}`);
     if (authorized === undefined) return undefined;
     return {
       i: 0,
@@ -150,39 +145,33 @@ export function createReplyCache(db: Db, build: BuildReply, options: ReplyCacheO
     };
   }
 
-  function remember(ask: Ask, row: VersionRow | undefined) {
+  function remember(kept: Known, ask: Ask, row: VersionRow | undefined, mark: number) {
     if (row?.version == null || row.owner_id == null) return;
-    if (knownResults.size >= knownKept || knownSessions.size >= knownKept || knownAuthorized.size >= knownKept) {
-      knownSessions.clear();
-      knownResults.clear();
-      knownAuthorized.clear();
-    }
-    knownResults.set(ask.resultId, { version: Number(row.version), commentCount: Number(row.comment_count ?? 0), ownerId: Number(row.owner_id) });
+    kept.results.set(ask.resultId, { version: Number(row.version), commentCount: Number(row.comment_count ?? 0), ownerId: Number(row.owner_id) }, mark);
     if (ask.tokenHash !== null && row.user_id != null && row.expires_ms != null && row.created_ms != null)
-      knownSessions.set(ask.tokenHash, { userId: Number(row.user_id), expiresMs: Number(row.expires_ms), createdMs: Number(row.created_ms) });
+      kept.sessions.set(ask.tokenHash, { userId: Number(row.user_id), expiresMs: Number(row.expires_ms), createdMs: Number(row.created_ms) }, mark);
     // A token that found no session is not remembered: it is asked for again next time.
     if (ask.tokenHash !== null && row.user_id == null) return;
     const reader = row.user_id != null ? Number(row.user_id) : ask.viewerId;
-    if (reader !== null) knownAuthorized.set(`${ask.resultId}|${reader}`, row.authorized);
+    if (reader !== null) kept.authorized.set(`${ask.resultId}|${reader}`, row.authorized, mark);
   }
 
   /** The version row of one read: from what is kept when nothing changed since, else from the statement. */
   async function versionRow(ask: Ask): Promise<{ row: VersionRow | undefined; at: Date }> {
-    if (!notices) {
+    if (!known) {
       reads.asked += 1;
       return versionRowRead(ask);
     }
     const at = now();
-    const kept = knownRow(ask, at);
-    if (kept) {
+    const keptRow = knownRow(known, ask, at);
+    if (keptRow) {
       reads.kept += 1;
-      return { row: kept, at };
+      return { row: keptRow, at };
     }
     reads.asked += 1;
-    // Taken before the statement is sent: a change reported while it runs keeps its row from being kept.
-    const before = notices.generation();
+    const mark = known.results.mark();
     const answer = await versionRowRead(ask);
-    if (notices.generation() === before) remember(ask, answer.row);
+    remember(known, ask, answer.row, mark);
     return answer;
   }
 
