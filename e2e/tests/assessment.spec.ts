@@ -173,30 +173,34 @@ test('a residential design project: one clause of every rule shape, scored as th
 
   // leaving the assessment keeps the project on the device with its answers
   await page.getByTestId('review-back').click();
-  await expect.poll(async () => Object.keys(await storedFiles(page)).filter((p) => p.includes('resultfiles/') && !p.endsWith('todolist.json')).length).toBe(1);
-  const files = await storedFiles(page);
-  const [savedText] = Object.entries(files)
-    .filter(([p]) => p.includes('resultfiles/') && !p.endsWith('todolist.json'))
-    .map(([, text]) => text);
-  if (savedText === undefined) throw new Error('no result file on the device');
-  const saved = JSON.parse(savedText) as LoadedStandard;
-  for (const [position, code] of [
+  const answersOf = (clause: ScoredClause | undefined) =>
+    clause && {
+      code: clause.SectionCode,
+      Score: clause.Score,
+      IsComplete: clause.IsComplete,
+      answers: JSON.stringify(clause.arrStuffDetail) + String(clause.CheckedIDs ?? ''),
+    };
+  const checked = [
     [land, '4.2.1'],
     [land, '4.2.2'],
     [land, '4.2.3'],
     [land, '4.2.11'],
     [energy, '5.2.6'],
-  ] as const) {
-    const mine = saved.arrTestInfo[position]?.ClauseList.find((c) => c.SectionCode === code);
-    expect(mine, `${code} in the saved file`).toBeDefined();
-    const theirs = engine.clause(position, code);
-    expect({ code, Score: mine?.Score, IsComplete: mine?.IsComplete, answers: JSON.stringify(mine?.arrStuffDetail) + String(mine?.CheckedIDs ?? '') }).toEqual({
-      code,
-      Score: theirs.Score,
-      IsComplete: theirs.IsComplete,
-      answers: JSON.stringify(theirs.arrStuffDetail) + String(theirs.CheckedIDs ?? ''),
-    });
-  }
+  ] as const;
+  // Each file is written through a temporary one beside it that then replaces it, so a look
+  // mid-save can find the temporary file alone or neither: what counts is the project's own
+  // file, named in the list, once it holds the answers.
+  const savedOnDevice = async () => {
+    const files = await storedFiles(page);
+    const list = JSON.parse(files['/DATA/resultfiles/todolist.json'] ?? '[]') as ProjectRecord[];
+    const text = list.length === 1 ? files[`/DATA/resultfiles/${list[0]?.ResultFileName}.json`] : undefined;
+    const saved = text === undefined ? undefined : (JSON.parse(text) as LoadedStandard);
+    return {
+      projects: list.length,
+      clauses: checked.map(([position, code]) => answersOf(saved?.arrTestInfo[position]?.ClauseList.find((c) => c.SectionCode === code))),
+    };
+  };
+  await expect.poll(savedOnDevice).toEqual({ projects: 1, clauses: checked.map(([position, code]) => answersOf(engine.clause(position, code))) });
 });
 
 test('control items: 全选, one off, on again', async ({ page }) => {

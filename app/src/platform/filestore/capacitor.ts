@@ -2,6 +2,7 @@
  * The file store over Capacitor Filesystem's private Data directory. On a phone that is the
  * app's own data directory; in a browser Capacitor serves the same calls from IndexedDB.
  */
+import { Capacitor } from '@capacitor/core';
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import type { FileStorePlugin } from './definitions';
 import type { AppFilesPlugin } from '../appfiles/definitions';
@@ -34,7 +35,14 @@ export function createCapacitorFileStore(appFiles: AppFilesPlugin): FileStorePlu
       await Filesystem.writeFile({ path, data, directory, encoding: Encoding.UTF8, recursive: true });
     },
     async rename({ from, to }) {
-      await Filesystem.rename({ from, to, directory, toDirectory: directory });
+      if (Capacitor.isNativePlatform()) {
+        await Filesystem.rename({ from, to, directory, toDirectory: directory });
+        return;
+      }
+      // In a browser the plugin's rename deletes the source before it writes the target; a tab
+      // closed in between would lose both. Copying first keeps one of them readable throughout.
+      await Filesystem.copy({ from, to, directory, toDirectory: directory });
+      await Filesystem.deleteFile({ path: from, directory });
     },
     async copyFromApp({ from, to }) {
       // The shipped files are served from the web root on both the phone and the web copy.
