@@ -33,9 +33,6 @@ export class RequestLogController extends LogController {
       super.requestCompleted(error, request, reply);
       return;
     }
-    request.log.info(
-      { method: request.method, url: redactedUrl(request.url), statusCode: reply.statusCode, responseTime: reply.elapsedTime, remoteAddress: request.ip },
-      'request completed',
-    );
+    request.log.info({ ...requestForLog(request), statusCode: reply.statusCode, responseTime: reply.elapsedTime }, 'request completed');
   }
 }
