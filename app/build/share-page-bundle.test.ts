@@ -16,14 +16,14 @@ test('the share page is built alone: one script with what it needs at its start,
   expect(page.script).toMatch(/^assets\/share-page-[\w-]+\.js$/);
   expect(page.style).toMatch(/^assets\/share-page-[\w-]+\.css$/);
   expect(names.every((n) => n.startsWith('assets/share-page-'))).toBe(true);
-  // what the start needs is in the script and the imports fetched beside it; the chart kit is not
+  // what the start needs is in the script and the imports fetched beside it, its charts included
   const start = [page.script, ...page.preload].map(text).join('');
   expect(start).toContain('share-alone-toolbar');
   expect(start).toContain('GetProjectShareSummary');
-  const kit = names.find((n) => /echarts-kit/.test(n));
-  expect(kit).toBeDefined();
-  const kitCode = text(kit ?? '');
-  expect(start).not.toContain(kitCode.slice(kitCode.length / 2, kitCode.length / 2 + 120));
+  expect(start).toContain('share-bar-chart');
+  // the page draws its charts itself: no chart kit is built with it
+  expect(names.some((n) => /echarts/.test(n))).toBe(false);
+  expect(page.files.map((f) => String(f.source)).join('')).not.toMatch(/zrender|echarts/i);
   // no Ionic element code: the page draws its own title bar
   expect(start).not.toMatch(/customElements\.define/);
   expect(text(page.style)).toContain('share-alone-toolbar');

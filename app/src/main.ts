@@ -22,11 +22,13 @@ function addStyle(href: string): Promise<void> {
 const startWindow = window as StartWindow;
 const shareId = standaloneShareId(startWindow);
 if (shareId !== undefined) {
-  const summary = isResultId(shareId) ? readShareSummary(shareId) : undefined;
-  // the page's script and what it imports, asked for at once rather than one after the other
+  // the page's script and what it imports, asked for at once rather than one after the other,
+  // and before the summary: the largest request takes the connection the page came on
   for (const href of sharePagePreload) document.head.append(Object.assign(document.createElement('link'), { rel: 'modulepreload', href }));
   const page = import(/* @vite-ignore */ sharePageScript) as Promise<typeof import('./app/start-share-page')>;
-  void Promise.all([page, addStyle(sharePageStyle)]).then(([m]) => m.startSharePage(shareId, summary));
+  const style = addStyle(sharePageStyle);
+  const summary = isResultId(shareId) ? readShareSummary(shareId) : undefined;
+  void Promise.all([page, style]).then(([m]) => m.startSharePage(shareId, summary));
 } else {
   // the home screen's headline news are asked for while the app's code loads (in a browser;
   // the phone app asks through its own client once it has started)

@@ -142,6 +142,12 @@ test('a shared result opens without sign-in, shows the same totals and cannot be
   await expect(sharePage.getByTestId('overview-name')).toHaveText(String(building.Name));
   const stored = await storedResult(request, saved.ResultInfoID);
   await expect(sharePage.getByTestId('overview-identity')).toHaveText(`${stored.BuildingTypeName}${stored.EstimateTypeName}`);
+  // both charts come with the overview: the bar's legend names every category with its points,
+  // the radar has a corner for each
+  const bar = sharePage.getByTestId('bar-chart');
+  await expect(bar.getByRole('listitem')).toHaveText(stand.arrTargetClass.map((c) => new RegExp(`^${c.ShortName} \\d`)));
+  await expect(bar.locator('svg rect')).toHaveCount(stand.arrTargetClass.length + 4);
+  await expect(sharePage.getByTestId('radar-chart').locator('svg circle')).toHaveCount(stand.arrTargetClass.length);
   // one table per category, each closing with its raw points
   const closings = sharePage.getByTestId('category-closing');
   await expect(closings).toHaveCount(stand.arrTargetClass.length);
@@ -163,6 +169,10 @@ test('a shared result opens without sign-in, shows the same totals and cannot be
 
   await shared.setViewportSize({ width: 1280, height: 900 });
   await shared.waitForTimeout(500);
+  // the bar chart is drawn again at the width of its new column
+  const widths = async () => [(await bar.boundingBox())?.width, (await bar.locator('svg').boundingBox())?.width].map((w) => Math.round(w ?? -1));
+  await expect.poll(async () => new Set(await widths()).size).toBe(1);
+  expect((await widths())[0]).toBeLessThan(640);
   await shared.screenshot({ path: `${SCREENS}/share-result-1280.png` });
   await stranger.close();
 });

@@ -93,6 +93,11 @@ export function barChartOption(categories: readonly ChartCategory[]) {
   };
 }
 
+/** The top of a category's radar axis: the innovation points count to 10, the others to 100. */
+export function indicatorMax(c: Pick<ChartCategory, 'ShortName'>): number {
+  return c.ShortName.includes('创新') ? 10 : 100;
+}
+
 export function radarChartOption(categories: readonly ChartCategory[]) {
   return {
     tooltip: { show: false },
@@ -100,7 +105,7 @@ export function radarChartOption(categories: readonly ChartCategory[]) {
       // 130 px in a 320-px area, shrinking with a narrow column so every axis name stays inside
       radius: '62%',
       axisName: { fontSize: 12, color: '#33443b' },
-      indicator: categories.map((c) => ({ name: c.ShortName, max: c.ShortName.includes('创新') ? 10 : 100 })),
+      indicator: categories.map((c) => ({ name: c.ShortName, max: indicatorMax(c) })),
     },
     series: [
       {

@@ -44,7 +44,7 @@ test("the summary of the result is read by its id and shown with the result scre
   expect(ctrl.lines.value).toMatchObject({ Name: '示范住宅', totalScore: 61.5, stars: '☆☆' });
   expect(ctrl.rows.value).toEqual([{ Name: '节地与室外环境', rate: '19%', Weight: nth(standardFile.arrTargetClass, 0).Weight }]);
   expect(ctrl.tables.value[0]?.at(-1)).toEqual({ kind: 'closing', value: 19 });
-  expect(ctrl.radarOption.value.series[0]?.data[0]?.value).toEqual([19]);
+  expect(ctrl.categories.value).toEqual([expect.objectContaining({ ShortName: '节地', ConvertScore: 19, Weight: nth(standardFile.arrTargetClass, 0).Weight })]);
 });
 
 test('a summary cut from a stored record keeps no answer, remark or personal field', () => {

@@ -9,7 +9,6 @@ import { useRoute } from 'vue-router';
 import { errorText } from '@/core/error-text';
 import type { DataServiceApi } from '@/data/data-client';
 import { DataServiceError } from '@/data/reply';
-import { barChartOption, radarChartOption } from '@/project/result/result-charts';
 import { ResultMessages as M } from '@/project/result/result-messages';
 import { categoryClauseRows, categoryRateRows, overviewLines, type ResultTablesSource } from '@/project/result/result-table';
 import type { ShareSummary } from './share-summary';
@@ -107,8 +106,8 @@ export function createResultShareCtrl(deps: ResultShareDeps) {
     summary,
     lines: computed(() => overviewLines(shown().BuildAndResult)),
     rows: computed(() => categoryRateRows(shown())),
-    barOption: computed(() => barChartOption(shown().arrTargetClass)),
-    radarOption: computed(() => radarChartOption(shown().arrTargetClass)),
+    /** what the two charts draw: the categories with their weights and converted scores */
+    categories: computed(() => shown().arrTargetClass),
     tables: computed(() => shareCategoryTables(summary.value)),
   };
 }
