@@ -17,26 +17,46 @@ export function badRequest(message: string): Refusal {
   return new Refusal(message, 400);
 }
 
-/** Nesting depth of a JSON text, counted without parsing (strings skipped); stops past `limit`. */
-export function jsonDepthExceeds(text: string, limit: number): boolean {
+/**
+ * What a JSON text can hold, read without parsing it: `tooDeep` when nested deeper than `limit`;
+ * `mayHoldBadValue` when it might parse to a NUL character (a `\u0000` escape, or one as it is) or to a number that
+ * is not finite (an exponent, or 309 digits in a row), so the parsed body must be walked;
+ * `clean` when it can hold neither. Strings are skipped whole.
+ */
+export function scanJson(text: string, limit: number): 'tooDeep' | 'mayHoldBadValue' | 'clean' {
   let depth = 0;
-  let inString = false;
+  let digits = 0;
+  let mayHoldBadValue = text.includes('\\u0000') || text.includes('\u0000');
   for (let i = 0; i < text.length; i += 1) {
     const c = text.charCodeAt(i);
-    if (inString) {
-      if (c === 92)
-        i += 1; // backslash: skip the escaped character
-      else if (c === 34) inString = false;
-    } else if (c === 34) {
-      inString = true;
-    } else if (c === 123 || c === 91) {
-      depth += 1;
-      if (depth > limit) return true;
-    } else if (c === 125 || c === 93) {
-      depth -= 1;
+    if (c === 34) {
+      // To the closing quote: the next quote not escaped by an odd run of backslashes.
+      let end = text.indexOf('"', i + 1);
+      for (;;) {
+        if (end === -1) return 'clean'; // unterminated: JSON.parse refuses it
+        let slash = end - 1;
+        while (text.charCodeAt(slash) === 92) slash -= 1;
+        if ((end - 1 - slash) % 2 === 0) break;
+        end = text.indexOf('"', end + 1);
+      }
+      i = end;
+      digits = 0;
+    } else if (c >= 48 && c <= 57) {
+      digits += 1;
+      if (digits >= 309) mayHoldBadValue = true;
+    } else {
+      // An exponent follows a digit; the e of true and false does not.
+      if ((c === 101 || c === 69) && digits > 0) mayHoldBadValue = true;
+      digits = 0;
+      if (c === 123 || c === 91) {
+        depth += 1;
+        if (depth > limit) return 'tooDeep';
+      } else if (c === 125 || c === 93) {
+        depth -= 1;
+      }
     }
   }
-  return false;
+  return mayHoldBadValue ? 'mayHoldBadValue' : 'clean';
 }
 
 /** Whether a parsed body holds a NUL character or a non-finite number anywhere (no paths built: the usual answer is no). */
@@ -107,19 +127,25 @@ function checkQuery(request: FastifyRequest): void {
 export const inputGuard = fp(
   async (app: FastifyInstance) => {
     const parseJson = app.getDefaultJsonParser('error', 'error');
+    /** Bodies parsed from a text that can hold no NUL character and no number that is not finite. */
+    const cleanBodies = new WeakSet<object>();
     app.removeContentTypeParser('application/json');
     app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
       const text = body as string;
-      if (jsonDepthExceeds(text, maxJsonDepth)) {
+      const found = scanJson(text, maxJsonDepth);
+      if (found === 'tooDeep') {
         done(badRequest(inputMessages.tooDeep), undefined);
         return;
       }
-      parseJson(request, text, done);
+      parseJson(request, text, (error, parsed) => {
+        if (!error && found === 'clean' && typeof parsed === 'object' && parsed !== null) cleanBodies.add(parsed);
+        done(error, parsed);
+      });
     });
     app.addHook('preValidation', (request, _reply, done) => {
       try {
         checkQuery(request);
-        if (request.body !== undefined && typeof request.body === 'object') {
+        if (request.body !== undefined && typeof request.body === 'object' && !(request.body !== null && cleanBodies.has(request.body))) {
           const bad = hasBadValue(request.body) ? firstBadValue(request.body, '') : undefined;
           if (bad) throw badRequest(bad);
         }

@@ -120,6 +120,8 @@ export default async function projectRoutes(app: FastifyInstance) {
     {
       // Room for a record at its limit; what is kept is measured after unknown fields are dropped.
       bodyLimit: 2 * app.config.quotas.recordBytes,
+      // The reply is a short envelope, never worth packing.
+      compress: false,
       schema: { body: saveRecordSchema },
     },
     async (request) => {

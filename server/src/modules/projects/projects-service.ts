@@ -54,6 +54,18 @@ function nextUpdateTime(previous: string | undefined, now: Date): string {
   return chinaTime(new Date(fromChinaTime(previous).getTime() + 1000));
 }
 
+/**
+ * Where the database puts the stamp of a version it writes in one statement. Random once per
+ * process and never sent anywhere, so no record a user sends can hold it.
+ */
+const stampMarker = `@stamp:${randomBytes(16).toString('hex')}@`;
+
+/** Whether `text` takes at most `limit` bytes as UTF-8 (a UTF-16 unit is 1 to 3 bytes): counted only when it may not. */
+export function fitsIn(text: string, limit: number): boolean {
+  if (text.length > limit) return false;
+  return text.length * 3 <= limit || Buffer.byteLength(text) <= limit;
+}
+
 export interface ProjectsOptions {
   now?: () => Date;
   /** Whether a picture of that name was uploaded to our store (a project photo must name one). */
@@ -135,12 +147,12 @@ export function createProjectsService(repository: ProjectsRepository, options: P
           recordTime: BuildAndResult.RecordTime,
           updateTime,
         };
-        return { row, record: kept, recordJson, fits: Buffer.byteLength(recordJson) <= quotas.recordBytes };
+        return { row, record: kept, recordJson, fits: fitsIn(recordJson, quotas.recordBytes) };
       };
       // The usual save, over the owner's stored version it started from (or one it overwrites), is
       // one statement that stamps it too; anything else (a refusal, a new result) takes the full way.
       if (sent.ResultInfoID && sent.ID) {
-        const marker = `@stamp:${randomBytes(16).toString('hex')}@`;
+        const marker = stampMarker;
         const version = stamped(sent.ResultInfoID, sent.ID, marker);
         const updateTime = version.fits
           ? await repository.updateIfCurrent(
