@@ -2,9 +2,9 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
 import { Refusal } from './errors.ts';
 import { describeValidation } from './validation.ts';
+import { maxJsonDepth, scanJson } from './json-scan.ts';
 
-/** Records deeper than this are no save record of ours; deeper ones would exhaust the stack. */
-export const maxJsonDepth = 64;
+export { maxJsonDepth };
 
 export const inputMessages = {
   tooDeep: '提交的内容层次过深。',
@@ -15,48 +15,6 @@ export const inputMessages = {
 /** A refusal of malformed input: status 400, the envelope with the text also as `Message`. */
 export function badRequest(message: string): Refusal {
   return new Refusal(message, 400);
-}
-
-/**
- * What a JSON text can hold, read without parsing it: `tooDeep` when nested deeper than `limit`;
- * `mayHoldBadValue` when it might parse to a NUL character (a `\u0000` escape, or one as it is) or to a number that
- * is not finite (an exponent, or 309 digits in a row), so the parsed body must be walked;
- * `clean` when it can hold neither. Strings are skipped whole.
- */
-export function scanJson(text: string, limit: number): 'tooDeep' | 'mayHoldBadValue' | 'clean' {
-  let depth = 0;
-  let digits = 0;
-  let mayHoldBadValue = text.includes('\\u0000') || text.includes('\u0000');
-  for (let i = 0; i < text.length; i += 1) {
-    const c = text.charCodeAt(i);
-    if (c === 34) {
-      // To the closing quote: the next quote not escaped by an odd run of backslashes.
-      let end = text.indexOf('"', i + 1);
-      for (;;) {
-        if (end === -1) return 'clean'; // unterminated: JSON.parse refuses it
-        let slash = end - 1;
-        while (text.charCodeAt(slash) === 92) slash -= 1;
-        if ((end - 1 - slash) % 2 === 0) break;
-        end = text.indexOf('"', end + 1);
-      }
-      i = end;
-      digits = 0;
-    } else if (c >= 48 && c <= 57) {
-      digits += 1;
-      if (digits >= 309) mayHoldBadValue = true;
-    } else {
-      // An exponent follows a digit; the e of true and false does not.
-      if ((c === 101 || c === 69) && digits > 0) mayHoldBadValue = true;
-      digits = 0;
-      if (c === 123 || c === 91) {
-        depth += 1;
-        if (depth > limit) return 'tooDeep';
-      } else if (c === 125 || c === 93) {
-        depth -= 1;
-      }
-    }
-  }
-  return mayHoldBadValue ? 'mayHoldBadValue' : 'clean';
 }
 
 /** Whether a parsed body holds a NUL character or a non-finite number anywhere (no paths built: the usual answer is no). */
@@ -87,6 +45,16 @@ function firstBadValue(value: unknown, at: string): string | undefined {
     if (found) return found;
   }
   return undefined;
+}
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /**
+     * A route's own reading of its JSON bodies (a thread of its own): the body it gives, or
+     * undefined for the usual parsing and checks. What it gives must be what those would accept.
+     */
+    prepareJson?: (text: string) => Promise<object | undefined>;
+  }
 }
 
 type SchemaNode = { type?: string | string[]; anyOf?: SchemaNode[]; properties?: Record<string, SchemaNode> };
@@ -132,6 +100,19 @@ export const inputGuard = fp(
     app.removeContentTypeParser('application/json');
     app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
       const text = body as string;
+      const prepare = request.routeOptions.config.prepareJson;
+      if (!prepare) return parseHere(request, text, done);
+      // The route reads its usual bodies elsewhere; what it gives back has been checked as below.
+      prepare(text).then(
+        (prepared) => {
+          if (!prepared) return parseHere(request, text, done);
+          cleanBodies.add(prepared);
+          done(null, prepared);
+        },
+        () => parseHere(request, text, done),
+      );
+    });
+    const parseHere = (request: FastifyRequest, text: string, done: (error: Error | null, body?: unknown) => void) => {
       const found = scanJson(text, maxJsonDepth);
       if (found === 'tooDeep') {
         done(badRequest(inputMessages.tooDeep), undefined);
@@ -141,7 +122,7 @@ export const inputGuard = fp(
         if (!error && found === 'clean' && typeof parsed === 'object' && parsed !== null) cleanBodies.add(parsed);
         done(error, parsed);
       });
-    });
+    };
     app.addHook('preValidation', (request, _reply, done) => {
       try {
         checkQuery(request);

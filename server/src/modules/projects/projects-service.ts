@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { sql } from 'drizzle-orm';
 import { Refusal } from '../../http/errors.ts';
 import { chinaTime, fromChinaTime } from '../../db/time.ts';
 import { randomSafeId } from './ids.ts';
@@ -6,6 +7,7 @@ import { buildingTypeNames, estimateTypeNames } from './names.ts';
 import type { ProjectsRepository, ResultListRow, ResultRow } from './projects-repository.ts';
 import { clauseIdsOf, withComments, type SaveRecord } from './record.ts';
 import { recordFieldsOnly } from './record-fields.ts';
+import { PreparedSave } from './save-text.ts';
 import { defaultQuotas, type Quotas } from '../../config.ts';
 import { pictureAddress, pictureNameOf, picturePath } from '../pictures/references.ts';
 
@@ -66,6 +68,12 @@ export function fitsIn(text: string, limit: number): boolean {
   return text.length * 3 <= limit || Buffer.byteLength(text) <= limit;
 }
 
+/** The project's known fields, and its categories' as JSON. */
+function keptFields(record: SaveRecord): { BuildAndResult: SaveRecord['BuildAndResult']; classesJson: string } {
+  const kept = recordFieldsOnly(record);
+  return { BuildAndResult: kept.BuildAndResult, classesJson: JSON.stringify(kept.arrTargetClass) };
+}
+
 export interface ProjectsOptions {
   now?: () => Date;
   /** Whether a picture of that name was uploaded to our store (a project photo must name one). */
@@ -118,9 +126,9 @@ export function createProjectsService(repository: ProjectsRepository, options: P
      * Inserts or updates by `ResultInfoID` (the owner only), in one transaction, keeping the
      * record as sent with the server's ids, owner, names and `UpdateTime` stamped into it.
      */
-    async save(userId: number, sentRecord: SaveRecord, overwrite = false) {
-      const record = recordFieldsOnly(sentRecord);
-      const sent = record.BuildAndResult;
+    async save(userId: number, sentRecord: SaveRecord | PreparedSave, overwrite = false) {
+      // The categories are kept as sent (their known fields): serialised once, whatever the stamp.
+      const { BuildAndResult: sent, classesJson } = sentRecord instanceof PreparedSave ? sentRecord : keptFields(sentRecord);
       if (sent.UserID && sent.UserID !== userId) throw new Refusal(projectMessages.notYourRecord);
       const photo = await photoPath(sent.ImgSystemName);
       /** The version to store: the record as sent with the server's ids, owner, names and stamp. */
@@ -136,8 +144,8 @@ export function createProjectsService(repository: ProjectsRepository, options: P
           BuildingTypeName: buildingTypeNames[sent.BuildingTypeID],
           EstimateTypeName: estimateTypeNames[sent.EstimateTypeID],
         };
-        const kept = { ...record, BuildAndResult };
-        const recordJson = JSON.stringify(kept);
+        // As JSON.stringify of { BuildAndResult, arrTargetClass } would write it.
+        const recordJson = `{"BuildAndResult":${JSON.stringify(BuildAndResult)},"arrTargetClass":${classesJson}}`;
         const row = {
           name: String(sent.Name ?? ''),
           standTypeId: sent.StandTypeID,
@@ -147,7 +155,7 @@ export function createProjectsService(repository: ProjectsRepository, options: P
           recordTime: BuildAndResult.RecordTime,
           updateTime,
         };
-        return { row, record: kept, recordJson, fits: fitsIn(recordJson, quotas.recordBytes) };
+        return { row, recordJson, fits: fitsIn(recordJson, quotas.recordBytes) };
       };
       // The usual save, over the owner's stored version it started from (or one it overwrites), is
       // one statement that stamps it too; anything else (a refusal, a new result) takes the full way.
@@ -179,7 +187,7 @@ export function createProjectsService(repository: ProjectsRepository, options: P
           const projectId = previous?.projectId ?? randomSafeId();
           const version = stamped(id, projectId, updateTime);
           if (!version.fits) throw new Refusal(projectMessages.recordTooLarge(quotas.recordBytes));
-          const stored = { ...version.row, record: version.record };
+          const stored = { ...version.row, record: sql`${version.recordJson}::json` };
           if (previous) {
             await repository.update(tx, id, stored);
           } else if (!(await repository.insert(tx, { ...stored, id, projectId, ownerId: userId }))) {
