@@ -11,12 +11,13 @@ import { createSaveWorkers } from '../../src/modules/projects/save-workers.ts';
 // same replies, the same stored versions, the same refusals.
 let threads: TestApp;
 let here: TestApp;
+// Two servers and two threads that load the sources: slower than one server on a busy machine.
 beforeAll(async () => {
   [threads, here] = await Promise.all([build({ config: { saveWorkers: 2 } }), build({ config: { saveWorkers: 0 } })]);
   await threads.app.services.saveBodies.started();
-});
+}, 60_000);
 afterAll(async () => {
-  await Promise.all([threads.close(), here.close()]);
+  await Promise.all([threads?.close(), here?.close()]);
 });
 
 async function send(t: TestApp, who: SignedIn, text: string) {
