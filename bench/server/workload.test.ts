@@ -35,9 +35,12 @@ describe('that every save of a run was stored', () => {
   });
   const latest = '2026-12-26 10:00:09';
 
-  test('saves each with its own stamp, the latest stored, are counted', async () => {
+  test.each([
+    { name: 'the latest stored', answered: latest },
+    { name: 'a newer one stored by a save still open at the end', answered: '2026-12-26 10:00:08' },
+  ])('saves each with its own stamp, $name, are counted', async ({ answered }) => {
     const base = await answering(stored);
-    expect(await assertSavesStored(base, 'token', 'saves', figure(10, [{ count: 10, distinct: 10, latest }]))).toBe(10);
+    expect(await assertSavesStored(base, 'token', 'saves', figure(10, [{ count: 10, distinct: 10, latest: answered }]))).toBe(10);
   });
 
   test.each([

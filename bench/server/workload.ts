@@ -74,8 +74,9 @@ export async function load(name: string, options: Record<string, unknown>): Prom
 
 /**
  * That every save of a run was stored: each reply of a result carried a stamp of its own (every
- * version is stamped anew, a second past the one before when they come faster), the replies
- * account for every request, and the result's stored version is the latest one answered.
+ * version is stamped anew from the stored one, a second past it when they come faster: a save
+ * answered but not stored would leave its stamp to the next), the replies account for every
+ * request, and the result's stored version is the latest one answered or newer.
  * Gives the number of saves checked; throws on any that is missing.
  */
 export async function assertSavesStored(base: string, token: string, name: string, figure: Figure & { saves?: SavedStamps[] }): Promise<number> {
@@ -87,7 +88,8 @@ export async function assertSavesStored(base: string, token: string, name: strin
     if (result.distinct !== result.count) throw new Error(`${name}: result ${result.resultId} gave ${result.count} saves only ${result.distinct} stamps`);
     const reply = await fetch(`${base}/api/Project/GetProjectTestInfo?resultid=${result.resultId}`, { headers: { authorization: `Bearer ${token}` } });
     const stored = ((await reply.json()) as { oData: { BuildAndResult: { UpdateTime: string } } }).oData.BuildAndResult.UpdateTime;
-    if (stored !== result.latest) throw new Error(`${name}: result ${result.resultId} keeps ${stored}, the latest save answered ${result.latest}`);
+    // Saves still open when the run ended may have been stored after it: never an older one.
+    if (stored < result.latest) throw new Error(`${name}: result ${result.resultId} keeps ${stored}, the latest save answered ${result.latest}`);
   }
   return answered;
 }
