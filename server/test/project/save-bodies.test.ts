@@ -62,6 +62,9 @@ const cases: { name: string; text: string; onThread: boolean }[] = [
   { name: 'a prototype key', text: plain().replace('"Name":', '"__proto__":{"x":1},"Name":'), onThread: false },
   { name: 'a name past its length', text: plain({ Name: '名'.repeat(201) }), onThread: false },
   { name: 'a clause without its identity', text: withCategory({ arrTarget: [{ Score: 1 }] }), onThread: false },
+  { name: 'a category that is no object', text: JSON.stringify({ ...saveRecord(), arrTargetClass: [1] }), onThread: false },
+  { name: 'more categories than a standard has', text: JSON.stringify({ ...saveRecord(), arrTargetClass: Array(51).fill({}) }), onThread: false },
+  { name: 'more clauses than a category has', text: withCategory({ arrTarget: Array(2001).fill({ ChartDetailID: 1 }) }), onThread: false },
   { name: 'a flag that is not true or false', text: JSON.stringify({ ...saveRecord(), bOverwrite: 'yes' }), onThread: false },
   { name: 'text that is no JSON', text: plain().slice(0, -1), onThread: false },
 ];

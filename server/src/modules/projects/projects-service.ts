@@ -74,6 +74,27 @@ function keptFields(record: SaveRecord): { BuildAndResult: SaveRecord['BuildAndR
   return { BuildAndResult: kept.BuildAndResult, classesJson: JSON.stringify(kept.arrTargetClass) };
 }
 
+/**
+ * Runs `work` after every earlier work of the same key in this process has settled. Saves of one
+ * result through this copy go one at a time: waiting here holds nothing, while waiting on the row's
+ * lock holds a database connection, and every waiter wakes at each commit only for one to go on.
+ */
+function oneAtATime() {
+  const last = new Map<number, Promise<void>>();
+  return <T>(key: number, work: () => Promise<T>): Promise<T> => {
+    const run = (last.get(key) ?? Promise.resolve()).then(work);
+    const settled = run.then(
+      () => undefined,
+      () => undefined,
+    );
+    last.set(key, settled);
+    void settled.then(() => {
+      if (last.get(key) === settled) last.delete(key);
+    });
+    return run;
+  };
+}
+
 export interface ProjectsOptions {
   now?: () => Date;
   /** Whether a picture of that name was uploaded to our store (a project photo must name one). */
@@ -85,6 +106,7 @@ export interface ProjectsOptions {
 export function createProjectsService(repository: ProjectsRepository, options: ProjectsOptions = {}) {
   const now = options.now ?? (() => new Date());
   const quotas = options.quotas ?? defaultQuotas;
+  const inTurn = oneAtATime();
   async function existing(resultId: number): Promise<ResultRow> {
     const row = await repository.byId(resultId);
     if (!row) throw new Refusal(projectMessages.unknownResult);
@@ -162,12 +184,10 @@ export function createProjectsService(repository: ProjectsRepository, options: P
       if (sent.ResultInfoID && sent.ID) {
         const marker = stampMarker;
         const version = stamped(sent.ResultInfoID, sent.ID, marker);
-        const updateTime = version.fits
-          ? await repository.updateIfCurrent(
-              { id: sent.ResultInfoID, projectId: sent.ID, ownerId: userId, startedFrom: String(sent.UpdateTime ?? ''), overwrite, now: chinaTime(now()) },
-              { ...version.row, recordTime: sent.RecordTime || '', recordJson: version.recordJson, stampMarker: marker },
-            )
-          : undefined;
+        const key = { id: sent.ResultInfoID, projectId: sent.ID, ownerId: userId, startedFrom: String(sent.UpdateTime ?? ''), overwrite };
+        const fields = { ...version.row, recordTime: sent.RecordTime || '', recordJson: version.recordJson, stampMarker: marker };
+        // The clock is read when its turn comes, as the statement runs.
+        const updateTime = version.fits ? await inTurn(key.id, () => repository.updateIfCurrent({ ...key, now: chinaTime(now()) }, fields)) : undefined;
         if (updateTime) return { ResultInfoID: sent.ResultInfoID, ID: sent.ID, UpdateTime: updateTime };
       }
       return repository.transaction(async (tx) => {
