@@ -10,7 +10,7 @@
 import Fastify from 'fastify';
 import { hasPostgres, startCluster } from '../../server/test/helpers/postgres.ts';
 import { startServerProcess } from './server-process.ts';
-import { duration, fullProject, load, resaveBody, signIn, submit, type Figure } from './workload.ts';
+import { assertSavesStored, duration, fullProject, load, resaveBody, signIn, submit, type Figure } from './workload.ts';
 
 const connectionCounts = (process.env.BENCH_CONNECTIONS ?? '10,50').split(',').map(Number);
 /** `BENCH_DATABASES=postgres` (or `pglite`) measures one of the two. */
@@ -18,7 +18,7 @@ const databases = (process.env.BENCH_DATABASES ?? 'pglite,postgres').split(',');
 
 async function benchDatabase(database: 'pglite' | 'postgres', bareAddress: string, env: Record<string, string>) {
   const server = await startServerProcess(env);
-  const print = (connections: number, name: string, figure: Figure, bare?: number) =>
+  const print = (connections: number, name: string, figure: Figure & { savesStored?: number }, bare?: number) =>
     process.stdout.write(
       `${JSON.stringify({
         bench: 'server',
@@ -65,9 +65,12 @@ async function benchDatabase(database: 'pglite' | 'postgres', bareAddress: strin
         ],
       ];
       for (const [name, options] of rows) {
-        const figure = await load(name, { ...options, connections });
+        const isSave = name.startsWith('SaveProjectTestInfo');
+        const { saves, ...figure } = await load(name, { ...options, connections, ...(isSave ? { checkSaves: true } : {}) });
         const bareAfter = await measureBare();
-        print(connections, name, figure, (bareBefore + bareAfter) / 2);
+        // Every save answered with success and stored (checked after the anchor, off the clock).
+        const savesStored = isSave ? { savesStored: await assertSavesStored(server.base, owner.Token, name, { ...figure, saves }) } : {};
+        print(connections, name, { ...figure, ...savesStored }, (bareBefore + bareAfter) / 2);
         bareBefore = bareAfter;
       }
     }

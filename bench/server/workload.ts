@@ -43,15 +43,55 @@ export interface Figure {
   requests: number;
 }
 
-/** One autocannon run in its own process; any error reply or failure stops the benchmark. */
-export async function load(name: string, options: Record<string, unknown>): Promise<Figure> {
+/** The stamps one result was given by the saves of a run. */
+export interface SavedStamps {
+  resultId: number;
+  count: number;
+  distinct: number;
+  latest: string;
+}
+
+/**
+ * One autocannon run in its own process; any error reply or failure stops the benchmark. With
+ * `checkSaves`, so does a save answered without success, and the stamps the saves were given come back.
+ */
+export async function load(name: string, options: Record<string, unknown>): Promise<Figure & { saves?: SavedStamps[] }> {
   const file = path.join(jobDir, 'job.json');
   writeFileSync(file, JSON.stringify({ duration, ...options }));
-  const { stdout } = await promisify(execFile)(process.execPath, [path.join(root, 'bench/server/load.mjs'), file], { encoding: 'utf8', maxBuffer: 1 << 20 });
-  const result = JSON.parse(stdout) as Figure & { non2xx: number; errors: number; timeouts: number };
+  const { stdout } = await promisify(execFile)(process.execPath, [path.join(root, 'bench/server/load.mjs'), file], { encoding: 'utf8', maxBuffer: 16 << 20 });
+  const result = JSON.parse(stdout) as Figure & { non2xx: number; errors: number; timeouts: number; refused?: number; saves?: SavedStamps[] };
   if (result.non2xx > 0 || result.errors > 0)
     throw new Error(`${name}: ${result.non2xx} error replies, ${result.errors} failures (${result.timeouts} time-outs)`);
-  return { requestsPerSecond: result.requestsPerSecond, p50: result.p50, p99: result.p99, requests: result.requests };
+  if (result.refused) throw new Error(`${name}: ${result.refused} saves answered without success`);
+  return {
+    requestsPerSecond: result.requestsPerSecond,
+    p50: result.p50,
+    p99: result.p99,
+    requests: result.requests,
+    ...(result.saves ? { saves: result.saves } : {}),
+  };
+}
+
+/**
+ * That every save of a run was stored: each reply of a result carried a stamp of its own (every
+ * version is stamped anew from the stored one, a second past it when they come faster: a save
+ * answered but not stored would leave its stamp to the next), the replies account for every
+ * request, and the result's stored version is the latest one answered or newer.
+ * Gives the number of saves checked; throws on any that is missing.
+ */
+export async function assertSavesStored(base: string, token: string, name: string, figure: Figure & { saves?: SavedStamps[] }): Promise<number> {
+  const saves = figure.saves ?? [];
+  const answered = saves.reduce((sum, result) => sum + result.count, 0);
+  // autocannon counts the requests it sent; those still open when the run ended had no reply.
+  if (answered < figure.requests) throw new Error(`${name}: ${figure.requests} saves sent, ${answered} answered with success`);
+  for (const result of saves) {
+    if (result.distinct !== result.count) throw new Error(`${name}: result ${result.resultId} gave ${result.count} saves only ${result.distinct} stamps`);
+    const reply = await fetch(`${base}/api/Project/GetProjectTestInfo?resultid=${result.resultId}`, { headers: { authorization: `Bearer ${token}` } });
+    const stored = ((await reply.json()) as { oData: { BuildAndResult: { UpdateTime: string } } }).oData.BuildAndResult.UpdateTime;
+    // Saves still open when the run ended may have been stored after it: never an older one.
+    if (stored < result.latest) throw new Error(`${name}: result ${result.resultId} keeps ${stored}, the latest save answered ${result.latest}`);
+  }
+  return answered;
 }
 
 export async function signIn(base: string, userName: string): Promise<{ ID: number; Token: string }> {

@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadAppRelease, type AppRelease } from './modules/software/app-release.ts';
@@ -43,6 +44,8 @@ export interface Config {
   databaseWaitSeconds: number;
   /** Days a session lasts at most from its sign-in, however often it is used. */
   sessionMaxDays: number;
+  /** Threads that read save bodies beside the request thread; 0 reads them on it. */
+  saveWorkers: number;
   /** The app's newest version and its Android package (update check, download links). */
   appRelease: AppRelease;
   /**
@@ -132,6 +135,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     },
     databaseWaitSeconds: integerSetting(env, 'LUMORA_DB_WAIT_SECONDS', 60, 0, 86400),
     sessionMaxDays: integerSetting(env, 'LUMORA_SESSION_MAX_DAYS', 90, 1, 3650),
+    saveWorkers: integerSetting(env, 'LUMORA_SAVE_WORKERS', Math.min(2, Math.max(0, availableParallelism() - 1)), 0, 64),
     appRelease: loadAppRelease(env, dataDir, (message) => new ConfigError(message)),
     friendTokenKey: env.LUMORA_FRIEND_TOKEN_KEY ?? '',
   };

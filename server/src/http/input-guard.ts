@@ -2,9 +2,9 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
 import { Refusal } from './errors.ts';
 import { describeValidation } from './validation.ts';
+import { maxJsonDepth, scanJson } from './json-scan.ts';
 
-/** Records deeper than this are no save record of ours; deeper ones would exhaust the stack. */
-export const maxJsonDepth = 64;
+export { maxJsonDepth };
 
 export const inputMessages = {
   tooDeep: '提交的内容层次过深。',
@@ -15,28 +15,6 @@ export const inputMessages = {
 /** A refusal of malformed input: status 400, the envelope with the text also as `Message`. */
 export function badRequest(message: string): Refusal {
   return new Refusal(message, 400);
-}
-
-/** Nesting depth of a JSON text, counted without parsing (strings skipped); stops past `limit`. */
-export function jsonDepthExceeds(text: string, limit: number): boolean {
-  let depth = 0;
-  let inString = false;
-  for (let i = 0; i < text.length; i += 1) {
-    const c = text.charCodeAt(i);
-    if (inString) {
-      if (c === 92)
-        i += 1; // backslash: skip the escaped character
-      else if (c === 34) inString = false;
-    } else if (c === 34) {
-      inString = true;
-    } else if (c === 123 || c === 91) {
-      depth += 1;
-      if (depth > limit) return true;
-    } else if (c === 125 || c === 93) {
-      depth -= 1;
-    }
-  }
-  return false;
 }
 
 /** Whether a parsed body holds a NUL character or a non-finite number anywhere (no paths built: the usual answer is no). */
@@ -67,6 +45,16 @@ function firstBadValue(value: unknown, at: string): string | undefined {
     if (found) return found;
   }
   return undefined;
+}
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /**
+     * A route's own reading of its JSON bodies (a thread of its own): the body it gives, or
+     * undefined for the usual parsing and checks. What it gives must be what those would accept.
+     */
+    prepareJson?: (text: string) => Promise<object | undefined>;
+  }
 }
 
 type SchemaNode = { type?: string | string[]; anyOf?: SchemaNode[]; properties?: Record<string, SchemaNode> };
@@ -107,19 +95,38 @@ function checkQuery(request: FastifyRequest): void {
 export const inputGuard = fp(
   async (app: FastifyInstance) => {
     const parseJson = app.getDefaultJsonParser('error', 'error');
+    /** Bodies parsed from a text that can hold no NUL character and no number that is not finite. */
+    const cleanBodies = new WeakSet<object>();
     app.removeContentTypeParser('application/json');
     app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
       const text = body as string;
-      if (jsonDepthExceeds(text, maxJsonDepth)) {
+      const prepare = request.routeOptions.config.prepareJson;
+      if (!prepare) return parseHere(request, text, done);
+      // The route reads its usual bodies elsewhere; what it gives back has been checked as below.
+      prepare(text).then(
+        (prepared) => {
+          if (!prepared) return parseHere(request, text, done);
+          cleanBodies.add(prepared);
+          done(null, prepared);
+        },
+        () => parseHere(request, text, done),
+      );
+    });
+    const parseHere = (request: FastifyRequest, text: string, done: (error: Error | null, body?: unknown) => void) => {
+      const found = scanJson(text, maxJsonDepth);
+      if (found === 'tooDeep') {
         done(badRequest(inputMessages.tooDeep), undefined);
         return;
       }
-      parseJson(request, text, done);
-    });
+      parseJson(request, text, (error, parsed) => {
+        if (!error && found === 'clean' && typeof parsed === 'object' && parsed !== null) cleanBodies.add(parsed);
+        done(error, parsed);
+      });
+    };
     app.addHook('preValidation', (request, _reply, done) => {
       try {
         checkQuery(request);
-        if (request.body !== undefined && typeof request.body === 'object') {
+        if (request.body !== undefined && typeof request.body === 'object' && !(request.body !== null && cleanBodies.has(request.body))) {
           const bad = hasBadValue(request.body) ? firstBadValue(request.body, '') : undefined;
           if (bad) throw badRequest(bad);
         }

@@ -19,6 +19,7 @@ import { createReplyCache, type ReplyCache } from '../modules/projects/reply-cac
 import { readNotices } from '../db/read-notices.ts';
 import { createListCache, type ListCache } from '../modules/projects/list-cache.ts';
 import { createShareSummaries } from '../modules/projects/share-summaries.ts';
+import { createSaveWorkers, type SaveWorkers } from '../modules/projects/save-workers.ts';
 import { createSoftwareRepository } from '../modules/software/software-repository.ts';
 import { createSoftwareService, type SoftwareService } from '../modules/software/software-service.ts';
 import { standardIndexOf, type StandardIndex } from '../modules/standard-search/standard-files.ts';
@@ -40,6 +41,8 @@ export interface Services {
   catalogue: CatalogueService;
   /** The shipped standard files as the clause search reads them, with what could not be read. */
   standard: { index: StandardIndex; problems: string[] };
+  /** Threads that read save bodies while the request thread goes on. */
+  saveBodies: SaveWorkers;
   /** The friendships other services check (authorizations, profiles). */
   friendIdsAmong(userId: number, ids: number[]): Promise<Set<number>>;
 }
@@ -68,6 +71,8 @@ export const services = fp(
     const summaries = createShareSummaries(projectsRepository, config.standfileDir);
     // On the embedded database only: ready reads go without a statement while nothing they read changed.
     const notices = await readNotices(db);
+    const saveBodies = createSaveWorkers(config.saveWorkers, (line) => app.log.warn(line));
+    app.addHook('onClose', () => saveBodies.close());
 
     app.decorate('services', {
       accounts: createAccountsService({
@@ -94,6 +99,7 @@ export const services = fp(
       catalogue: createCatalogueService({ repository: catalogueRepository, sectionCodeOf: standard.index.sectionCodeOf }),
       standard,
       friendIdsAmong: friends.friendIdsAmong,
+      saveBodies,
     } satisfies Services);
   },
   { name: 'lumora-services' },

@@ -6,6 +6,7 @@ import { querySchema, schemaParts } from '../http/validation.ts';
 import { dateTimePattern } from '../db/time.ts';
 import { acceptsGzip } from '../modules/projects/reply-cache.ts';
 import { saveRecordSchema, type SaveRecord } from '../modules/projects/record.ts';
+import { PreparedSave } from '../modules/projects/save-text.ts';
 
 const { userId, resultId } = schemaParts;
 const dateTime = { type: 'string', pattern: dateTimePattern } as const;
@@ -20,7 +21,7 @@ const readyGzipHeaders = { ...readyHeaders, 'content-encoding': 'gzip' };
 
 /** Submitted projects, their results and their comments. */
 export default async function projectRoutes(app: FastifyInstance) {
-  const { projects, replies, lists, shareSummaries } = app.services;
+  const { projects, replies, lists, shareSummaries, saveBodies } = app.services;
 
   app.get<Q<{ lUserID: number; iType: number; localIDs?: string }>>(
     '/GetProjectInfoByiType',
@@ -115,16 +116,22 @@ export default async function projectRoutes(app: FastifyInstance) {
     },
   );
 
-  app.post<{ Body: SaveRecord & { bOverwrite?: boolean } }>(
+  app.post<{ Body: (SaveRecord & { bOverwrite?: boolean }) | PreparedSave }>(
     '/SaveProjectTestInfo',
     {
       // Room for a record at its limit; what is kept is measured after unknown fields are dropped.
       bodyLimit: 2 * app.config.quotas.recordBytes,
+      // The reply is a short envelope, never worth packing.
+      compress: false,
       schema: { body: saveRecordSchema },
+      // The usual body is read on a thread of its own (the request thread reads the rest).
+      config: { prepareJson: async (text) => ((fields) => fields && new PreparedSave(fields))(await saveBodies.prepare(text)) },
     },
     async (request) => {
       // `bOverwrite`: the user chose "覆盖" over a newer version on the server; it is not part of the record.
-      const { bOverwrite, ...record } = request.body;
+      const body = request.body;
+      if (body instanceof PreparedSave) return ok(await projects.save(actingUser(request), body, body.bOverwrite === true));
+      const { bOverwrite, ...record } = body;
       return ok(await projects.save(actingUser(request), record as SaveRecord, bOverwrite === true));
     },
   );

@@ -51,7 +51,9 @@ export async function build(options: BuildOptions = {}): Promise<TestApp> {
   const pictures = (options.pictures as ReturnType<typeof createMemoryStore> | undefined) ?? createMemoryStore();
   const app = await buildApp({
     ...options,
-    config: { webRoot: '/nonexistent', smsProvider: 'console', signInPerMinute: 10000, codesPerMinute: 10000, ...options.config },
+    // Save bodies are read on the request thread unless a test asks for threads (test/project/save-bodies.test.ts
+    // checks that both read alike): test servers start by the dozen and each thread loads the sources again.
+    config: { webRoot: '/nonexistent', smsProvider: 'console', signInPerMinute: 10000, codesPerMinute: 10000, saveWorkers: 0, ...options.config },
     database: handle,
     sms,
     pictures,

@@ -146,6 +146,26 @@ describe('SaveProjectTestInfo and GetProjectTestInfo', () => {
     },
   );
 
+  test('saves of one result that arrive together take turns: each is stored with a stamp of its own, a refusal among them holds none up', async () => {
+    const first = await submitted();
+    const over = (Name: string) => ({
+      ...saveRecord({ UserID: owner.id, ResultInfoID: first.ResultInfoID, ID: first.ID, UpdateTime: first.UpdateTime, Name }),
+      bOverwrite: true,
+    });
+    const names = ['一', '二', '三', '四', '五', '六'];
+    const [refused, ...saves] = await Promise.all([
+      post(t, '/api/Project/SaveProjectTestInfo', { ...over('别人'), BuildAndResult: { ...over('别人').BuildAndResult, UserID: stranger.id } }, stranger),
+      ...names.map((Name) => post(t, '/api/Project/SaveProjectTestInfo', over(Name), owner)),
+    ]);
+    expect(refused!.body).toMatchObject({ bSuccess: false, sMessage: '只有项目的创建者可以进行此操作。' });
+    expect(saves.map((r) => r.body.bSuccess)).toEqual(names.map(() => true));
+    const stamps = saves.map((r) => r.body.oData.UpdateTime as string);
+    expect(new Set(stamps).size).toBe(names.length);
+    const stored = (await get(t, '/api/Project/GetProjectTestInfo', { resultid: first.ResultInfoID }, owner)).body.oData.BuildAndResult;
+    expect(stored.UpdateTime).toBe([...stamps].sort().at(-1));
+    expect(stored.Name).toBe(names[stamps.indexOf(stored.UpdateTime)]);
+  });
+
   test('saves over the stored version within one second are stamped a second apart, the stamp stored in the record', async () => {
     let last = await submitted();
     for (const Name of ['一', '二', '三']) {

@@ -44,6 +44,33 @@ describe('signing out', () => {
   });
 });
 
+describe('requests that arrive together', () => {
+  let t: TestApp;
+  beforeAll(async () => {
+    t = await build();
+  });
+  afterAll(async () => {
+    await t.close();
+  });
+
+  // Their sessions are looked up in one statement: each must still get its own answer.
+  test('each is let on as its own user, or refused for its own token', async () => {
+    const [first, second, ended] = await Promise.all([signedInUser(t), signedInUser(t), signedInUser(t)]);
+    await get(t, '/api/User/Logout', {}, ended);
+    const unknown = { ...first, headers: { authorization: `Bearer ${'z'.repeat(43)}` } };
+    const asks = [first, ended, second, unknown, second, first];
+    const replies = await Promise.all(asks.map((who) => get(t, '/api/User/GetUserInfo', { userid: who.id }, who)));
+    expect(replies.map((reply) => [reply.status, reply.status === 200 ? reply.body.oData[0].ID : reply.body.oData])).toEqual([
+      [200, first.id],
+      [401, -1000],
+      [200, second.id],
+      [401, -1000],
+      [200, second.id],
+      [200, first.id],
+    ]);
+  });
+});
+
 describe('session lifetime', () => {
   let clock = Date.now();
   let t: TestApp;

@@ -1,6 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
-import { and, eq, gt, lt, ne, sql } from 'drizzle-orm';
-import type { Db } from '../../db/client.ts';
+import { and, eq, lt, ne } from 'drizzle-orm';
+import { preparedStatement, type Db } from '../../db/client.ts';
+import { batched } from '../../db/batch.ts';
 import { sessions } from '../../db/schema/core.ts';
 
 const dayMs = 24 * 60 * 60 * 1000;
@@ -37,12 +38,29 @@ export interface FoundSession {
  */
 export function createSessionStore(db: Db, now: () => Date = () => new Date(), maxAgeMs = defaultSessionMaxAgeMs) {
   const lastDay = (createdAt: Date) => createdAt.getTime() + maxAgeMs;
-  // Prepared once: every request with a token runs it.
-  const byToken = db
-    .select({ userId: sessions.userId, expiresAt: sessions.expiresAt, createdAt: sessions.createdAt })
-    .from(sessions)
-    .where(and(eq(sessions.tokenHash, sql.placeholder('tokenHash')), gt(sessions.expiresAt, sql.placeholder('at'))))
-    .prepare('session_by_token');
+  // Every request with a token runs it: the lookups that arrive in the same turn of the event loop
+  // share one statement (a row per ask that finds its session), and the times come as numbers.
+  const byTokens = preparedStatement<{ i: number | string; user_id: number | string; expires_ms: number | string; created_ms: number | string }>(
+    db,
+    'sessions_by_token',
+    `
+    select w.i, s.user_id, floor(extract(epoch from s.expires_at) * 1000)::float8 as expires_ms,
+      floor(extract(epoch from s.created_at) * 1000)::float8 as created_ms
+    from unnest($1::text[]) with ordinality as w(token_hash, i)
+    join sessions s on s.token_hash = w.token_hash and s.expires_at > $2`,
+  );
+  const lookup = batched<string, { row: FoundSession | undefined; at: Date }>(async (tokenHashes) => {
+    // One clock for the statement, taken once every ask of it has arrived.
+    const at = now();
+    const rows = await byTokens([tokenHashes, at]);
+    const found = new Map(
+      rows.map((row) => [
+        Number(row.i),
+        { userId: Number(row.user_id), expiresAt: new Date(Number(row.expires_ms)), createdAt: new Date(Number(row.created_ms)) },
+      ]),
+    );
+    return tokenHashes.map((_, index) => ({ row: found.get(index + 1), at }));
+  });
 
   async function settle(tokenHash: string, row: FoundSession | undefined, at: Date): Promise<number | undefined> {
     if (!row) return undefined;
@@ -75,8 +93,7 @@ export function createSessionStore(db: Db, now: () => Date = () => new Date(), m
     /** The user of a valid token, renewing its expiry; undefined when unknown, expired or too old. */
     async resolve(token: string): Promise<number | undefined> {
       const tokenHash = hashToken(token);
-      const at = now();
-      const [row] = await byToken.execute({ tokenHash, at });
+      const { row, at } = await lookup(tokenHash);
       return settle(tokenHash, row, at);
     },
 

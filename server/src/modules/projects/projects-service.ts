@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { sql } from 'drizzle-orm';
 import { Refusal } from '../../http/errors.ts';
 import { chinaTime, fromChinaTime } from '../../db/time.ts';
 import { randomSafeId } from './ids.ts';
@@ -6,6 +7,7 @@ import { buildingTypeNames, estimateTypeNames } from './names.ts';
 import type { ProjectsRepository, ResultListRow, ResultRow } from './projects-repository.ts';
 import { clauseIdsOf, withComments, type SaveRecord } from './record.ts';
 import { recordFieldsOnly } from './record-fields.ts';
+import { PreparedSave } from './save-text.ts';
 import { defaultQuotas, type Quotas } from '../../config.ts';
 import { pictureAddress, pictureNameOf, picturePath } from '../pictures/references.ts';
 
@@ -54,6 +56,45 @@ function nextUpdateTime(previous: string | undefined, now: Date): string {
   return chinaTime(new Date(fromChinaTime(previous).getTime() + 1000));
 }
 
+/**
+ * Where the database puts the stamp of a version it writes in one statement. Random once per
+ * process and never sent anywhere, so no record a user sends can hold it.
+ */
+const stampMarker = `@stamp:${randomBytes(16).toString('hex')}@`;
+
+/** Whether `text` takes at most `limit` bytes as UTF-8 (a UTF-16 unit is 1 to 3 bytes): counted only when it may not. */
+export function fitsIn(text: string, limit: number): boolean {
+  if (text.length > limit) return false;
+  return text.length * 3 <= limit || Buffer.byteLength(text) <= limit;
+}
+
+/** The project's known fields, and its categories' as JSON. */
+function keptFields(record: SaveRecord): { BuildAndResult: SaveRecord['BuildAndResult']; classesJson: string } {
+  const kept = recordFieldsOnly(record);
+  return { BuildAndResult: kept.BuildAndResult, classesJson: JSON.stringify(kept.arrTargetClass) };
+}
+
+/**
+ * Runs `work` after every earlier work of the same key in this process has settled. Saves of one
+ * result through this copy go one at a time: waiting here holds nothing, while waiting on the row's
+ * lock holds a database connection, and every waiter wakes at each commit only for one to go on.
+ */
+function oneAtATime() {
+  const last = new Map<number, Promise<void>>();
+  return <T>(key: number, work: () => Promise<T>): Promise<T> => {
+    const run = (last.get(key) ?? Promise.resolve()).then(work);
+    const settled = run.then(
+      () => undefined,
+      () => undefined,
+    );
+    last.set(key, settled);
+    void settled.then(() => {
+      if (last.get(key) === settled) last.delete(key);
+    });
+    return run;
+  };
+}
+
 export interface ProjectsOptions {
   now?: () => Date;
   /** Whether a picture of that name was uploaded to our store (a project photo must name one). */
@@ -65,6 +106,7 @@ export interface ProjectsOptions {
 export function createProjectsService(repository: ProjectsRepository, options: ProjectsOptions = {}) {
   const now = options.now ?? (() => new Date());
   const quotas = options.quotas ?? defaultQuotas;
+  const inTurn = oneAtATime();
   async function existing(resultId: number): Promise<ResultRow> {
     const row = await repository.byId(resultId);
     if (!row) throw new Refusal(projectMessages.unknownResult);
@@ -106,9 +148,9 @@ export function createProjectsService(repository: ProjectsRepository, options: P
      * Inserts or updates by `ResultInfoID` (the owner only), in one transaction, keeping the
      * record as sent with the server's ids, owner, names and `UpdateTime` stamped into it.
      */
-    async save(userId: number, sentRecord: SaveRecord, overwrite = false) {
-      const record = recordFieldsOnly(sentRecord);
-      const sent = record.BuildAndResult;
+    async save(userId: number, sentRecord: SaveRecord | PreparedSave, overwrite = false) {
+      // The categories are kept as sent (their known fields): serialised once, whatever the stamp.
+      const { BuildAndResult: sent, classesJson } = sentRecord instanceof PreparedSave ? sentRecord : keptFields(sentRecord);
       if (sent.UserID && sent.UserID !== userId) throw new Refusal(projectMessages.notYourRecord);
       const photo = await photoPath(sent.ImgSystemName);
       /** The version to store: the record as sent with the server's ids, owner, names and stamp. */
@@ -124,8 +166,8 @@ export function createProjectsService(repository: ProjectsRepository, options: P
           BuildingTypeName: buildingTypeNames[sent.BuildingTypeID],
           EstimateTypeName: estimateTypeNames[sent.EstimateTypeID],
         };
-        const kept = { ...record, BuildAndResult };
-        const recordJson = JSON.stringify(kept);
+        // As JSON.stringify of { BuildAndResult, arrTargetClass } would write it.
+        const recordJson = `{"BuildAndResult":${JSON.stringify(BuildAndResult)},"arrTargetClass":${classesJson}}`;
         const row = {
           name: String(sent.Name ?? ''),
           standTypeId: sent.StandTypeID,
@@ -135,19 +177,17 @@ export function createProjectsService(repository: ProjectsRepository, options: P
           recordTime: BuildAndResult.RecordTime,
           updateTime,
         };
-        return { row, record: kept, recordJson, fits: Buffer.byteLength(recordJson) <= quotas.recordBytes };
+        return { row, recordJson, fits: fitsIn(recordJson, quotas.recordBytes) };
       };
       // The usual save, over the owner's stored version it started from (or one it overwrites), is
       // one statement that stamps it too; anything else (a refusal, a new result) takes the full way.
       if (sent.ResultInfoID && sent.ID) {
-        const marker = `@stamp:${randomBytes(16).toString('hex')}@`;
+        const marker = stampMarker;
         const version = stamped(sent.ResultInfoID, sent.ID, marker);
-        const updateTime = version.fits
-          ? await repository.updateIfCurrent(
-              { id: sent.ResultInfoID, projectId: sent.ID, ownerId: userId, startedFrom: String(sent.UpdateTime ?? ''), overwrite, now: chinaTime(now()) },
-              { ...version.row, recordTime: sent.RecordTime || '', recordJson: version.recordJson, stampMarker: marker },
-            )
-          : undefined;
+        const key = { id: sent.ResultInfoID, projectId: sent.ID, ownerId: userId, startedFrom: String(sent.UpdateTime ?? ''), overwrite };
+        const fields = { ...version.row, recordTime: sent.RecordTime || '', recordJson: version.recordJson, stampMarker: marker };
+        // The clock is read when its turn comes, as the statement runs.
+        const updateTime = version.fits ? await inTurn(key.id, () => repository.updateIfCurrent({ ...key, now: chinaTime(now()) }, fields)) : undefined;
         if (updateTime) return { ResultInfoID: sent.ResultInfoID, ID: sent.ID, UpdateTime: updateTime };
       }
       return repository.transaction(async (tx) => {
@@ -167,7 +207,7 @@ export function createProjectsService(repository: ProjectsRepository, options: P
           const projectId = previous?.projectId ?? randomSafeId();
           const version = stamped(id, projectId, updateTime);
           if (!version.fits) throw new Refusal(projectMessages.recordTooLarge(quotas.recordBytes));
-          const stored = { ...version.row, record: version.record };
+          const stored = { ...version.row, record: sql`${version.recordJson}::json` };
           if (previous) {
             await repository.update(tx, id, stored);
           } else if (!(await repository.insert(tx, { ...stored, id, projectId, ownerId: userId }))) {
