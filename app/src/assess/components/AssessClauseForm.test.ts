@@ -45,8 +45,9 @@ async function choose(w: VueWrapper, label: string) {
 }
 const score = (w: VueWrapper) => w.get('[data-testid="clause-score"]').text();
 const toggleSwitch = async (w: VueWrapper, on: boolean) => {
-  w.get('[data-testid="no-test-switch"]').element.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: on } }));
-  await w.vm.$nextTick();
+  const input = w.get('[data-testid="no-test-switch"]');
+  (input.element as HTMLInputElement).checked = on;
+  await input.trigger('change');
 };
 
 function heatingClause() {
