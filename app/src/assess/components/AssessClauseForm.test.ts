@@ -255,6 +255,33 @@ describe('the "不参评?" switch', () => {
     expect(wrapper.emitted('changed')).toHaveLength(3);
   });
 
+  test('is a native switch inside the label with its text; it turns either way and a tap on it folds nothing', async () => {
+    const { wrapper, clause } = mountClause(makeClause(3, [named(yesNo(4), '设有')], { ResultTestType: 2 }));
+    const input = wrapper.get('[data-testid="no-test-switch"]');
+    const element = input.element as HTMLInputElement;
+    expect([element.type, element.getAttribute('role'), element.closest('label')?.textContent?.trim()]).toEqual(['checkbox', 'switch', '不参评?']);
+    await toggleSwitch(wrapper, true);
+    expect([clause.BConditionNoTest, element.checked]).toEqual([true, true]);
+    await toggleSwitch(wrapper, false);
+    expect([clause.BConditionNoTest, element.checked]).toEqual([false, false]);
+    expect(wrapper.emitted('changed')).toHaveLength(2);
+    // the tap itself stays with the switch: the clause does not fold open
+    await input.trigger('click');
+    expect((wrapper.get('[data-testid="clause-content"]').element as HTMLElement).style.display).toBe('none');
+  });
+
+  test('a change that reaches the switch in a form open to comments only is not taken, and the switch shows the clause again', async () => {
+    const { wrapper, clause } = mountClause(makeClause(3, [named(yesNo(4), '设有')], { ResultTestType: 2 }), { showTestType: 4, userId: FRIEND });
+    const element = wrapper.get('[data-testid="no-test-switch"]').element as HTMLInputElement;
+    // the switch is disabled there: the change is sent to it directly
+    element.checked = true;
+    element.dispatchEvent(new Event('change'));
+    await wrapper.vm.$nextTick();
+    expect(clause.BConditionNoTest).not.toBe(true);
+    expect(element.checked).toBe(false);
+    expect(wrapper.emitted('changed')).toBeUndefined();
+  });
+
   test.each([
     { name: 'shown for a conditional clause', ResultTestType: 2, shown: true },
     { name: 'absent for a clause that always applies', ResultTestType: 0, shown: false },
