@@ -92,7 +92,7 @@ async function unfold(clause: Locator) {
 async function play(page: Page, engine: EngineReplay, position: number, step: Step) {
   const onScreen = clauseOnScreen(page, step.code);
   if ('notApplicable' in step) {
-    // Ionic's toggle answers a tap on itself
+    // the switch answers a tap on itself
     await onScreen.getByTestId('no-test-switch').click();
   } else {
     await onScreen

@@ -45,8 +45,9 @@ async function choose(w: VueWrapper, label: string) {
 }
 const score = (w: VueWrapper) => w.get('[data-testid="clause-score"]').text();
 const toggleSwitch = async (w: VueWrapper, on: boolean) => {
-  w.get('[data-testid="no-test-switch"]').element.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: on } }));
-  await w.vm.$nextTick();
+  const input = w.get('[data-testid="no-test-switch"]');
+  (input.element as HTMLInputElement).checked = on;
+  await input.trigger('change');
 };
 
 function heatingClause() {
@@ -252,6 +253,33 @@ describe('the "不参评?" switch', () => {
     expect(clause.Score).toBe(0);
     expect(wrapper.findAll('input[type="radio"]').some((r) => (r.element as HTMLInputElement).disabled)).toBe(false);
     expect(wrapper.emitted('changed')).toHaveLength(3);
+  });
+
+  test('is a native switch inside the label with its text; it turns either way and a tap on it folds nothing', async () => {
+    const { wrapper, clause } = mountClause(makeClause(3, [named(yesNo(4), '设有')], { ResultTestType: 2 }));
+    const input = wrapper.get('[data-testid="no-test-switch"]');
+    const element = input.element as HTMLInputElement;
+    expect([element.type, element.getAttribute('role'), element.closest('label')?.textContent?.trim()]).toEqual(['checkbox', 'switch', '不参评?']);
+    await toggleSwitch(wrapper, true);
+    expect([clause.BConditionNoTest, element.checked]).toEqual([true, true]);
+    await toggleSwitch(wrapper, false);
+    expect([clause.BConditionNoTest, element.checked]).toEqual([false, false]);
+    expect(wrapper.emitted('changed')).toHaveLength(2);
+    // the tap itself stays with the switch: the clause does not fold open
+    await input.trigger('click');
+    expect((wrapper.get('[data-testid="clause-content"]').element as HTMLElement).style.display).toBe('none');
+  });
+
+  test('a change that reaches the switch in a form open to comments only is not taken, and the switch shows the clause again', async () => {
+    const { wrapper, clause } = mountClause(makeClause(3, [named(yesNo(4), '设有')], { ResultTestType: 2 }), { showTestType: 4, userId: FRIEND });
+    const element = wrapper.get('[data-testid="no-test-switch"]').element as HTMLInputElement;
+    // the switch is disabled there: the change is sent to it directly
+    element.checked = true;
+    element.dispatchEvent(new Event('change'));
+    await wrapper.vm.$nextTick();
+    expect(clause.BConditionNoTest).not.toBe(true);
+    expect(element.checked).toBe(false);
+    expect(wrapper.emitted('changed')).toBeUndefined();
   });
 
   test.each([
