@@ -6,12 +6,19 @@ import { router } from './router';
 import { onAppCodeStart } from './startup';
 import { askNewsEarly, opensOnHome } from './home-news';
 import { DataService } from '../data/data-service';
-import { holdIdleWork } from './when-idle';
+import { holdIdleWork, whenIdle } from './when-idle';
 import './ionic-styles';
 
 // Work left for idle time (the engine, the standards' installation, later controllers) waits
 // until the first screen is drawn.
 const releaseIdleWork = holdIdleWork();
+
+// The sheet and popover elements are loaded on their first use (build/lazy-overlays.ts); loaded
+// when idle as well, they are there when a date is picked after the connection is lost.
+whenIdle(() => {
+  void import('@ionic/core/components/ion-modal.js').catch(() => undefined);
+  void import('@ionic/core/components/ion-popover.js').catch(() => undefined);
+});
 
 /** Lets the browser take its turn: what follows runs in a task of its own. */
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
