@@ -2,11 +2,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { askNewsEarly, opensOnHome, takeEarlyNews } from './home-news';
 import { DataServiceError } from '@/data/reply';
 
-const news = [
-  { id: 3, image: 'http://x/3.jpg' },
-  { id: 4, image: '' },
-  { id: 5, image: 'http://x/5.jpg' },
-];
+const news = [{ id: 3, image: 'http://x/3.jpg' }];
 const dataReplying = (reply: () => Promise<unknown>) => ({ get: vi.fn(reply) as never as (id: string, params?: unknown) => Promise<never> });
 
 afterEach(() => void takeEarlyNews());
@@ -26,7 +22,7 @@ describe('news asked for before the app is mounted', () => {
     expect(opensOnHome(hash)).toBe(expected);
   });
 
-  test('the reply is taken once, asked for without a reader; its pictures are fetched ahead', async () => {
+  test('the reply is taken once, asked for without a reader; its first picture is fetched ahead', async () => {
     const data = dataReplying(async () => news);
     const pictures: string[] = [];
     askNewsEarly(data, (src) => pictures.push(src));
@@ -35,13 +31,13 @@ describe('news asked for before the app is mounted', () => {
     expect(data.get).toHaveBeenCalledTimes(1);
     expect(data.get).toHaveBeenCalledWith('GetNewsTopList', { userid: 0 });
     await expect(takeEarlyNews()).resolves.toEqual(news);
-    expect(pictures).toEqual(['http://x/3.jpg', 'http://x/5.jpg']);
+    expect(pictures).toEqual(['http://x/3.jpg']);
     expect(takeEarlyNews()).toBeUndefined();
   });
 
   test.each([
     { name: 'an empty list', reply: [] },
-    { name: 'items without a picture', reply: [{ id: 4 }, null, 'x', { id: 6, image: 7 }] },
+    { name: 'an item without a picture', reply: [{ id: 4 }] },
     { name: 'not a list', reply: { id: 5, image: 'http://x/5.jpg' } },
   ])('$name fetches no picture', async ({ reply }) => {
     const pictures: string[] = [];

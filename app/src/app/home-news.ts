@@ -14,23 +14,25 @@ export function opensOnHome(hash: string): boolean {
   return /^(#\/?(home\/?)?)?$/.test(path);
 }
 
-/** The pictures of a news reply, in its order, when it is a list; items without one are passed over. */
-function pictures(reply: unknown): string[] {
-  if (!Array.isArray(reply)) return [];
-  const images: unknown[] = reply.map((item: unknown) => (typeof item === 'object' && item !== null ? (item as { image?: unknown }).image : undefined));
-  return images.filter((image): image is string => typeof image === 'string' && image !== '');
+/** The first picture of a news reply, when it is a list whose first item has one. */
+function firstPicture(reply: unknown): string | undefined {
+  const first: unknown = Array.isArray(reply) ? reply[0] : undefined;
+  const image = typeof first === 'object' && first !== null ? (first as { image?: unknown }).image : undefined;
+  return typeof image === 'string' && image ? image : undefined;
 }
 
 /**
  * Asks for the headline news now, unless a request is already waiting to be taken; once they
- * arrive, the strip's pictures are fetched ahead of the strip that shows them (a request made
- * only when the strip is drawn would start after the app's whole start and hold up its drawing).
+ * arrive, the first picture is fetched ahead of the strip that shows it.
  */
 export function askNewsEarly(data: Pick<DataServiceApi, 'get'>, fetchPicture: (src: string) => void = (src) => void (new Image().src = src)): void {
   if (early) return;
   const reply = data.get<unknown>('GetNewsTopList', { userid: 0 });
   reply.then(
-    (list) => pictures(list).forEach((picture) => fetchPicture(picture)),
+    (list) => {
+      const picture = firstPicture(list);
+      if (picture) fetchPicture(picture);
+    },
     () => undefined,
   );
   // the home screen handles a failure when it takes the reply; until then it is not unhandled
