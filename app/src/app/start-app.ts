@@ -2,7 +2,7 @@
 import { createApp } from 'vue';
 import { IonicVue } from '@ionic/vue';
 import App from '../App.vue';
-import { router } from './router';
+import { createAppRouter } from './router';
 import { onAppCodeStart } from './startup';
 import { askNewsEarly, opensOnHome } from './home-news';
 import { DataService } from '../data/data-service';
@@ -71,8 +71,10 @@ function firstScreenDrawn(): Promise<void> {
 async function start() {
   await onAppCodeStart();
   if (opensOnHome(window.location.hash)) askNewsEarly(DataService);
-  // Evaluating the start code, setting up Ionic and the router, and drawing the first screen are
+  // Evaluating the start code, building the router, setting up Ionic and drawing the first screen are
   // each a long piece of work: a task apiece keeps the page answering in between.
+  await nextTask();
+  const router = createAppRouter();
   await nextTask();
   const app = createApp(App)
     .use(IonicVue, {
