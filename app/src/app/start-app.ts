@@ -14,7 +14,7 @@ import './ionic-styles';
 const releaseIdleWork = holdIdleWork();
 
 // The sheet and popover elements are loaded on their first use (build/lazy-overlays.ts); loaded
-// when idle as well, they are there when a date is picked after the connection is lost.
+// when idle as well, a popover opened after the connection is lost still finds its element.
 whenIdle(() => {
   void import('@ionic/core/components/ion-modal.js').catch(() => undefined);
   void import('@ionic/core/components/ion-popover.js').catch(() => undefined);
