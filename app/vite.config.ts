@@ -2,7 +2,10 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
 import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
+import { eagerModuleImports } from './build/eager-imports';
+import { iconModules } from './build/icon-modules';
 import { ionicScreenComponents } from './build/ionic-screen-components';
+import { lazyOverlays } from './build/lazy-overlays';
 import { precompress } from './build/precompress';
 import { sharePageBundle } from './build/share-page-bundle';
 
@@ -19,6 +22,10 @@ export default defineConfig({
   plugins: [
     vue(),
     ionicScreenComponents(),
+    // each icon, and the sheet and popover elements, load with what uses them
+    iconModules(),
+    lazyOverlays(),
+    eagerModuleImports(),
     // a share link opened in a browser loads its page alone, built by itself
     sharePageBundle({ entry: 'src/app/start-share-page.ts', plugins: () => [vue(), ionicScreenComponents()], settings: { define, resolve, treeshake } }),
     precompress(),

@@ -1,4 +1,5 @@
 import { createRouter, createWebHashHistory } from '@ionic/vue-router';
+import type { Router } from 'vue-router';
 import { buildRoutes } from './routes';
 import { accessGuard } from './access-guard';
 import { setSignInRoute } from '@/core/sign-in-route';
@@ -6,21 +7,29 @@ import { installScreenLoadRetry } from './lazy-screen-retry';
 import { whenScreensSettle } from './settled-screens';
 import { Network, Toast } from '@/platform';
 
-export const router = createRouter({ history: createWebHashHistory(), routes: buildRoutes() });
+/**
+ * The app's router with its guards. Made when called rather than when this module is evaluated:
+ * building the matchers of every screen is work of its own, and the start gives it a task apart
+ * from the evaluation of the start code.
+ */
+export function createAppRouter(): Router {
+  const router = createRouter({ history: createWebHashHistory(), routes: buildRoutes() });
 
-// a move asked for mid-slide (the back key pressed early) waits for the slide to end
-router.beforeEach(() => whenScreensSettle());
-router.beforeEach(accessGuard);
-// The sign-in screen returns to the screen whose request found the sign-in expired.
-setSignInRoute(() => {
-  const here = router.currentRoute.value;
-  const asked = here.name && !['login', 'signin', 'findpwd', 'setpwd'].includes(String(here.name)) ? here.fullPath : undefined;
-  void router.push({ name: 'login', ...(asked ? { query: { redirect: asked } } : {}) });
-});
+  // a move asked for mid-slide (the back key pressed early) waits for the slide to end
+  router.beforeEach(() => whenScreensSettle());
+  router.beforeEach(accessGuard);
+  // The sign-in screen returns to the screen whose request found the sign-in expired.
+  setSignInRoute(() => {
+    const here = router.currentRoute.value;
+    const asked = here.name && !['login', 'signin', 'findpwd', 'setpwd'].includes(String(here.name)) ? here.fullPath : undefined;
+    void router.push({ name: 'login', ...(asked ? { query: { redirect: asked } } : {}) });
+  });
 
-installScreenLoadRetry(router, {
-  toast: (text) => void Toast.show({ text, duration: 'long', position: 'center' }),
-  onOnline: (listener) => void Network.addListener('networkStatusChange', ({ connected }) => connected && listener()),
-  setTimer: (fn, ms) => setTimeout(fn, ms),
-  clearTimer: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-});
+  installScreenLoadRetry(router, {
+    toast: (text) => void Toast.show({ text, duration: 'long', position: 'center' }),
+    onOnline: (listener) => void Network.addListener('networkStatusChange', ({ connected }) => connected && listener()),
+    setTimer: (fn, ms) => setTimeout(fn, ms),
+    clearTimer: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+  });
+  return router;
+}

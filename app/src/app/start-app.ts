@@ -2,16 +2,23 @@
 import { createApp } from 'vue';
 import { IonicVue } from '@ionic/vue';
 import App from '../App.vue';
-import { router } from './router';
+import { createAppRouter } from './router';
 import { onAppCodeStart } from './startup';
 import { askNewsEarly, opensOnHome } from './home-news';
 import { DataService } from '../data/data-service';
-import { holdIdleWork } from './when-idle';
+import { holdIdleWork, whenIdle } from './when-idle';
 import './ionic-styles';
 
 // Work left for idle time (the engine, the standards' installation, later controllers) waits
 // until the first screen is drawn.
 const releaseIdleWork = holdIdleWork();
+
+// The sheet and popover elements are loaded on their first use (build/lazy-overlays.ts); loaded
+// when idle as well, a popover opened after the connection is lost still finds its element.
+whenIdle(() => {
+  void import('@ionic/core/components/ion-modal.js').catch(() => undefined);
+  void import('@ionic/core/components/ion-popover.js').catch(() => undefined);
+});
 
 /** Lets the browser take its turn: what follows runs in a task of its own. */
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -64,8 +71,10 @@ function firstScreenDrawn(): Promise<void> {
 async function start() {
   await onAppCodeStart();
   if (opensOnHome(window.location.hash)) askNewsEarly(DataService);
-  // Evaluating the start code, setting up Ionic and the router, and drawing the first screen are
+  // Evaluating the start code, building the router, setting up Ionic and drawing the first screen are
   // each a long piece of work: a task apiece keeps the page answering in between.
+  await nextTask();
+  const router = createAppRouter();
   await nextTask();
   const app = createApp(App)
     .use(IonicVue, {
