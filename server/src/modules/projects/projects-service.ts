@@ -6,8 +6,7 @@ import { randomSafeId } from './ids.ts';
 import { buildingTypeNames, estimateTypeNames } from './names.ts';
 import type { ProjectsRepository, ResultListRow, ResultRow } from './projects-repository.ts';
 import { clauseIdsOf, withComments, type SaveRecord } from './record.ts';
-import { recordFieldsOnly } from './record-fields.ts';
-import { PreparedSave } from './save-text.ts';
+import { keptFields, PreparedSave } from './save-text.ts';
 import { defaultQuotas, type Quotas } from '../../config.ts';
 import { pictureAddress, pictureNameOf, picturePath } from '../pictures/references.ts';
 
@@ -66,12 +65,6 @@ const stampMarker = `@stamp:${randomBytes(16).toString('hex')}@`;
 export function fitsIn(text: string, limit: number): boolean {
   if (text.length > limit) return false;
   return text.length * 3 <= limit || Buffer.byteLength(text) <= limit;
-}
-
-/** The project's known fields, and its categories' as JSON. */
-function keptFields(record: SaveRecord): { BuildAndResult: SaveRecord['BuildAndResult']; classesJson: string } {
-  const kept = recordFieldsOnly(record);
-  return { BuildAndResult: kept.BuildAndResult, classesJson: JSON.stringify(kept.arrTargetClass) };
 }
 
 /**

@@ -26,6 +26,12 @@ export class PreparedSave implements PreparedFields {
   }
 }
 
+/** The project's known fields, and its categories' as JSON: what a save keeps of a record. */
+export function keptFields(record: SaveRecord): Omit<PreparedFields, 'bOverwrite'> {
+  const kept = recordFieldsOnly(record);
+  return { BuildAndResult: kept.BuildAndResult, classesJson: JSON.stringify(kept.arrTargetClass) };
+}
+
 const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 const idOrAbsent = (value: unknown) => value === undefined || (Number.isSafeInteger(value) && (value as number) >= 0);
 // The schema counts characters, `length` counts UTF-16 units: never fewer.
@@ -75,10 +81,5 @@ export function prepareSaveText(text: string): PreparedFields | undefined {
     return undefined;
   }
   if (!fitsSchemaAsIs(body)) return undefined;
-  const kept = recordFieldsOnly(body);
-  return {
-    BuildAndResult: kept.BuildAndResult,
-    classesJson: JSON.stringify(kept.arrTargetClass),
-    ...(body.bOverwrite === undefined ? {} : { bOverwrite: body.bOverwrite }),
-  };
+  return { ...keptFields(body), ...(body.bOverwrite === undefined ? {} : { bOverwrite: body.bOverwrite }) };
 }
