@@ -89,6 +89,11 @@ export function createSaveWorkers(size: number, onProblem: (line: string) => voi
     },
     async close() {
       closed = true;
+      // Bodies still out on a thread go the full way now, whether or not its answer was already on its way.
+      for (const slot of slots) {
+        for (const answer of slot.pending.values()) answer(undefined);
+        slot.pending.clear();
+      }
       await Promise.all(slots.map((slot) => slot.worker.terminate()));
     },
     stats: () => ({ threads: slots.length, ready: slots.filter((slot) => slot.ready).length, ...counts }),
