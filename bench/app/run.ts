@@ -15,7 +15,8 @@
  * Prints one JSON line per scenario on stdout; progress goes to stderr.
  * Settings: BENCH_APP_ROUNDS (passes over the category, at least 3, more until BENCH_APP_MIN_TAPS,
  * default 100, taps are planned); BENCH_APP_PROFILE (a folder:
- * the last tap of each scenario is traced and profiled there instead of counted, and its breakdown printed);
+ * the last tap of each scenario, or the one at BENCH_APP_PROFILE_AT (its position in the plan, from 0), is traced
+ * and profiled there instead of counted, and its breakdown printed); BENCH_APP_EACH (print every tap's figures);
  * BENCH_APP_WEB_ROOT (another build of the app to serve than app/dist).
  */
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -40,6 +41,8 @@ const ROUNDS = Number(process.env.BENCH_APP_ROUNDS ?? 3);
 /** A p95 over fewer taps is decided by two or three of them: rounds are added until there are this many. */
 const MIN_TAPS = Number(process.env.BENCH_APP_MIN_TAPS ?? 100);
 const PROFILE_DIR = process.env.BENCH_APP_PROFILE;
+// which tap to trace (its position in the plan, from 0); the last one by default
+const PROFILE_AT = process.env.BENCH_APP_PROFILE_AT ? Number(process.env.BENCH_APP_PROFILE_AT) : undefined;
 // another build of the app to serve (one built without minifying names reads better in a profile)
 const WEB_ROOT = path.resolve(process.env.BENCH_APP_WEB_ROOT || path.join(root, 'app/dist'));
 /** How long a tap holds the finger down, in milliseconds. */
@@ -192,7 +195,7 @@ async function runScenario(browser: Browser, baseUrl: string, scenario: (typeof 
     const toText: number[] = [];
     const textToFrame: number[] = [];
     const timed: Array<{ t: Tap; ms: number }> = [];
-    const profiled = PROFILE_DIR ? taps.length - 1 : -1;
+    const profiled = PROFILE_DIR ? (PROFILE_AT ?? taps.length - 1) : -1;
     for (const [i, t] of taps.entries()) {
       if (i === profiled) {
         await profileOneTap(page, t, PROFILE_DIR!, scenario.cpu);
@@ -203,6 +206,7 @@ async function runScenario(browser: Browser, baseUrl: string, scenario: (typeof 
       toText.push(d.toText);
       textToFrame.push(d.toPaint - d.toText);
       timed.push({ t, ms: d.toPaint });
+      if (process.env.BENCH_APP_EACH) log(`    ${t.code} "${t.label}" ${d.toText.toFixed(1)} ${d.toPaint.toFixed(1)}`);
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
