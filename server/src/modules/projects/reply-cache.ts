@@ -31,9 +31,10 @@ export interface ReplyCacheOptions {
   /** Bytes of ready replies kept at most (raw and compressed together); the least recently used go first. */
   maxBytes?: number;
   /**
-   * The embedded database's notices of change (`readNotices`): with them, what the version
-   * statement found is kept until the next change of any table it reads, and a read that finds all
-   * it needs kept runs no statement. Never on PostgreSQL, where other copies write.
+   * The database's notices of change (`readNotices` on PGlite, `rowNotices` on PostgreSQL): with
+   * them, what the version statement found is kept until a change of it is reported (on PGlite any
+   * change of a table it reads; on PostgreSQL that session, result or authorization), and a read
+   * that finds all it needs kept runs no statement. Nothing is kept while they are not listening.
    */
   notices?: ReadNotices;
 }
@@ -70,9 +71,10 @@ export function acceptsGzip(header: string | string[] | undefined): boolean {
 
 /**
  * Ready `GetProjectTestInfo` replies, serialised once and kept by result, version, variant and
- * origin. The version row is read on every request (one primary-key lookup, a prepared statement)
- * together with the owner and the reader's authorization, so a save, a comment or an authorization
- * change made through any server copy is seen by the next read through every other copy.
+ * origin. The version row is read (one primary-key lookup, a prepared statement) together with the
+ * owner and the reader's authorization, on every request or, with `notices`, whenever what was read
+ * last may have changed, so a save, a comment or an authorization change made through any server
+ * copy is seen by the next read through every other copy.
  */
 export function createReplyCache(db: Db, build: BuildReply, options: ReplyCacheOptions = {}) {
   const maxBytes = options.maxBytes ?? defaultMaxBytes;
@@ -108,13 +110,14 @@ export function createReplyCache(db: Db, build: BuildReply, options: ReplyCacheO
     },
   );
 
-  // What the statement found, kept while the embedded database reports no change (see `notices`).
+  // What the statement found, kept while the database reports no change of it (see `notices`).
   const notices = options.notices;
+  const same = (text: string) => text;
   const known = notices && {
-    sessions: keptAnswers<string, { userId: number; expiresMs: number; createdMs: number }>(notices),
-    results: keptAnswers<number, { version: number; commentCount: number; ownerId: number }>(notices),
-    /** By result and reader (`${resultId}|${userId}`). */
-    authorized: keptAnswers<string, boolean>(notices),
+    sessions: keptAnswers<string, { userId: number; expiresMs: number; createdMs: number }>(notices, { kind: 's', key: same }),
+    results: keptAnswers<number, { version: number; commentCount: number; ownerId: number }>(notices, { kind: 'v', key: Number }),
+    /** By result and reader (`${resultId}|${userId}`), as the row trigger names it. */
+    authorized: keptAnswers<string, boolean>(notices, { kind: 'a', key: same }),
   };
 
   /** Version rows taken from what was kept, and asked of the database. */
