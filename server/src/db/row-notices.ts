@@ -139,10 +139,13 @@ export function rowNotices(db: Db, options: RowNoticeOptions = {}): RowNotices {
     next.on('end', () => lost('connection ended'));
     try {
       await next.connect();
-      // Named for the operator (and tests) in `pg_stat_activity`: `lumora listen <channel>`.
+      // Named for the operator (and tests) in `pg_stat_activity`: `lumora listen <channel>`. Its
+      // markers are notices alone: their commits need not wait for the disk (a notifying commit holds
+      // the database's notice lock until it is done, and every save's commit waits behind it).
       const [row] = (
         await next.query<{ channel: string }>(
-          `select c.channel, set_config('application_name', left('lumora listen ' || c.channel, 63), false)
+          `select c.channel, set_config('application_name', left('lumora listen ' || c.channel, 63), false),
+             set_config('synchronous_commit', 'off', false)
            from (select left('lumora_changes_' || current_schema(), 63) as channel) c`,
         )
       ).rows;

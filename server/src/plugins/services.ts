@@ -96,10 +96,10 @@ export const services = fp(
         now: app.now,
       }),
       projects,
-      replies: createReplyCache(db, projects.result, { sessions: app.sessions, notices }),
+      replies: createReplyCache(db, projects.result, { sessions: app.sessions, notices, leases: listened !== undefined }),
       // The lists' version rows are told of by the embedded database only: on PostgreSQL every list asks.
       lists: createListCache(projectsRepository, app.sessions, projects.list, { notices: embedded }),
-      shareSummaries: createReplyCache(db, (resultId) => summaries.summary(resultId), { maxBytes: 16 * 1024 * 1024, notices }),
+      shareSummaries: createReplyCache(db, (resultId) => summaries.summary(resultId), { maxBytes: 16 * 1024 * 1024, notices, leases: listened !== undefined }),
       pictures: createPicturesService(pictures, app.pictures, config.quotas),
       software: createSoftwareService(createSoftwareRepository(db), config.appRelease),
       news,

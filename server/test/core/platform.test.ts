@@ -55,7 +55,7 @@ describe('migrations and seeding', () => {
       // The embedded PGlite leaves out what serves several copies on one PostgreSQL.
       const postgresOnly = new Set<string>();
       for (const file of files) if ((await readFile(path.join(migrationsDir, file), 'utf8')).startsWith(postgresOnlyMarker)) postgresOnly.add(file);
-      expect(postgresOnly).toEqual(new Set(['0014_row_change_notices.sql']));
+      expect(postgresOnly).toEqual(new Set(['0015_row_change_notices.sql']));
       expect(await migrate(handle)).toEqual(files.filter((file) => !postgresOnly.has(file)));
       expect(await migrate(handle)).toEqual([]);
     } finally {
