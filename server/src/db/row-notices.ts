@@ -208,8 +208,23 @@ export function rowNotices(db: Db, options: RowNoticeOptions = {}): RowNotices {
     if (!(await marker(through, beatMs)) && client === through) stopListening('no answer on the listening connection');
   }
 
-  // Writers that finish in the same turn of the event loop share one marker.
-  let pending: Promise<void> | undefined;
+  // One marker in flight at a time: the writers that finish meanwhile share the next one (a
+  // marker each would take turns on the one connection, and hold every writer up behind them).
+  let inFlight = false;
+  let next: { promise: Promise<void>; resolve: () => void } | undefined;
+  function sendNext() {
+    const batch = next;
+    const through = client;
+    next = undefined;
+    if (!batch) return;
+    if (!through || !self.listening) return batch.resolve();
+    inFlight = true;
+    void marker(through, waitMs).then(() => {
+      inFlight = false;
+      batch.resolve();
+      sendNext();
+    });
+  }
 
   void listen();
 
@@ -226,16 +241,13 @@ export function rowNotices(db: Db, options: RowNoticeOptions = {}): RowNotices {
      * processes hear the same notices at about the same moment; they are not waited for.
      */
     settle() {
-      const through = client;
-      if (!self.listening || !through) return Promise.resolve();
-      if (!pending) {
-        const started = new Promise<void>((resolve) => process.nextTick(resolve)).then(async () => {
-          pending = undefined;
-          await marker(through, waitMs);
-        });
-        pending = started;
-      }
-      return pending;
+      if (!self.listening || !client) return Promise.resolve();
+      if (next) return next.promise;
+      let resolve: () => void = () => undefined;
+      const promise = new Promise<void>((done) => (resolve = done));
+      next = { promise, resolve };
+      if (!inFlight) sendNext();
+      return promise;
     },
     ready(timeoutMs) {
       if (self.listening) return Promise.resolve(true);
