@@ -95,6 +95,8 @@ export function rowNotices(db: Db, options: RowNoticeOptions = {}): RowNotices {
   let retryTimer: NodeJS.Timeout | undefined;
   let beatTimer: NodeJS.Timeout | undefined;
   const readyWaiters: (() => void)[] = [];
+  /** Told when this copy's first marker after `listen` comes back. */
+  let firstHeard: (() => void) | undefined;
 
   function changed(change?: ReadChange) {
     generation += 1;
@@ -157,12 +159,27 @@ export function rowNotices(db: Db, options: RowNoticeOptions = {}): RowNotices {
         if (payload.startsWith('w:')) {
           const [, from, n] = payload.split(':');
           if (from && n && Number(n) > (self.markers.get(from) ?? 0)) self.markers.set(from, Number(n));
+          if (from === copy) firstHeard?.();
           checkWaiters();
           return;
         }
         changed(parseChange(payload));
       });
       await next.query(`listen ${next.escapeIdentifier(heard)}`);
+      // Listening only once a notice of its own comes back on this connection (behind a pooler
+      // in transaction mode it would not: the copy then never keeps anything).
+      markerSeq += 1;
+      const heardBack = new Promise<boolean>((resolve) => {
+        const timer = setTimeout(() => resolve(false), beatMs);
+        firstHeard = () => {
+          clearTimeout(timer);
+          resolve(true);
+        };
+      });
+      await next.query('select pg_notify($1, $2)', [heard, `w:${copy}:${markerSeq}`]);
+      const back = await heardBack;
+      firstHeard = undefined;
+      if (!back) throw new Error('its own notice did not come back');
       if (client !== next || closed) return;
       channel = heard;
       let set = listenersOf.get(heard);

@@ -76,7 +76,7 @@ export const services = fp(
     // Ready replies go without a statement while nothing they read changed: the embedded database
     // tells of every change in this process; on PostgreSQL each copy listens for what changed.
     const embedded = await readNotices(db);
-    const listened = embedded ? undefined : rowNotices(db, { onEvent: (line) => app.log.warn(line) });
+    const listened = embedded || !config.readNotices ? undefined : rowNotices(db, { onEvent: (line) => app.log.warn(line) });
     if (listened) {
       app.addHook('onClose', () => listened.close());
       waitForOwnNotices(app, listened);

@@ -122,4 +122,18 @@ describe.skipIf(!process.env.DATABASE_URL)('ready reads on PostgreSQL with the n
     await nameRead(b(), saved.ResultInfoID);
     expect(await countedOnB(() => nameRead(b(), saved.ResultInfoID))).toEqual({ asked: 0, kept: 1 });
   });
+
+  test('with the notices turned off a copy keeps nothing and asks at every read', async () => {
+    const plain = await serverCopies(1, { config: { readNotices: false } });
+    try {
+      const copy = plain.copy(0);
+      expect(copy.app.services.rowNotices).toBeUndefined();
+      const owner = await signedInUser(copy, { linkMan: '林绿檐' });
+      const saved = await post(copy, '/api/Project/SaveProjectTestInfo', saveRecord({ UserID: owner.id, UserName: owner.userName, LinkMan: '林绿檐' }), owner);
+      for (let i = 0; i < 3; i++) await get(copy, '/api/Project/GetProjectTestInfo', { resultid: saved.body.oData.ResultInfoID }, owner);
+      expect(copy.app.services.replies.stats()).toMatchObject({ versionRowsAsked: 3, versionRowsKept: 0 });
+    } finally {
+      await plain.close();
+    }
+  });
 });
