@@ -44,6 +44,8 @@ interface Waiter {
   n: number;
   sentAt: number;
   channel: string;
+  /** Set: only this listener is waited for (the heartbeat checks its own connection alone). */
+  only?: Listener;
   resolve: () => void;
 }
 const waiters = new Set<Waiter>();
@@ -51,7 +53,7 @@ const waiters = new Set<Waiter>();
 /** Resolves the writers whose marker every listening copy of this process on their channel has seen. */
 function checkWaiters() {
   for (const waiter of waiters) {
-    const listeners = listenersOf.get(waiter.channel) ?? new Set();
+    const listeners = waiter.only ? [waiter.only] : (listenersOf.get(waiter.channel) ?? new Set());
     let all = true;
     for (const listener of listeners)
       if (listener.listening && listener.since <= waiter.sentAt && (listener.markers.get(waiter.copy) ?? 0) < waiter.n) all = false;
@@ -62,7 +64,7 @@ function checkWaiters() {
   }
 }
 
-/** A change told by a row trigger (migration 0014): `s:<token hash>`, `v:<result id>`, `a:<result>|<user>`; `*` or anything else is everything. */
+/** A change told by a row trigger (migration 0015): `s:<token hash>`, `v:<result id>`, `a:<result>|<user>`; `*` or anything else is everything. */
 export function parseChange(payload: string): ReadChange | undefined {
   const kind = payload[0];
   if (payload[1] !== ':' || (kind !== 's' && kind !== 'v' && kind !== 'a')) return undefined;
@@ -200,12 +202,12 @@ export function rowNotices(db: Db, options: RowNoticeOptions = {}): RowNotices {
   }
 
   /** A marker through the listening connection; false when it did not come back within `ms`. */
-  async function marker(through: pg.Client, ms: number): Promise<boolean> {
+  async function marker(through: pg.Client, ms: number, ownOnly = false): Promise<boolean> {
     if (!channel) return false;
     markerSeq += 1;
     const n = markerSeq;
     const sentAt = performance.now();
-    const waiter: Waiter = { copy, n, sentAt, channel, resolve: () => undefined };
+    const waiter: Waiter = { copy, n, sentAt, channel, ...(ownOnly ? { only: self } : {}), resolve: () => undefined };
     let timer: NodeJS.Timeout | undefined;
     const came = new Promise<boolean>((resolve) => {
       waiter.resolve = () => resolve(true);
@@ -222,7 +224,7 @@ export function rowNotices(db: Db, options: RowNoticeOptions = {}): RowNotices {
 
   async function heartbeat(through: pg.Client) {
     if (client !== through || !self.listening) return;
-    if (!(await marker(through, beatMs)) && client === through) stopListening('no answer on the listening connection');
+    if (!(await marker(through, beatMs, true)) && client === through) stopListening('no answer on the listening connection');
   }
 
   // One marker in flight at a time: the writers that finish meanwhile share the next one (a
