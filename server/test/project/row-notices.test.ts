@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import pg from 'pg';
+import { sql } from 'drizzle-orm';
 import { serverCopies, type Copies, type ServerCopy } from '../helpers/copies.ts';
 import { get, post, signedInUser, type SignedIn } from '../helpers/users.ts';
 import { saveRecord } from './fixtures/records.ts';
@@ -134,6 +136,50 @@ describe.skipIf(!process.env.DATABASE_URL)('ready reads on PostgreSQL with the n
       expect(copy.app.services.replies.stats()).toMatchObject({ versionRowsAsked: 3, versionRowsKept: 0 });
     } finally {
       await plain.close();
+    }
+  });
+
+  test('a save tells of its version only once a copy keeps it under lease', async () => {
+    const result = (await a().db.execute(sql`select left('lumora_changes_' || current_schema(), 63) as channel`)) as unknown as { rows: { channel: string }[] };
+    const channel = result.rows[0]?.channel ?? '';
+    const ear = new pg.Client({ connectionString: process.env.DATABASE_URL });
+    await ear.connect();
+    const heard: string[] = [];
+    let drained: (() => void) | undefined;
+    ear.on('notification', (message) => {
+      if (message.channel !== channel) return;
+      if (message.payload === 'w:ear') drained?.();
+      else if (!message.payload?.startsWith('w:')) heard.push(message.payload ?? '');
+    });
+    // Notices come in commit order: once a marker of the ear's own is back, every earlier one is in.
+    const drain = async () => {
+      const back = new Promise<void>((resolve) => (drained = resolve));
+      await ear.query('select pg_notify($1, $2)', [channel, 'w:ear']);
+      await back;
+    };
+    try {
+      await ear.query(`listen ${ear.escapeIdentifier(channel)}`);
+      const owner = await signedInUser(a(), { linkMan: '林绿檐' });
+      let saved = await ownResult(owner);
+      const resave = async (name: string) => {
+        const res = await post(
+          a(),
+          '/api/Project/SaveProjectTestInfo',
+          saveRecord({ UserID: owner.id, ResultInfoID: saved.ResultInfoID, ID: saved.ID, UpdateTime: saved.UpdateTime, Name: name }),
+          owner,
+        );
+        expect(res.body.bSuccess).toBe(true);
+        saved = { ...saved, UpdateTime: res.body.oData.UpdateTime };
+        await drain();
+      };
+      await resave('无人在读');
+      expect(heard.filter((payload) => payload === `v:${saved.ResultInfoID}`)).toEqual([]);
+      expect(await nameRead(b(), saved.ResultInfoID)).toBe('无人在读');
+      await resave('有人在读');
+      expect(heard.filter((payload) => payload === `v:${saved.ResultInfoID}`)).toEqual([`v:${saved.ResultInfoID}`]);
+      expect(await nameRead(b(), saved.ResultInfoID)).toBe('有人在读');
+    } finally {
+      await ear.end();
     }
   });
 });
