@@ -25,7 +25,9 @@ export async function startServerProcess(env: Record<string, string> = {}): Prom
   const dir = mkdtempSync(path.join(os.tmpdir(), 'lumora-server-bench-'));
   const logFile = path.join(dir, 'server.log');
   const log = createWriteStream(logFile);
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/server.ts'], {
+  // `BENCH_SERVER_NODE_ARGS` (e.g. `--cpu-prof --cpu-prof-dir=/tmp/prof`): flags for the server's node alone.
+  const nodeArgs = (process.env.BENCH_SERVER_NODE_ARGS ?? '').split(' ').filter(Boolean);
+  const child = spawn(process.execPath, [...nodeArgs, '--import', 'tsx', 'src/server.ts'], {
     cwd: path.join(root, 'server'),
     env: { ...process.env, LUMORA_DATA_DIR: dir, ...env, PORT: String(port), HOST: '127.0.0.1' },
     stdio: ['ignore', 'pipe', 'pipe'],

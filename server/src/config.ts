@@ -46,6 +46,11 @@ export interface Config {
   sessionMaxDays: number;
   /** Threads that read save bodies beside the request thread; 0 reads them on it. */
   saveWorkers: number;
+  /**
+   * On PostgreSQL: listen for the database's notices of change and keep what the ready reads found
+   * meanwhile (`LUMORA_READ_NOTICES=0` turns it off, e.g. behind a pooler in transaction mode).
+   */
+  readNotices: boolean;
   /** The app's newest version and its Android package (update check, download links). */
   appRelease: AppRelease;
   /**
@@ -135,6 +140,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     },
     databaseWaitSeconds: integerSetting(env, 'LUMORA_DB_WAIT_SECONDS', 60, 0, 86400),
     sessionMaxDays: integerSetting(env, 'LUMORA_SESSION_MAX_DAYS', 90, 1, 3650),
+    readNotices: env.LUMORA_READ_NOTICES !== '0',
     saveWorkers: integerSetting(env, 'LUMORA_SAVE_WORKERS', Math.min(2, Math.max(0, availableParallelism() - 1)), 0, 64),
     appRelease: loadAppRelease(env, dataDir, (message) => new ConfigError(message)),
     friendTokenKey: env.LUMORA_FRIEND_TOKEN_KEY ?? '',

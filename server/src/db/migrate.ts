@@ -8,8 +8,15 @@ export const migrationsDir = path.resolve(path.dirname(fileURLToPath(import.meta
 const migrationName = /^\d{4}_[a-z0-9_-]+\.sql$/;
 
 /**
+ * The first line of a migration that only PostgreSQL runs: what it builds serves several server
+ * copies on one database, which the embedded PGlite never has (it is skipped there, not recorded).
+ */
+export const postgresOnlyMarker = '-- lumora: postgres only';
+
+/**
  * Applies every migration file not applied yet, in file-name order, each in its own
- * transaction, and records it in `schema_migrations`. Returns the names applied now.
+ * transaction, and records it in `schema_migrations`. Returns the names applied now (on PGlite
+ * without those marked for PostgreSQL only).
  */
 export async function migrate(handle: DbHandle, dir: string = migrationsDir): Promise<string[]> {
   const files = (await readdir(dir)).filter((name) => migrationName.test(name)).sort();
@@ -23,6 +30,7 @@ export async function migrate(handle: DbHandle, dir: string = migrationsDir): Pr
     for (const file of files) {
       if (done.has(file)) continue;
       const sql = await readFile(path.join(dir, file), 'utf8');
+      if (handle.kind === 'pglite' && sql.startsWith(postgresOnlyMarker)) continue;
       // The file name matched a strict pattern above, so it is safe inside the literal.
       await exec(`BEGIN;\n${sql}\n;INSERT INTO schema_migrations (name) VALUES ('${file}');\nCOMMIT;`).catch(async (error: unknown) => {
         await exec('ROLLBACK').catch(() => undefined);

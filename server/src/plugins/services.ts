@@ -17,6 +17,8 @@ import { createProjectsRepository } from '../modules/projects/projects-repositor
 import { createProjectsService, type ProjectsService } from '../modules/projects/projects-service.ts';
 import { createReplyCache, type ReplyCache } from '../modules/projects/reply-cache.ts';
 import { readNotices } from '../db/read-notices.ts';
+import { rowNotices, type RowNotices } from '../db/row-notices.ts';
+import { waitForOwnNotices } from '../http/settle-changes.ts';
 import { createListCache, type ListCache } from '../modules/projects/list-cache.ts';
 import { createShareSummaries } from '../modules/projects/share-summaries.ts';
 import { createSaveWorkers, type SaveWorkers } from '../modules/projects/save-workers.ts';
@@ -43,6 +45,8 @@ export interface Services {
   standard: { index: StandardIndex; problems: string[] };
   /** Threads that read save bodies while the request thread goes on. */
   saveBodies: SaveWorkers;
+  /** On PostgreSQL: this copy's listening connection for the notices of change (undefined on PGlite). */
+  rowNotices: RowNotices | undefined;
   /** The friendships other services check (authorizations, profiles). */
   friendIdsAmong(userId: number, ids: number[]): Promise<Set<number>>;
 }
@@ -69,8 +73,15 @@ export const services = fp(
     const projectsRepository = createProjectsRepository(db);
     const projects = createProjectsService(projectsRepository, { quotas: config.quotas, pictureExists: pictures.exists });
     const summaries = createShareSummaries(projectsRepository, config.standfileDir);
-    // On the embedded database only: ready reads go without a statement while nothing they read changed.
-    const notices = await readNotices(db);
+    // Ready replies go without a statement while nothing they read changed: the embedded database
+    // tells of every change in this process; on PostgreSQL each copy listens for what changed.
+    const embedded = await readNotices(db);
+    const listened = embedded || !config.readNotices ? undefined : rowNotices(db, { onEvent: (line) => app.log.warn(line) });
+    if (listened) {
+      app.addHook('onClose', () => listened.close());
+      waitForOwnNotices(app, listened);
+    }
+    const notices = embedded ?? listened;
     const saveBodies = createSaveWorkers(config.saveWorkers, (line) => app.log.warn(line));
     app.addHook('onClose', () => saveBodies.close());
 
@@ -85,9 +96,10 @@ export const services = fp(
         now: app.now,
       }),
       projects,
-      replies: createReplyCache(db, projects.result, { sessions: app.sessions, notices }),
-      lists: createListCache(projectsRepository, app.sessions, projects.list, { notices }),
-      shareSummaries: createReplyCache(db, (resultId) => summaries.summary(resultId), { maxBytes: 16 * 1024 * 1024, notices }),
+      replies: createReplyCache(db, projects.result, { sessions: app.sessions, notices, leases: listened !== undefined }),
+      // The lists' version rows are told of by the embedded database only: on PostgreSQL every list asks.
+      lists: createListCache(projectsRepository, app.sessions, projects.list, { notices: embedded }),
+      shareSummaries: createReplyCache(db, (resultId) => summaries.summary(resultId), { maxBytes: 16 * 1024 * 1024, notices, leases: listened !== undefined }),
       pictures: createPicturesService(pictures, app.pictures, config.quotas),
       software: createSoftwareService(createSoftwareRepository(db), config.appRelease),
       news,
@@ -100,6 +112,7 @@ export const services = fp(
       standard,
       friendIdsAmong: friends.friendIdsAmong,
       saveBodies,
+      rowNotices: listened,
     } satisfies Services);
   },
   { name: 'lumora-services' },

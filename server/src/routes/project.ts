@@ -36,7 +36,7 @@ export default async function projectRoutes(app: FastifyInstance) {
           ['lUserID', 'iType'],
         ),
       },
-      config: { sessionInRead: true },
+      config: { sessionInRead: true, readsOnly: true },
     },
     async (request, reply) => {
       const { lUserID, iType } = request.query;
@@ -62,7 +62,7 @@ export default async function projectRoutes(app: FastifyInstance) {
   app.get<Q<{ resultid: number }>>(
     '/GetProjectTestInfo',
     {
-      config: { auth: 'optional', sessionInRead: true },
+      config: { auth: 'optional', sessionInRead: true, readsOnly: true },
       // The ready reply carries its own gzip copy: nothing is packed per request.
       compress: false,
       schema: { querystring: querySchema({ resultid: resultId }) },

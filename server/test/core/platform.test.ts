@@ -1,5 +1,5 @@
 import { afterAll, assert, beforeAll, describe, expect, test } from 'vitest';
-import { mkdtemp, mkdir, readdir, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { eq } from 'drizzle-orm';
@@ -8,7 +8,7 @@ import { ConfigError, loadConfig } from '../../src/config.ts';
 import { DataDirInUseError, openDb } from '../../src/db/client.ts';
 import { explainDiskError } from '../../src/db/startup-checks.ts';
 import { spawn } from 'node:child_process';
-import { migrate, migrationsDir } from '../../src/db/migrate.ts';
+import { migrate, migrationsDir, postgresOnlyMarker } from '../../src/db/migrate.ts';
 import { sessions, users } from '../../src/db/schema/core.ts';
 import { hashToken } from '../../src/modules/accounts/sessions.ts';
 import { seedAll } from '../../src/seed/index.ts';
@@ -52,7 +52,11 @@ describe('migrations and seeding', () => {
     const handle = await openDb();
     try {
       const files = (await readdir(migrationsDir)).filter((f) => f.endsWith('.sql')).sort();
-      expect(await migrate(handle)).toEqual(files);
+      // The embedded PGlite leaves out what serves several copies on one PostgreSQL.
+      const postgresOnly = new Set<string>();
+      for (const file of files) if ((await readFile(path.join(migrationsDir, file), 'utf8')).startsWith(postgresOnlyMarker)) postgresOnly.add(file);
+      expect(postgresOnly).toEqual(new Set(['0015_row_change_notices.sql']));
+      expect(await migrate(handle)).toEqual(files.filter((file) => !postgresOnly.has(file)));
       expect(await migrate(handle)).toEqual([]);
     } finally {
       await handle.close();

@@ -42,6 +42,8 @@ export async function serverCopies(count: number, options: Omit<AppOptions, 'dat
       config: { webRoot: '/nonexistent', smsProvider: 'console', signInPerMinute: 10000, codesPerMinute: 10000, ...options.config },
     });
     await app.ready();
+    // On PostgreSQL a copy keeps nothing until it listens for changes: tests start with it listening.
+    if (app.services.rowNotices && !(await app.services.rowNotices.ready(5000))) throw new Error(`copy ${i} is not listening for changes`);
     copies.push({ app, db: handle.db, sms, pictures });
   }
   return {

@@ -35,10 +35,9 @@ async function readAs(who: SignedIn, resultId: number) {
 }
 
 /**
- * The embedded database tells its one server of every change, so a read with nothing changed since
- * the last asks the database nothing; on PostgreSQL other copies write too, and every read asks.
+ * The database tells every copy of each change (PGlite its one server, PostgreSQL each copy's
+ * listening connection), so a read with nothing changed since the last asks the database nothing.
  */
-const embedded = !process.env.DATABASE_URL;
 const rowsKept = () => b().app.services.replies.stats().versionRowsKept;
 
 const ownList = (who: SignedIn) => get(b(), '/api/Project/GetProjectInfoByiType', { lUserID: who.id, iType: 1 }, who);
@@ -78,6 +77,8 @@ test.each([
     name: 'ended in the database by a password change elsewhere',
     end: async (who: SignedIn) => {
       await a().db.delete(sessions).where(eq(sessions.userId, who.id));
+      // Written past the server: on PostgreSQL the copies have it once its notice is heard.
+      await b().app.services.rowNotices?.settle();
     },
   },
 ])('a session $name reads as the share page at once, and closed routes answer -1000', async ({ end }) => {
@@ -86,7 +87,7 @@ test.each([
   expect(await readAs(owner, resultId)).toBe('owner');
   const kept = rowsKept();
   expect(await readAs(owner, resultId)).toBe('owner');
-  expect(rowsKept() - kept).toBe(embedded ? 1 : 0);
+  expect(rowsKept() - kept).toBe(1);
   // The owner's list reads the session in its own statement too.
   expect((await ownList(owner)).body.oData.map((p: { ResultInfoID: number }) => p.ResultInfoID)).toEqual([resultId]);
   await end(owner);

@@ -135,10 +135,9 @@ describe('ready GetProjectTestInfo replies across server copies', () => {
     expect(packed.headers['cache-control']).toBe('no-store');
   });
 
-  // The embedded database tells its one server of every change: a read with nothing changed since
-  // the last asks it nothing. On PostgreSQL other copies write too, and every read asks.
-  const embedded = !process.env.DATABASE_URL;
-  test('between changes a ready read asks nothing of the embedded database, and every change is in the very next read', async () => {
+  // The database tells every copy of each change (PGlite its one server, PostgreSQL each copy's
+  // listening connection): a read with nothing changed since the last asks it nothing.
+  test('between changes a ready read asks nothing of the database, and every change is in the very next read', async () => {
     const saved = await submit();
     let commentId = 0;
     const steps: { name: string; reader: () => SignedIn | undefined; change: () => Promise<unknown>; shows: (data: ReadData) => unknown; expected: unknown }[] =
@@ -199,7 +198,7 @@ describe('ready GetProjectTestInfo replies across server copies', () => {
       await read(a, saved.ResultInfoID, step.reader());
       const before = kept();
       expect((await read(a, saved.ResultInfoID, step.reader())).body.bSuccess, step.name).toBe(true);
-      expect(kept() - before, step.name).toBe(embedded ? 1 : 0);
+      expect(kept() - before, step.name).toBe(1);
       const changed = (await step.change()) as { body?: { bSuccess: boolean } } | number;
       if (typeof changed === 'object') expect(changed.body?.bSuccess, step.name).toBe(true);
       expect(step.shows((await read(a, saved.ResultInfoID, step.reader())).body.oData), step.name).toEqual(step.expected);

@@ -1,4 +1,5 @@
-import { bigint, integer, pgTable, primaryKey, smallint } from 'drizzle-orm/pg-core';
+import { sql } from 'drizzle-orm';
+import { bigint, integer, pgTable, primaryKey, smallint, timestamp } from 'drizzle-orm/pg-core';
 import { projectResults } from './core.ts';
 
 /**
@@ -11,6 +12,10 @@ export const resultReplyVersions = pgTable('result_reply_versions', {
     .references(() => projectResults.id, { onDelete: 'cascade' }),
   version: bigint('version', { mode: 'number' }).notNull().default(1),
   commentCount: integer('comment_count').notNull().default(0),
+  /** Until when a copy may keep this version without asking (on PostgreSQL its changes are told until then). */
+  keptUntil: timestamp('kept_until', { withTimezone: true })
+    .notNull()
+    .default(sql`'-infinity'`),
 });
 
 /**

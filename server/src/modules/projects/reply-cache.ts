@@ -31,12 +31,23 @@ export interface ReplyCacheOptions {
   /** Bytes of ready replies kept at most (raw and compressed together); the least recently used go first. */
   maxBytes?: number;
   /**
-   * The embedded database's notices of change (`readNotices`): with them, what the version
-   * statement found is kept until the next change of any table it reads, and a read that finds all
-   * it needs kept runs no statement. Never on PostgreSQL, where other copies write.
+   * The database's notices of change (`readNotices` on PGlite, `rowNotices` on PostgreSQL): with
+   * them, what the version statement found is kept until a change of it is reported (on PGlite any
+   * change of a table it reads; on PostgreSQL that session, result or authorization), and a read
+   * that finds all it needs kept runs no statement. Nothing is kept while they are not listening.
    */
   notices?: ReadNotices;
+  /**
+   * On PostgreSQL: a result's version is kept only under a lease taken in the database
+   * (`kept_until`, migrations 0014–0015), since only the versions under lease are told of when
+   * they change. Without it (PGlite tells of every change) the statement's version is kept as read.
+   */
+  leases?: boolean;
 }
+
+/** How long a lease runs, and how long before its end a copy stops keeping and takes a new one. */
+const leaseMinutes = 10;
+const leaseSpareMs = 5 * 60 * 1000;
 
 const defaultMaxBytes = 64 * 1024 * 1024;
 
@@ -70,9 +81,10 @@ export function acceptsGzip(header: string | string[] | undefined): boolean {
 
 /**
  * Ready `GetProjectTestInfo` replies, serialised once and kept by result, version, variant and
- * origin. The version row is read on every request (one primary-key lookup, a prepared statement)
- * together with the owner and the reader's authorization, so a save, a comment or an authorization
- * change made through any server copy is seen by the next read through every other copy.
+ * origin. The version row is read (one primary-key lookup, a prepared statement) together with the
+ * owner and the reader's authorization, on every request or, with `notices`, whenever what was read
+ * last may have changed, so a save, a comment or an authorization change made through any server
+ * copy is seen by the next read through every other copy.
  */
 export function createReplyCache(db: Db, build: BuildReply, options: ReplyCacheOptions = {}) {
   const maxBytes = options.maxBytes ?? defaultMaxBytes;
@@ -108,13 +120,15 @@ export function createReplyCache(db: Db, build: BuildReply, options: ReplyCacheO
     },
   );
 
-  // What the statement found, kept while the embedded database reports no change (see `notices`).
+  // What the statement found, kept while the database reports no change of it (see `notices`).
   const notices = options.notices;
+  const same = (text: string) => text;
   const known = notices && {
-    sessions: keptAnswers<string, { userId: number; expiresMs: number; createdMs: number }>(notices),
-    results: keptAnswers<number, { version: number; commentCount: number; ownerId: number }>(notices),
-    /** By result and reader (`${resultId}|${userId}`). */
-    authorized: keptAnswers<string, boolean>(notices),
+    sessions: keptAnswers<string, { userId: number; expiresMs: number; createdMs: number }>(notices, { kind: 's', key: same }),
+    /** `usableUntil` (`performance.now()`): the end of the lease, less its spare time; none without leases. */
+    results: keptAnswers<number, { version: number; commentCount: number; ownerId: number; usableUntil?: number }>(notices, { kind: 'v', key: Number }),
+    /** By result and reader (`${resultId}|${userId}`), as the row trigger names it. */
+    authorized: keptAnswers<string, boolean>(notices, { kind: 'a', key: same }),
   };
 
   /** Version rows taken from what was kept, and asked of the database. */
@@ -126,7 +140,7 @@ export function createReplyCache(db: Db, build: BuildReply, options: ReplyCacheO
   /** The row the statement would give now, from what is kept; undefined when anything is missing. */
   function knownRow(kept: Known, ask: Ask, at: Date): VersionRow | undefined {
     const result = kept.results.get(ask.resultId);
-    if (!result) return undefined;
+    if (!result || (result.usableUntil !== undefined && result.usableUntil <= performance.now())) return undefined;
     const session = ask.tokenHash === null ? undefined : kept.sessions.get(ask.tokenHash);
     // As the statement: only a session that has not expired by now.
     if (ask.tokenHash !== null && (!session || session.expiresMs <= at.getTime())) return undefined;
@@ -145,9 +159,44 @@ export function createReplyCache(db: Db, build: BuildReply, options: ReplyCacheO
     };
   }
 
-  function remember(kept: Known, ask: Ask, row: VersionRow | undefined, mark: number) {
+  // The lease of a result's version: moved forward (never back) and the version read on the same
+  // row, after any save that held it. Rare (once per result and copy in `leaseSpareMs`).
+  const lease =
+    options.leases &&
+    preparedStatement<{ version: number | string; comment_count: number; remaining_ms: number | string }>(
+      db,
+      'result_reply_versions_lease',
+      `update result_reply_versions set kept_until = greatest(kept_until, now() + interval '${leaseMinutes} minutes')
+      where result_id = $1
+      returning version, comment_count, (extract(epoch from (kept_until - now())) * 1000)::float8 as remaining_ms`,
+    );
+  const leasing = new Set<number>();
+
+  /** Keeps the result's version under a new lease; `mark` was taken before the version statement. */
+  async function leaseAndKeep(kept: Known, resultId: number, ownerId: number, mark: number) {
+    // Not while deaf to notices: nothing would be kept, and every read would write.
+    if (!lease || leasing.has(resultId) || notices?.listening?.() === false) return;
+    leasing.add(resultId);
+    try {
+      const sent = performance.now();
+      const [row] = await lease([resultId]);
+      if (!row) return;
+      const usableUntil = sent + Number(row.remaining_ms) - leaseSpareMs;
+      kept.results.set(resultId, { version: Number(row.version), commentCount: Number(row.comment_count), ownerId, usableUntil }, mark);
+    } catch {
+      // Not kept: the next read asks again.
+    } finally {
+      leasing.delete(resultId);
+    }
+  }
+
+  async function remember(kept: Known, ask: Ask, row: VersionRow | undefined, mark: number) {
     if (row?.version == null || row.owner_id == null) return;
-    kept.results.set(ask.resultId, { version: Number(row.version), commentCount: Number(row.comment_count ?? 0), ownerId: Number(row.owner_id) }, mark);
+    const version = { version: Number(row.version), commentCount: Number(row.comment_count ?? 0), ownerId: Number(row.owner_id) };
+    // Under leases the version is kept as the lease read it (a change of the owner is told at any time).
+    // The first read waits for the lease (once per result and copy in `leaseSpareMs`), so the next one finds it.
+    if (lease) await leaseAndKeep(kept, ask.resultId, version.ownerId, mark);
+    else kept.results.set(ask.resultId, version, mark);
     if (ask.tokenHash !== null && row.user_id != null && row.expires_ms != null && row.created_ms != null)
       kept.sessions.set(ask.tokenHash, { userId: Number(row.user_id), expiresMs: Number(row.expires_ms), createdMs: Number(row.created_ms) }, mark);
     // A token that found no session is not remembered: it is asked for again next time.
@@ -171,7 +220,7 @@ export function createReplyCache(db: Db, build: BuildReply, options: ReplyCacheO
     reads.asked += 1;
     const mark = known.results.mark();
     const answer = await versionRowRead(ask);
-    remember(known, ask, answer.row, mark);
+    await remember(known, ask, answer.row, mark);
     return answer;
   }
 
