@@ -82,7 +82,7 @@ export default async function projectRoutes(app: FastifyInstance) {
   app.get<Q<{ resultid: number }>>(
     '/GetProjectShareSummary',
     {
-      config: { auth: 'optional' },
+      config: { auth: 'optional', readsOnly: true },
       compress: false,
       schema: { querystring: querySchema({ resultid: resultId }) },
     },
