@@ -5,12 +5,16 @@
  * in one request with one style sheet; built with the app, its code would be spread over the
  * many chunks it shares with the app's screens. What it loads later (the charts, a toast) stays
  * in chunks of its own. The app's start (main.ts) reads the two addresses from
- * `virtual:share-page`; in development they name the source file.
+ * `virtual:share-page`; in development they name the source file. The same addresses go into
+ * `share-page.json` beside index.html, from which the server names them in a share address's
+ * start page, so the browser asks for them with the start script rather than after it.
  */
 import { build, type Plugin, type PluginOption, type ResolvedConfig, type UserConfig } from 'vite';
 
 const VIRTUAL = 'virtual:share-page';
 const RESOLVED = '\0' + VIRTUAL;
+/** The addresses of the page's files, for the server (read by server/src/share-start-page.ts). */
+export const SHARE_PAGE_MANIFEST = 'share-page.json';
 
 export interface SharePageBundleOptions {
   /** the page's start module, relative to the app's root */
@@ -91,6 +95,9 @@ export function sharePageBundle(options: SharePageBundleOptions): Plugin {
       const page = await buildPage(config.root, options);
       for (const file of page.files) this.emitFile({ type: 'asset', fileName: file.fileName, source: file.source });
       built = { script: page.script, style: page.style, preload: page.preload };
+      const address = (file: string) => (file ? config.base + file : '');
+      const manifest = { script: address(page.script), style: address(page.style), preload: page.preload.map(address) };
+      this.emitFile({ type: 'asset', fileName: SHARE_PAGE_MANIFEST, source: JSON.stringify(manifest) });
     },
     load(id) {
       if (id !== RESOLVED) return undefined;

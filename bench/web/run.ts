@@ -82,7 +82,7 @@ async function main() {
     const pages = {
       blank: `${blank.baseUrl}/`,
       home: `${app.baseUrl}/#/home`,
-      share: `${app.baseUrl}/#/share-result/${shareId}`,
+      share: `${app.baseUrl}/share-result/${shareId}`,
     };
 
     console.error('measuring downloads');

@@ -1,11 +1,16 @@
 /**
  * Where the share page reads its summary: an open source, so a server client of its own without
  * the sign-in (and without the device layer behind the app's one). A share link opened in a
- * browser starts the read as the page starts (main.ts), before the page's code has arrived,
- * and hands it to the page (app/start-share-page.ts), which takes it instead of asking again.
+ * browser takes the summary the server put into the start page, or else starts the read as the
+ * page starts (main.ts), before the page's code has arrived, and hands it to the page
+ * (app/start-share-page.ts), which takes it instead of asking again.
  */
 import { openData } from '@/data/open-data';
 import type { DataServiceApi } from '@/data/data-client';
+import { transformReply } from '@/data/reply';
+
+/** The element in which the server sends a share address's start page with its summary. */
+export const SHARE_SUMMARY_ELEMENT = 'share-summary';
 
 /** The id of a submitted result as share links carry it (a project never submitted shares 0). */
 export const isResultId = (id: unknown): boolean => /^[1-9]\d{0,15}$/.test(String(id));
@@ -15,6 +20,27 @@ export function readShareSummary(id: string): Promise<unknown> {
   const read = openData.get<unknown>('GetProjectShareSummary', { resultid: id });
   read.catch(() => undefined);
   return read;
+}
+
+/**
+ * The summary of result `id` the start page came with, taken out of the page (it is read once):
+ * the clean reply's data, as the read would give it. Undefined when the page has none, has one of
+ * another result, or one that is not a clean reply: the page then asks as it would without.
+ */
+export function takeEmbeddedSummary(doc: Pick<Document, 'getElementById'>, id: string): unknown {
+  const element = doc.getElementById(SHARE_SUMMARY_ELEMENT);
+  if (!element) return undefined;
+  element.remove();
+  if (element.getAttribute('data-result-id') !== id) return undefined;
+  let reply: unknown;
+  try {
+    reply = JSON.parse(element.textContent ?? '');
+  } catch {
+    return undefined;
+  }
+  const data = transformReply(reply);
+  // anything still wrapped is not a summary given out (a refusal, or not an envelope at all)
+  return data === reply || data === null || data === undefined ? undefined : data;
 }
 
 /** The open sources as the page reads them: the summary of `id` read early is taken once. */
