@@ -81,6 +81,12 @@ export async function buildPage(
   return { files, script: entry.fileName, style, preload: [...preload] };
 }
 
+/** The addresses of the built page's files under the app's base ("" for no style sheet). */
+export function pageAddresses(base: string, page: { script: string; style: string; preload: string[] }) {
+  const address = (file: string) => (file ? base + file : '');
+  return { script: address(page.script), style: address(page.style), preload: page.preload.map(address) };
+}
+
 export function sharePageBundle(options: SharePageBundleOptions): Plugin {
   let config: ResolvedConfig;
   let built: { script: string; style: string; preload: string[] } | undefined;
@@ -95,18 +101,15 @@ export function sharePageBundle(options: SharePageBundleOptions): Plugin {
       const page = await buildPage(config.root, options);
       for (const file of page.files) this.emitFile({ type: 'asset', fileName: file.fileName, source: file.source });
       built = { script: page.script, style: page.style, preload: page.preload };
-      const address = (file: string) => (file ? config.base + file : '');
-      const manifest = { script: address(page.script), style: address(page.style), preload: page.preload.map(address) };
-      this.emitFile({ type: 'asset', fileName: SHARE_PAGE_MANIFEST, source: JSON.stringify(manifest) });
+      this.emitFile({ type: 'asset', fileName: SHARE_PAGE_MANIFEST, source: JSON.stringify(pageAddresses(config.base, built)) });
     },
     load(id) {
       if (id !== RESOLVED) return undefined;
-      const address = (file: string) => (file ? config.base + file : '');
-      const script = built ? address(built.script) : `${config.base}${options.entry}`;
+      const page = built ? pageAddresses(config.base, built) : { script: `${config.base}${options.entry}`, style: '', preload: [] };
       return [
-        `export const sharePageScript = ${JSON.stringify(script)};`,
-        `export const sharePageStyle = ${JSON.stringify(built ? address(built.style) : '')};`,
-        `export const sharePagePreload = ${JSON.stringify((built?.preload ?? []).map(address))};`,
+        `export const sharePageScript = ${JSON.stringify(page.script)};`,
+        `export const sharePageStyle = ${JSON.stringify(page.style)};`,
+        `export const sharePagePreload = ${JSON.stringify(page.preload)};`,
       ].join('\n');
     },
   };
