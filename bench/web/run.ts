@@ -6,7 +6,8 @@
  *   gzip-packed, everything as sent, of it standard files), beside the blank page, with ratios,
  *   and what it downloads after, in idle time (`later`); the same for the share page;
  * - `lighthouse`: Lighthouse's mobile preset (LCP, TBT, score) on the blank page, on home and on
- *   the share page of a full operation project submitted at the start.
+ *   the share page of a full operation project submitted at the start, at its plain address
+ *   (`/share-result/<id>`), whose start page the server sends with the summary inside.
  * Settings: BENCH_WEB_LIGHTHOUSE=0 leaves Lighthouse out; BENCH_WEB_ROOT serves another build;
  * BENCH_WEB_PAGES (e.g. `home,share`) runs Lighthouse on those pages only; BENCH_WEB_RUNS runs it
  * that many times on each (one line per run), as its figures move from run to run;
