@@ -7,9 +7,13 @@
  * in chunks of its own. The app's start (main.ts) reads the two addresses from
  * `virtual:share-page`; in development they name the source file. The same addresses go into
  * `share-page.json` beside index.html, from which the server names them in a share address's
- * start page, so the browser asks for them with the start script rather than after it.
+ * start page, so the browser asks for them with the start script rather than after it. For the
+ * `#/` form of the address, which the server cannot tell, a boot script inline in index.html
+ * asks for them and for the summary (share-boot.ts).
  */
 import { build, type Plugin, type PluginOption, type ResolvedConfig, type UserConfig } from 'vite';
+import { dataSources } from '../src/data/sources';
+import { shareBootScript } from './share-boot';
 
 const VIRTUAL = 'virtual:share-page';
 const RESOLVED = '\0' + VIRTUAL;
@@ -102,6 +106,12 @@ export function sharePageBundle(options: SharePageBundleOptions): Plugin {
       for (const file of page.files) this.emitFile({ type: 'asset', fileName: file.fileName, source: file.source });
       built = { script: page.script, style: page.style, preload: page.preload };
       this.emitFile({ type: 'asset', fileName: SHARE_PAGE_MANIFEST, source: JSON.stringify(pageAddresses(config.base, built)) });
+    },
+    transformIndexHtml() {
+      if (!built) return undefined;
+      const page = pageAddresses(config.base, built);
+      const files = { scripts: [page.script, ...page.preload], style: page.style, summaryPath: dataSources.GetProjectShareSummary! };
+      return [{ tag: 'script', children: shareBootScript(files), injectTo: 'head' }];
     },
     load(id) {
       if (id !== RESOLVED) return undefined;

@@ -5,8 +5,9 @@
  * page starts (main.ts), before the page's code has arrived, and hands it to the page
  * (app/start-share-page.ts), which takes it instead of asking again.
  */
+import { appConfig } from '@/core/app-config';
 import { openData } from '@/data/open-data';
-import type { DataServiceApi } from '@/data/data-client';
+import { createDataService, type DataServiceApi } from '@/data/data-client';
 import { transformReply } from '@/data/reply';
 
 /** The element in which the server sends a share address's start page with its summary. */
@@ -15,9 +16,47 @@ export const SHARE_SUMMARY_ELEMENT = 'share-summary';
 /** The id of a submitted result as share links carry it (a project never submitted shares 0). */
 export const isResultId = (id: unknown): boolean => /^[1-9]\d{0,15}$/.test(String(id));
 
-/** The read of a summary, started early; a failure is the page's to report once it takes it. */
-export function readShareSummary(id: string): Promise<unknown> {
-  const read = openData.get<unknown>('GetProjectShareSummary', { resultid: id });
+/** The summary's request the start page's boot script sent (app/build/share-boot.ts). */
+export interface EarlyShareRead {
+  id: string;
+  url: string;
+  reply: Promise<Response>;
+}
+
+/**
+ * The boot script's request for result `id`, taken off the window (it is taken once); undefined
+ * when there is none, or one of another result.
+ */
+export function takeEarlyRead(w: object, key: string, id: string): EarlyShareRead | undefined {
+  const held = (w as Record<string, unknown>)[key] as Partial<EarlyShareRead> | undefined;
+  delete (w as Record<string, unknown>)[key];
+  if (!held || held.id !== id || typeof held.url !== 'string' || !(held.reply instanceof Promise)) return undefined;
+  return held as EarlyShareRead;
+}
+
+/** The open sources, with `early`'s reply standing in for the one request to its address. */
+function dataWithEarlyReply(early: EarlyShareRead): Pick<DataServiceApi, 'get'> {
+  let waiting: Promise<Response> | undefined = early.reply;
+  return createDataService({
+    config: appConfig,
+    fetch: (input, init) => {
+      const reply = input === early.url ? waiting : undefined;
+      waiting = undefined;
+      return reply ?? fetch(input, init);
+    },
+    token: () => undefined,
+    goToLogin: () => {},
+    debug: (message) => console.debug(message),
+  });
+}
+
+/**
+ * The read of a summary, started early (or by the boot script: its reply is read exactly as the
+ * data layer reads its own, and only when it went to the address the data layer would ask); a
+ * failure is the page's to report once it takes it.
+ */
+export function readShareSummary(id: string, early?: EarlyShareRead): Promise<unknown> {
+  const read = (early ? dataWithEarlyReply(early) : openData).get<unknown>('GetProjectShareSummary', { resultid: id });
   read.catch(() => undefined);
   return read;
 }
