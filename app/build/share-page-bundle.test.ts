@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import vue from '@vitejs/plugin-vue';
 import { expect, test } from 'vitest';
-import { buildPage } from './share-page-bundle';
+import { buildPage, pageAddresses } from './share-page-bundle';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -28,3 +28,12 @@ test('the share page is built alone: one script with what it needs at its start,
   expect(start).not.toMatch(/customElements\.define/);
   expect(text(page.style)).toContain('share-alone-toolbar');
 }, 120_000);
+
+test.each([
+  { base: '/', style: 'assets/share-page-start-c.css', expected: '/assets/share-page-start-c.css' },
+  { base: '/app/', style: 'assets/share-page-start-c.css', expected: '/app/assets/share-page-start-c.css' },
+  { base: '/', style: '', expected: '' },
+])('the page’s addresses under the base "$base" (the start script and the server read the same ones)', ({ base, style, expected }) => {
+  const page = { script: 'assets/share-page-a.js', style, preload: ['assets/share-page-start-b.js'] };
+  expect(pageAddresses(base, page)).toEqual({ script: `${base}assets/share-page-a.js`, style: expected, preload: [`${base}assets/share-page-start-b.js`] });
+});

@@ -5,12 +5,20 @@
  * in one request with one style sheet; built with the app, its code would be spread over the
  * many chunks it shares with the app's screens. What it loads later (the charts, a toast) stays
  * in chunks of its own. The app's start (main.ts) reads the two addresses from
- * `virtual:share-page`; in development they name the source file.
+ * `virtual:share-page`; in development they name the source file. The same addresses go into
+ * `share-page.json` beside index.html, from which the server names them in a share address's
+ * start page, so the browser asks for them with the start script rather than after it. For the
+ * `#/` form of the address, which the server cannot tell, a boot script inline in index.html
+ * asks for them and for the summary (share-boot.ts).
  */
 import { build, type Plugin, type PluginOption, type ResolvedConfig, type UserConfig } from 'vite';
+import { dataSources } from '../src/data/sources';
+import { shareBootScript } from './share-boot';
 
 const VIRTUAL = 'virtual:share-page';
 const RESOLVED = '\0' + VIRTUAL;
+/** The addresses of the page's files, for the server (read by server/src/share-start-page.ts). */
+export const SHARE_PAGE_MANIFEST = 'share-page.json';
 
 export interface SharePageBundleOptions {
   /** the page's start module, relative to the app's root */
@@ -77,6 +85,12 @@ export async function buildPage(
   return { files, script: entry.fileName, style, preload: [...preload] };
 }
 
+/** The addresses of the built page's files under the app's base ("" for no style sheet). */
+export function pageAddresses(base: string, page: { script: string; style: string; preload: string[] }) {
+  const address = (file: string) => (file ? base + file : '');
+  return { script: address(page.script), style: address(page.style), preload: page.preload.map(address) };
+}
+
 export function sharePageBundle(options: SharePageBundleOptions): Plugin {
   let config: ResolvedConfig;
   let built: { script: string; style: string; preload: string[] } | undefined;
@@ -91,15 +105,21 @@ export function sharePageBundle(options: SharePageBundleOptions): Plugin {
       const page = await buildPage(config.root, options);
       for (const file of page.files) this.emitFile({ type: 'asset', fileName: file.fileName, source: file.source });
       built = { script: page.script, style: page.style, preload: page.preload };
+      this.emitFile({ type: 'asset', fileName: SHARE_PAGE_MANIFEST, source: JSON.stringify(pageAddresses(config.base, built)) });
+    },
+    transformIndexHtml() {
+      if (!built) return undefined;
+      const page = pageAddresses(config.base, built);
+      const files = { scripts: [page.script, ...page.preload], style: page.style, summaryPath: dataSources.GetProjectShareSummary! };
+      return [{ tag: 'script', children: shareBootScript(files), injectTo: 'head' }];
     },
     load(id) {
       if (id !== RESOLVED) return undefined;
-      const address = (file: string) => (file ? config.base + file : '');
-      const script = built ? address(built.script) : `${config.base}${options.entry}`;
+      const page = built ? pageAddresses(config.base, built) : { script: `${config.base}${options.entry}`, style: '', preload: [] };
       return [
-        `export const sharePageScript = ${JSON.stringify(script)};`,
-        `export const sharePageStyle = ${JSON.stringify(built ? address(built.style) : '')};`,
-        `export const sharePagePreload = ${JSON.stringify((built?.preload ?? []).map(address))};`,
+        `export const sharePageScript = ${JSON.stringify(page.script)};`,
+        `export const sharePageStyle = ${JSON.stringify(page.style)};`,
+        `export const sharePagePreload = ${JSON.stringify(page.preload)};`,
       ].join('\n');
     },
   };

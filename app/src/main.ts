@@ -2,7 +2,8 @@
 import './app/plain-address';
 import { sharePagePreload, sharePageScript, sharePageStyle } from 'virtual:share-page';
 import { inPhoneApp, standaloneShareId, type StartWindow } from './app/share-address';
-import { isResultId, readShareSummary } from './project/share/share-summary-source';
+import { isResultId, readShareSummary, takeEarlyRead, takeEmbeddedSummary } from './project/share/share-summary-source';
+import { EARLY_SHARE_READ } from './project/share/early-share-read';
 import { openData } from './data/open-data';
 import { askNewsEarly, opensOnHome } from './app/home-news';
 
@@ -17,8 +18,9 @@ function addStyle(href: string): Promise<void> {
   });
 }
 
-// A shared result opens as its page alone, built by itself, its summary asked for while the
-// page's code loads; every other address starts the app.
+// A shared result opens as its page alone, built by itself, with the summary the server put into
+// the page, or the request for it the page's boot script sent, or else asked for while the page's
+// code loads; every other address starts the app.
 const startWindow = window as StartWindow;
 const shareId = standaloneShareId(startWindow);
 if (shareId !== undefined) {
@@ -27,7 +29,9 @@ if (shareId !== undefined) {
   for (const href of sharePagePreload) document.head.append(Object.assign(document.createElement('link'), { rel: 'modulepreload', href }));
   const page = import(/* @vite-ignore */ sharePageScript) as Promise<typeof import('./app/start-share-page')>;
   const style = addStyle(sharePageStyle);
-  const summary = isResultId(shareId) ? readShareSummary(shareId) : undefined;
+  const embedded = isResultId(shareId) ? takeEmbeddedSummary(document, shareId) : undefined;
+  const early = takeEarlyRead(window, EARLY_SHARE_READ, shareId);
+  const summary = !isResultId(shareId) ? undefined : embedded !== undefined ? Promise.resolve(embedded) : readShareSummary(shareId, early);
   void Promise.all([page, style]).then(([m]) => m.startSharePage(shareId, summary));
 } else {
   // the home screen's headline news are asked for while the app's code loads (in a browser;

@@ -6,7 +6,10 @@
  *   gzip-packed, everything as sent, of it standard files), beside the blank page, with ratios,
  *   and what it downloads after, in idle time (`later`); the same for the share page;
  * - `lighthouse`: Lighthouse's mobile preset (LCP, TBT, score) on the blank page, on home and on
- *   the share page of a full operation project submitted at the start.
+ *   the share page of a full operation project submitted at the start: `share` at the address
+ *   share links carry (`/#/share-result/<id>`, the start page is the plain one and its boot
+ *   script asks for the page's files and summary), `share-plain` at the plain address
+ *   (`/share-result/<id>`, whose start page the server sends with them named and the summary inside).
  * Settings: BENCH_WEB_LIGHTHOUSE=0 leaves Lighthouse out; BENCH_WEB_ROOT serves another build;
  * BENCH_WEB_PAGES (e.g. `home,share`) runs Lighthouse on those pages only; BENCH_WEB_RUNS runs it
  * that many times on each (one line per run), as its figures move from run to run;
@@ -30,7 +33,7 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '../..');
 const WEB_ROOT = path.resolve(process.env.BENCH_WEB_ROOT || path.join(root, 'app/dist'));
 const LIGHTHOUSE = process.env.BENCH_WEB_LIGHTHOUSE !== '0';
-const LIGHTHOUSE_PAGES = (process.env.BENCH_WEB_PAGES || 'blank,home,share').split(',').map((p) => p.trim());
+const LIGHTHOUSE_PAGES = (process.env.BENCH_WEB_PAGES || 'blank,home,share,share-plain').split(',').map((p) => p.trim());
 const LIGHTHOUSE_RUNS = Math.max(1, Number(process.env.BENCH_WEB_RUNS) || 1);
 const REPORTS = process.env.BENCH_WEB_REPORTS;
 
@@ -83,17 +86,21 @@ async function main() {
       blank: `${blank.baseUrl}/`,
       home: `${app.baseUrl}/#/home`,
       share: `${app.baseUrl}/#/share-result/${shareId}`,
+      'share-plain': `${app.baseUrl}/share-result/${shareId}`,
     };
 
     console.error('measuring downloads');
     const anchor = await measurePage(browser, pages.blank, '#blank-heading');
     const home = await measurePage(browser, pages.home, '#home-page');
     const share = await measurePage(browser, pages.share, '[data-testid="share-categories"]');
+    const sharePlain = await measurePage(browser, pages['share-plain'], '[data-testid="share-categories"]');
     bytesLine('blank', 'first', anchor.first);
     bytesLine('home', 'first', home.first, anchor.first);
     bytesLine('home', 'later', home.later);
     bytesLine('share', 'first', share.first, anchor.first);
     bytesLine('share', 'later', share.later);
+    bytesLine('share-plain', 'first', sharePlain.first, anchor.first);
+    bytesLine('share-plain', 'later', sharePlain.later);
 
     if (LIGHTHOUSE) {
       for (let run = 1; run <= LIGHTHOUSE_RUNS; run++) {

@@ -177,6 +177,65 @@ test('a shared result opens without sign-in, shows the same totals and cannot be
   await stranger.close();
 });
 
+test('a shared result opened by its plain address draws from the summary its page came with, asking for none', async ({ request, browser }) => {
+  const owner = await signIn(request, '13800000001');
+  const { building, stand } = answeredProject(12, owner);
+  const saved = await submitElsewhere(request, owner, building, stand);
+  Object.assign(building, saved);
+  const stranger = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const shared = await stranger.newPage();
+  const asked: string[] = [];
+  shared.on('request', (r) => {
+    if (r.url().includes('GetProjectShareSummary')) asked.push(r.url());
+  });
+  await shared.goto(`/share-result/${saved.ResultInfoID}`);
+  const sharePage = visiblePage(shared, 'share-result-page');
+  await expect(sharePage.getByTestId('overview-total')).toHaveText(String(building.TotalScore));
+  await expect(sharePage.getByTestId('overview-name')).toHaveText(String(building.Name));
+  await expect(sharePage.getByTestId('bar-chart').getByRole('listitem')).toHaveCount(stand.arrTargetClass.length);
+  await expect(sharePage.getByTestId('category-closing')).toHaveText(stand.arrTargetClass.map((c) => String(c.Score)));
+  expect(shared.url()).toMatch(new RegExp(`/#/share-result/${saved.ResultInfoID}$`));
+  expect(asked).toEqual([]);
+  await stranger.close();
+});
+
+test('a shared result opened by its link (the "#/" form) draws with its charts, its boot script let run by the page\'s policy', async ({
+  request,
+  browser,
+}) => {
+  const owner = await signIn(request, '13800000001');
+  const { building, stand } = answeredProject(13, owner);
+  const saved = await submitElsewhere(request, owner, building, stand);
+  Object.assign(building, saved);
+  const stranger = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const shared = await stranger.newPage();
+  const refused: string[] = [];
+  shared.on('console', (m) => {
+    if (/Content Security Policy/i.test(m.text())) refused.push(m.text());
+  });
+  await shared.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) => console.error(`Content Security Policy refused ${e.violatedDirective}`));
+  });
+  const asked: string[] = [];
+  shared.on('request', (r) => {
+    if (r.url().includes('GetProjectShareSummary')) asked.push(r.url());
+  });
+  await shared.goto(`/#/share-result/${saved.ResultInfoID}`);
+  const sharePage = visiblePage(shared, 'share-result-page');
+  await expect(sharePage.getByTestId('overview-total')).toHaveText(String(building.TotalScore));
+  await expect(sharePage.getByTestId('overview-name')).toHaveText(String(building.Name));
+  await expect(sharePage.getByTestId('bar-chart').locator('svg rect')).toHaveCount(stand.arrTargetClass.length + 4);
+  await expect(sharePage.getByTestId('radar-chart').locator('svg circle')).toHaveCount(stand.arrTargetClass.length);
+  await expect(sharePage.getByTestId('category-closing')).toHaveText(stand.arrTargetClass.map((c) => String(c.Score)));
+  // the boot script ran: it alone names the page's style sheet for preloading, and its request
+  // for the summary is the only one (the start script took it instead of asking again)
+  await expect(shared.locator('head link[rel="preload"][as="style"]')).toHaveCount(1);
+  expect(asked).toHaveLength(1);
+  expect(asked[0]).toContain(`resultid=${saved.ResultInfoID}`);
+  expect(refused).toEqual([]);
+  await stranger.close();
+});
+
 test('charts are drawn at phone width and follow a resize', async ({ page, request }) => {
   const owner = await signIn(request, '13800000001');
   const { building, stand } = answeredProject(12, owner);

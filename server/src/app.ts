@@ -21,6 +21,7 @@ import { createDatabaseStore } from './modules/pictures/database-store.ts';
 import { senderFor, type SmsSender } from './sms/sender.ts';
 import { seedAll } from './seed/index.ts';
 import { registerWebCopy } from './web-copy.ts';
+import { webCopyInlineScriptSources } from './inline-scripts.ts';
 import { registerCompression } from './http/compression.ts';
 import userRoutes from './routes/user.ts';
 import projectRoutes from './routes/project.ts';
@@ -162,8 +163,9 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
       contentSecurityPolicy: {
         directives: {
           defaultSrc: ["'self'"],
-          // WebAssembly compilation only (the planner's solver), not JavaScript's eval
-          scriptSrc: ["'self'", "'wasm-unsafe-eval'"],
+          // WebAssembly compilation only (the planner's solver), not JavaScript's eval; inline,
+          // only the start page's own scripts, by their hashes
+          scriptSrc: ["'self'", "'wasm-unsafe-eval'", ...webCopyInlineScriptSources(config.webRoot)],
           styleSrc: ["'self'", "'unsafe-inline'"],
           imgSrc: ["'self'", 'data:', 'blob:', 'http:', 'https:'],
           connectSrc: ["'self'", 'http:', 'https:', 'data:'],
