@@ -38,7 +38,11 @@ export function yieldTask(host: YieldHost = browserHost()): Promise<void> {
  * Runs `work` on each item, yielding once the current piece has run for `budgetMs` (measured
  * with `now`), so each piece stays short whatever the machine's speed.
  */
-export async function inPieces<T>(items: readonly T[], work: (item: T) => void, { budgetMs = 4, now = () => performance.now(), yieldNow = () => yieldTask() } = {}): Promise<void> {
+export async function inPieces<T>(
+  items: readonly T[],
+  work: (item: T) => void,
+  { budgetMs = 4, now = () => performance.now(), yieldNow = () => yieldTask() } = {},
+): Promise<void> {
   let started = now();
   for (const item of items) {
     if (now() - started >= budgetMs) {
