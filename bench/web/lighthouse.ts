@@ -4,7 +4,7 @@
  * performance score.
  */
 import { execFile } from 'node:child_process';
-import { writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 export interface LighthouseFigures {
@@ -29,13 +29,17 @@ export function figuresOf(report: Report): LighthouseFigures {
   };
 }
 
-/** `reportFile`: where to keep Lighthouse's whole report as well (its requests, tasks and timings). */
+/**
+ * `reportFile`: where to keep Lighthouse's whole report as well (its requests, tasks and timings),
+ * with the run's trace beside it (`<name>-0.trace.json`) to read the main thread's tasks in.
+ */
 export function runLighthouse(root: string, url: string, chromePath: string, reportFile?: string): Promise<LighthouseFigures> {
   const bin = path.join(root, 'node_modules/.bin/lighthouse');
   const args = [
     url,
     '--output=json',
-    '--output-path=stdout',
+    `--output-path=${reportFile ?? 'stdout'}`,
+    ...(reportFile ? ['--save-assets'] : []),
     '--only-categories=performance',
     '--quiet',
     '--chrome-flags=--headless=new --no-sandbox --disable-gpu',
@@ -44,8 +48,7 @@ export function runLighthouse(root: string, url: string, chromePath: string, rep
     execFile(bin, args, { env: { ...process.env, CHROME_PATH: chromePath }, maxBuffer: 64 * 1024 * 1024, timeout: 180_000 }, (error, stdout, stderr) => {
       if (error) return reject(new Error(`lighthouse failed on ${url}: ${error.message}\n${stderr.slice(-2000)}`));
       try {
-        if (reportFile) writeFileSync(reportFile, stdout);
-        resolve(figuresOf(JSON.parse(stdout) as Report));
+        resolve(figuresOf(JSON.parse(reportFile ? readFileSync(reportFile, 'utf8') : stdout) as Report));
       } catch (e) {
         reject(new Error(`lighthouse gave no report for ${url}: ${(e as Error).message}`));
       }

@@ -4,6 +4,7 @@ import { AppState } from '@/core/app-state';
 import { UserService, type UserServiceApi } from '@/core/user-service';
 import { DataService, type DataServiceApi } from '@/data/data-service';
 import { takeEarlyNews } from './home-news';
+import { yieldTask } from './yield-task';
 
 export interface NewsItem {
   id: number | string;
@@ -51,6 +52,8 @@ export function HomeCtrl(deps?: Partial<HomeDeps>) {
     const userid = users.getUserInfo()?.[0].ID ?? 0;
     try {
       const list = await (takeEarlyNews() ?? data.get<unknown>('GetNewsTopList', { userid }));
+      // news asked for early are there as the screen is made: drawing them is a task apart
+      await yieldTask();
       if (isNewsList(list)) sliderNews.value = list;
     } catch {
       // no network or no news yet: the placeholder stays, without a message

@@ -1,13 +1,44 @@
 /**
- * The rest of a screen made in a task of its own, after the browser has drawn a frame: making
- * the whole first screen at once was one long task, and the page did not answer meanwhile.
+ * A screen made in parts, each in a task of its own: making the whole first screen at once was
+ * one long task, and the page did not answer meanwhile.
  */
 import { onMounted, ref, type Ref } from 'vue';
 import { afterNextFrame, type FrameHost } from '../core/after-frame';
+import { yieldTask } from './yield-task';
 
-/** False until a frame after the component is mounted, then true. */
-export function useAfterFirstFrame(host?: FrameHost): Ref<boolean> {
-  const shown = ref(false);
-  onMounted(() => afterNextFrame(() => (shown.value = true), { host }));
-  return shown;
+/**
+ * A count of the parts made so far, from 0 when the component is mounted up to `parts`: the
+ * first in a task after the next frame, each further one in a task after the one before.
+ */
+export function useAfterFirstFrame(parts = 1, { host, nextTask = yieldTask }: { host?: FrameHost; nextTask?: () => Promise<void> } = {}): Ref<number> {
+  const made = ref(0);
+  onMounted(() =>
+    afterNextFrame(
+      () =>
+        void (async () => {
+          made.value = 1;
+          while (made.value < parts) {
+            await nextTask();
+            made.value++;
+          }
+        })(),
+      { host },
+    ),
+  );
+  return made;
+}
+
+/**
+ * The same without waiting for a frame: a count from 0 when the component is mounted up to
+ * `parts`, one more in each task after it.
+ */
+export function usePartsInTasks(parts: number, nextTask: () => Promise<void> = yieldTask): Ref<number> {
+  const made = ref(0);
+  onMounted(async () => {
+    while (made.value < parts) {
+      await nextTask();
+      made.value++;
+    }
+  });
+  return made;
 }

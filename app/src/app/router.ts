@@ -6,14 +6,18 @@ import { setSignInRoute } from '@/core/sign-in-route';
 import { installScreenLoadRetry } from './lazy-screen-retry';
 import { whenScreensSettle } from './settled-screens';
 import { Network, Toast } from '@/platform';
+import { inPieces } from './yield-task';
 
 /**
  * The app's router with its guards. Made when called rather than when this module is evaluated:
- * building the matchers of every screen is work of its own, and the start gives it a task apart
- * from the evaluation of the start code.
+ * building the matchers of every screen is work of its own (one long task when done at once), so
+ * the routes are added in short pieces with the browser's turn between them. The router matches
+ * the same as with all routes given at creation (it ranks each added route as it comes); it
+ * makes no move before it is installed in the app, after the last piece.
  */
-export function createAppRouter(): Router {
-  const router = createRouter({ history: createWebHashHistory(), routes: buildRoutes() });
+export async function createAppRouter(pieces: Parameters<typeof inPieces>[2] = {}): Promise<Router> {
+  const router = createRouter({ history: createWebHashHistory(), routes: [] });
+  await inPieces(buildRoutes(), (route) => void router.addRoute(route), pieces);
 
   // a move asked for mid-slide (the back key pressed early) waits for the slide to end
   router.beforeEach(() => whenScreensSettle());

@@ -3,6 +3,7 @@ import { createMemoryHistory, createRouter } from 'vue-router';
 import { noNeedAuthorizeUrl } from '@/core/comm-service';
 import { fullPath, matchScreen, routerPath, screenTable } from './screen-table';
 import { buildRoutes } from './routes';
+import { inPieces } from './yield-task';
 
 const cases = [
   { name: 'home', address: '/home', screen: 'home' },
@@ -127,5 +128,29 @@ describe('frames with parameters', () => {
 
   test("the address of a named child is the table's", () => {
     expect(router.resolve({ name: 'review.info', params: { showtesttype: '1' } }).fullPath).toBe('/review/1/info');
+  });
+});
+
+describe('routes added in pieces', () => {
+  test.each(cases)('match as when given at creation: $name', async ({ address }) => {
+    const whole = createRouter({ history: createMemoryHistory(), routes: buildRoutes() });
+    const pieced = createRouter({ history: createMemoryHistory(), routes: [] });
+    let clock = 0;
+    let yields = 0;
+    // every route its own piece: the most interleaving there can be
+    await inPieces(buildRoutes(), (route) => void (pieced.addRoute(route), clock++), {
+      budgetMs: 1,
+      now: () => clock,
+      yieldNow: async () => void yields++,
+    });
+    expect(yields).toBeGreaterThan(0);
+    const a = whole.resolve(address);
+    const b = pieced.resolve(address);
+    expect({ name: b.name, params: b.params, path: b.path, matched: b.matched.map((m) => m.path) }).toEqual({
+      name: a.name,
+      params: a.params,
+      path: a.path,
+      matched: a.matched.map((m) => m.path),
+    });
   });
 });

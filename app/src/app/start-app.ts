@@ -7,6 +7,7 @@ import { onAppCodeStart } from './startup';
 import { askNewsEarly, opensOnHome } from './home-news';
 import { DataService } from '../data/data-service';
 import { holdIdleWork, whenIdle } from './when-idle';
+import { yieldTask } from './yield-task';
 import './ionic-styles';
 
 // Work left for idle time (the engine, the standards' installation, later controllers) waits
@@ -19,9 +20,6 @@ whenIdle(() => {
   void import('@ionic/core/components/ion-modal.js').catch(() => undefined);
   void import('@ionic/core/components/ion-popover.js').catch(() => undefined);
 });
-
-/** Lets the browser take its turn: what follows runs in a task of its own. */
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** Longest wait for the first screen to show before idle work goes on anyway. */
 const FIRST_SCREEN_WAIT_MS = 3000;
@@ -73,20 +71,21 @@ async function start() {
   if (opensOnHome(window.location.hash)) askNewsEarly(DataService);
   // Evaluating the start code, building the router, setting up Ionic and drawing the first screen are
   // each a long piece of work: a task apiece keeps the page answering in between.
-  await nextTask();
-  const router = createAppRouter();
-  await nextTask();
-  const app = createApp(App)
-    .use(IonicVue, {
-      // the back button shows only its arrow; no swipe-back from the screen edge
-      backButtonText: '',
-      swipeBackEnabled: false,
-      // alert texts may carry simple markup; Ionic sanitises it
-      innerHTMLTemplatesEnabled: true,
-    })
-    .use(router);
+  await yieldTask();
+  const router = await createAppRouter();
+  await yieldTask();
+  const app = createApp(App).use(IonicVue, {
+    // the back button shows only its arrow; no swipe-back from the screen edge
+    backButtonText: '',
+    swipeBackEnabled: false,
+    // alert texts may carry simple markup; Ionic sanitises it
+    innerHTMLTemplatesEnabled: true,
+  });
+  // installing the router makes its first move to the address's screen
+  await yieldTask();
+  app.use(router);
   await router.isReady();
-  await nextTask();
+  await yieldTask();
   app.mount('#app');
   await firstScreenDrawn();
 }
