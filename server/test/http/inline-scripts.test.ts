@@ -5,6 +5,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { inlineScriptSources } from '../../src/inline-scripts.ts';
 import { build, type TestApp } from '../helpers/build.ts';
+import { builtStartPage } from '../helpers/start-page.ts';
 
 const hashOf = (text: string) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
 const boot = '(function(w){w.booted="早";})(window)';
@@ -34,18 +35,7 @@ function scriptSources(header: unknown): string[] {
 }
 
 describe('the served start page and its policy', () => {
-  const startPage = `<!doctype html>
-<html lang="zh-CN">
-  <head>
-    <meta charset="utf-8" />
-    <script>${boot}</script>
-    <script type="module" crossorigin src="/assets/index-abc123.js"></script>
-  </head>
-  <body>
-    <div id="app"></div>
-  </body>
-</html>
-`;
+  const startPage = builtStartPage(`    <script>${boot}</script>\n`);
   let t: TestApp;
   let webRoot: string;
   beforeAll(async () => {

@@ -11,19 +11,10 @@ import { readStandardFile, shippedFile } from '../../../app/src/assess/testing/s
 import { buildingTypeNames, estimateTypeNames } from '../../src/modules/projects/names.ts';
 import { SHARE_SUMMARY_ELEMENT, scriptSafeJson, sharePageLinks, sharedResultIdOf, withShareSummary } from '../../src/share-start-page.ts';
 import { build, type TestApp } from '../helpers/build.ts';
+import { builtStartPage } from '../helpers/start-page.ts';
 import { get, post, signedInUser, type SignedIn } from '../helpers/users.ts';
 
-const startPage = `<!doctype html>
-<html lang="zh-CN">
-  <head>
-    <meta charset="utf-8" />
-    <script type="module" crossorigin src="/assets/index-abc123.js"></script>
-  </head>
-  <body>
-    <div id="app"></div>
-  </body>
-</html>
-`;
+const startPage = builtStartPage();
 const manifest = { script: '/assets/share-page-a1.js', style: '/assets/share-page-start-c3.css', preload: ['/assets/share-page-start-b2.js'] };
 
 let t: TestApp;
