@@ -3,27 +3,13 @@ import type { FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import path from 'node:path';
-import { acceptsGzip } from './modules/projects/reply-cache.ts';
+import { acceptsEncoding } from './http/accept-encoding.ts';
 import { createSharePages, sharedResultIdOf } from './share-start-page.ts';
 
 /** Addresses of the server's own operations: an unknown one answers the JSON not-found reply. */
 const serverPrefixes = ['api/', 'ashx/'];
 /** A last segment like "logo.png" names a file; "4.5" (a share page's value) does not. */
 const fileLike = /\.[A-Za-z][A-Za-z0-9]{0,7}$/;
-
-/** Whether an Accept-Encoding header takes brotli (and does not refuse it with q=0). */
-function acceptsBrotli(header: string | string[] | undefined): boolean {
-  return [header ?? '']
-    .flat()
-    .join(',')
-    .toLowerCase()
-    .split(',')
-    .some((part) => {
-      const [name, ...params] = part.split(';').map((p) => p.trim());
-      const q = params.find((p) => p.startsWith('q='));
-      return name === 'br' && (!q || Number(q.slice(2)) > 0);
-    });
-}
 
 /** The file under the web copy an address names, or undefined when there is none. */
 async function fileUnder(webRoot: string, address: string): Promise<string | undefined> {
@@ -89,7 +75,7 @@ export async function registerWebCopy(app: FastifyInstance, webRoot: string): Pr
           });
         if (page) {
           const accept = request.headers['accept-encoding'];
-          const encoding = acceptsBrotli(accept) ? 'br' : acceptsGzip(accept) ? 'gzip' : undefined;
+          const encoding = acceptsEncoding(accept, 'br') ? 'br' : acceptsEncoding(accept, 'gzip') ? 'gzip' : undefined;
           // it changes with the result's every version: revalidated each time, like the plain start page
           reply.headers({ 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache', vary: 'Accept-Encoding' });
           if (encoding) return reply.header('content-encoding', encoding).send(page.packed(encoding));

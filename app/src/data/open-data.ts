@@ -5,10 +5,15 @@
 import { appConfig } from '@/core/app-config';
 import { createDataService, type DataServiceApi } from './data-client';
 
-export const openData: Pick<DataServiceApi, 'get'> = createDataService({
-  config: appConfig,
-  fetch: (input, init) => fetch(input, init),
-  token: () => undefined,
-  goToLogin: () => {},
-  debug: (message) => console.debug(message),
-});
+/** An open client whose requests go through `send` (a page that already holds a reply may answer one). */
+export function openDataThrough(send: typeof fetch): Pick<DataServiceApi, 'get'> {
+  return createDataService({
+    config: appConfig,
+    fetch: send,
+    token: () => undefined,
+    goToLogin: () => {},
+    debug: (message) => console.debug(message),
+  });
+}
+
+export const openData = openDataThrough((input, init) => fetch(input, init));

@@ -4,7 +4,7 @@ import { ok } from '../http/envelope.ts';
 import { publicOrigin } from '../http/public-origin.ts';
 import { querySchema, schemaParts } from '../http/validation.ts';
 import { dateTimePattern } from '../db/time.ts';
-import { acceptsGzip } from '../modules/projects/reply-cache.ts';
+import { acceptsGzip } from '../http/accept-encoding.ts';
 import { saveRecordSchema, type SaveRecord } from '../modules/projects/record.ts';
 import { PreparedSave } from '../modules/projects/save-text.ts';
 

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { acceptsGzip, createReplyCache } from '../../src/modules/projects/reply-cache.ts';
+import { acceptsEncoding, acceptsGzip } from '../../src/http/accept-encoding.ts';
+import { createReplyCache } from '../../src/modules/projects/reply-cache.ts';
 import { gunzipSync } from 'node:zlib';
 import { twoCopiesWithFriends } from '../helpers/friendly-copies.ts';
 import { get, post, type SignedIn } from '../helpers/users.ts';
@@ -237,4 +238,13 @@ test.each([
   { header: ['deflate', 'gzip'], takes: true },
 ])('Accept-Encoding $header takes gzip: $takes', ({ header, takes }) => {
   expect(acceptsGzip(header)).toBe(takes);
+});
+
+test.each([
+  { header: 'gzip, deflate, br', takes: true },
+  { header: 'br;q=0, gzip', takes: false },
+  { header: 'gzip', takes: false },
+  { header: 'BR;q=0.1', takes: true },
+])('Accept-Encoding $header takes brotli: $takes', ({ header, takes }) => {
+  expect(acceptsEncoding(header, 'br')).toBe(takes);
 });

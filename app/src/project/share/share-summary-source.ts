@@ -5,9 +5,8 @@
  * page starts (main.ts), before the page's code has arrived, and hands it to the page
  * (app/start-share-page.ts), which takes it instead of asking again.
  */
-import { appConfig } from '@/core/app-config';
-import { openData } from '@/data/open-data';
-import { createDataService, type DataServiceApi } from '@/data/data-client';
+import { openData, openDataThrough } from '@/data/open-data';
+import type { DataServiceApi } from '@/data/data-client';
 import { transformReply } from '@/data/reply';
 
 /** The element in which the server sends a share address's start page with its summary. */
@@ -37,16 +36,10 @@ export function takeEarlyRead(w: object, key: string, id: string): EarlyShareRea
 /** The open sources, with `early`'s reply standing in for the one request to its address. */
 function dataWithEarlyReply(early: EarlyShareRead): Pick<DataServiceApi, 'get'> {
   let waiting: Promise<Response> | undefined = early.reply;
-  return createDataService({
-    config: appConfig,
-    fetch: (input, init) => {
-      const reply = input === early.url ? waiting : undefined;
-      waiting = undefined;
-      return reply ?? fetch(input, init);
-    },
-    token: () => undefined,
-    goToLogin: () => {},
-    debug: (message) => console.debug(message),
+  return openDataThrough((input, init) => {
+    const reply = input === early.url ? waiting : undefined;
+    waiting = undefined;
+    return reply ?? fetch(input, init);
   });
 }
 

@@ -64,21 +64,6 @@ interface VersionRow {
   authorized: boolean;
 }
 
-/** Whether an Accept-Encoding header takes gzip (and does not refuse it with q=0). */
-export function acceptsGzip(header: string | string[] | undefined): boolean {
-  if (header === undefined || (typeof header === 'string' && !/gzip/i.test(header))) return false;
-  const text = [header ?? ''].flat().join(',').toLowerCase();
-  return text.split(',').some((part) => {
-    const [name, ...params] = part
-      .trim()
-      .split(';')
-      .map((p) => p.trim());
-    if (name !== 'gzip') return false;
-    const q = params.find((p) => p.startsWith('q='));
-    return !q || Number(q.slice(2)) > 0;
-  });
-}
-
 /**
  * Ready `GetProjectTestInfo` replies, serialised once and kept by result, version, variant and
  * origin. The version row is read (one primary-key lookup, a prepared statement) together with the
